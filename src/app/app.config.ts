@@ -1,0 +1,21 @@
+import { ApplicationConfig, inject, provideAppInitializer, provideZonelessChangeDetection } from '@angular/core';
+import { provideHttpClient, withFetch } from '@angular/common/http';
+import { provideIonicAngular } from '@ionic/angular/provide';
+import { environment } from '../environments/environment';
+import { WebViewStorage } from '../providers/webview-storage';
+
+export const appConfig: ApplicationConfig = {
+  providers: [
+    provideZonelessChangeDetection(),
+    provideHttpClient(withFetch()),
+    provideIonicAngular({
+      useSetInputAPI: true,
+      animated: environment.animated,
+      // A focused field is scrolled above the keyboard; the content is not lengthened for it.
+      scrollAssist: true,
+      scrollPadding: false,
+    }),
+    // Token copies kept in the secure store must be in memory before any request reads them.
+    provideAppInitializer(() => inject(WebViewStorage).hydrate()),
+  ],
+};

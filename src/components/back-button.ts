@@ -1,0 +1,22 @@
+import { ChangeDetectionStrategy, Component, ElementRef, inject } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { addIcons } from 'ionicons';
+import { arrowBack } from 'ionicons/icons';
+
+addIcons({ arrowBack });
+
+/** Back control of a pushed page: pops the stack the page sits on. */
+@Component({
+  selector: 'page-back',
+  imports: [IonButton, IonIcon],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `<ion-button data-test="back" aria-label="Back" (click)="back()"><ion-icon slot="icon-only" name="arrow-back"></ion-icon></ion-button>`,
+})
+export class BackButton {
+  private el = inject(ElementRef<HTMLElement>);
+
+  back(): void {
+    (this.el.nativeElement.closest('ion-nav') as HTMLIonNavElement | null)?.pop();
+  }
+}

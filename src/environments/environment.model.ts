@@ -1,0 +1,18 @@
+/** Build-time settings; one file per build configuration. */
+export interface Environment {
+  production: boolean;
+  /** Backend host, scheme included, without a trailing slash. */
+  backendHost: string;
+  /** Android push sender id. */
+  pushSenderId: string;
+  iosAppStoreId: string;
+  androidPackageId: string;
+  supportMail: string;
+  privacyUrl: string;
+  /** Hosts whose https addresses the app may open when the server sends them. */
+  trustedOpenHosts: string[];
+  /** Platform identity used off a phone (browser builds, tests). */
+  fallbackPlatform: 'ios' | 'android';
+  /** Screen transitions; switched off for browser tests. */
+  animated: boolean;
+}

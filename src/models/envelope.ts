@@ -1,0 +1,42 @@
+/** The backend's answer to every call. */
+export interface ResponseEnvelope<T = unknown> {
+  HasError: boolean;
+  Message: string;
+  DataSource: T;
+}
+
+/** The body of every shop data call. */
+export interface RelayRequest {
+  bodyData: string;
+  requestData?: unknown;
+  requestProductData?: unknown;
+  requestShipmentData?: unknown;
+  loginData?: { email: string };
+  isEditRequest?: true;
+  isDeleteRequest?: true;
+  isCreateRequest?: true;
+  iscreateRequest?: true;
+}
+
+/** Why a call ended without an answer. */
+export class RequestFailure extends Error {
+  constructor(
+    readonly timeout: boolean,
+    readonly status: number | null = null,
+  ) {
+    super(timeout ? 'request timed out' : `request failed${status ? ` (${status})` : ''}`);
+  }
+}
+
+export const isTimeout = (e: unknown): boolean => e instanceof RequestFailure && e.timeout;
+
+/** Reads a parsed body as an envelope; anything that is not an object is no answer. */
+export function toEnvelope(value: unknown): ResponseEnvelope | null {
+  if (value === null || typeof value !== 'object' || Array.isArray(value)) return null;
+  const v = value as Record<string, unknown>;
+  return {
+    HasError: v['HasError'] === true,
+    Message: v['Message'] == null ? '' : String(v['Message']),
+    DataSource: v['DataSource'] ?? null,
+  };
+}

@@ -1,0 +1,23 @@
+// Tolerant readers for server data: a missing or mistyped field gives an empty value, never a throw.
+
+export type Json = Record<string, unknown>;
+
+export const obj = (v: unknown): Json => (v !== null && typeof v === 'object' && !Array.isArray(v) ? (v as Json) : {});
+export const list = (v: unknown): unknown[] => (Array.isArray(v) ? v : []);
+export const text = (v: unknown): string => (v == null ? '' : typeof v === 'object' ? '' : String(v));
+export const num = (v: unknown): number | null => {
+  if (typeof v === 'number') return Number.isFinite(v) ? v : null;
+  if (typeof v === 'string' && v.trim() !== '' && Number.isFinite(Number(v))) return Number(v);
+  return null;
+};
+export const bool = (v: unknown): boolean => v === true || v === 'true';
+
+/** JSON.parse that answers `fallback` instead of throwing. */
+export function parseJson(textValue: unknown, fallback: unknown = null): unknown {
+  if (typeof textValue !== 'string') return textValue ?? fallback;
+  try {
+    return JSON.parse(textValue);
+  } catch {
+    return fallback;
+  }
+}

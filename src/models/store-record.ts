@@ -1,0 +1,59 @@
+import { bool, list, obj, parseJson, text } from './read';
+
+/** One connected shop, as kept in "stores_list". Field order is the stored JSON's order. */
+export interface StoreRecord {
+  userName: string;
+  storeName: string;
+  storeId: string | number;
+  userToken: string | number;
+  apiKey: string;
+  customformatting: string | null;
+  isChecked: boolean;
+  isGoogleAnalyticsConfigure: boolean;
+  isMuteNotification: boolean;
+}
+
+/** Builds a record with its fields in the stored order, whatever order `r` has. */
+export function storeRecord(r: StoreRecord): StoreRecord {
+  return {
+    userName: r.userName,
+    storeName: r.storeName,
+    storeId: r.storeId,
+    userToken: r.userToken,
+    apiKey: r.apiKey,
+    customformatting: r.customformatting,
+    isChecked: r.isChecked,
+    isGoogleAnalyticsConfigure: r.isGoogleAnalyticsConfigure,
+    isMuteNotification: r.isMuteNotification,
+  };
+}
+
+const idOf = (v: unknown): string | number => (typeof v === 'number' ? v : text(v));
+
+function readRecord(v: unknown): StoreRecord | null {
+  const o = obj(v);
+  if (!('storeId' in o) || !('apiKey' in o)) return null;
+  return storeRecord({
+    userName: text(o['userName']),
+    storeName: text(o['storeName']),
+    storeId: idOf(o['storeId']),
+    userToken: idOf(o['userToken']),
+    apiKey: text(o['apiKey']),
+    customformatting: o['customformatting'] == null ? null : text(o['customformatting']),
+    isChecked: bool(o['isChecked']),
+    isGoogleAnalyticsConfigure: bool(o['isGoogleAnalyticsConfigure']),
+    isMuteNotification: bool(o['isMuteNotification']),
+  });
+}
+
+/** "stores_list" as stored (JSON text, a list, or null); unreadable entries are skipped. */
+export function parseStoreList(stored: unknown): StoreRecord[] {
+  return list(parseJson(stored, null))
+    .map(readRecord)
+    .filter((r): r is StoreRecord => r !== null);
+}
+
+/** Two records are one shop when their store ids and their keys (in lower case) are equal. */
+export function sameStore(a: Pick<StoreRecord, 'storeId' | 'apiKey'>, b: Pick<StoreRecord, 'storeId' | 'apiKey'>): boolean {
+  return String(a.storeId) === String(b.storeId) && String(a.apiKey).toLowerCase() === String(b.apiKey).toLowerCase();
+}

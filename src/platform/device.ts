@@ -1,0 +1,45 @@
+import { Injectable, signal } from '@angular/core';
+import { Capacitor } from '@capacitor/core';
+import { environment } from '../environments/environment';
+import { testDeviceProfile } from './test-controls';
+
+export type PlatformName = 'ios' | 'android';
+
+/** What the app knows about the device it runs on. */
+export interface DeviceProfile {
+  platform: PlatformName;
+  /** True inside the phone app (push, installed version and the like exist). */
+  isDevice: boolean;
+  /** Installed version as the device reports it; null off a device. */
+  installedVersion: string | null;
+}
+
+export const isNative = (): boolean => Capacitor.isNativePlatform();
+
+function initialProfile(): DeviceProfile {
+  const native = Capacitor.getPlatform();
+  if (native === 'ios' || native === 'android') {
+    return { platform: native, isDevice: true, installedVersion: null };
+  }
+  // Browser builds: the configured platform, or what a test build asked for.
+  return { platform: environment.fallbackPlatform, isDevice: false, installedVersion: null, ...testDeviceProfile() };
+}
+
+@Injectable({ providedIn: 'root' })
+export class DeviceService {
+  readonly profile = signal<DeviceProfile>(initialProfile());
+
+  get platform(): PlatformName {
+    return this.profile().platform;
+  }
+
+  get isDevice(): boolean {
+    return this.profile().isDevice;
+  }
+
+  /** Resolves once the web view and the native bridge are ready. */
+  ready(): Promise<void> {
+    if (document.readyState !== 'loading') return Promise.resolve();
+    return new Promise((resolve) => document.addEventListener('DOMContentLoaded', () => resolve(), { once: true }));
+  }
+}

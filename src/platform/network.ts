@@ -1,0 +1,26 @@
+import { Injectable, signal } from '@angular/core';
+import { Network } from '@capacitor/network';
+import { isNative } from './device';
+
+/** Current connection type; "none" means offline. Kept current so callers can test it synchronously. */
+@Injectable({ providedIn: 'root' })
+export class NetworkService {
+  readonly type = signal<string>('unknown');
+
+  constructor() {
+    if (isNative()) {
+      Network.getStatus().then((s) => this.type.set(s.connected ? s.connectionType : 'none'));
+      Network.addListener('networkStatusChange', (s) => this.type.set(s.connected ? s.connectionType : 'none'));
+    } else {
+      const update = () => this.type.set(navigator.onLine ? 'wifi' : 'none');
+      update();
+      window.addEventListener('online', update);
+      window.addEventListener('offline', update);
+    }
+  }
+
+  get isOffline(): boolean {
+    // Read navigator too: the offline event may not have been delivered yet.
+    return this.type() === 'none' || (!isNative() && !navigator.onLine);
+  }
+}

@@ -1,0 +1,51 @@
+import { Injectable } from '@angular/core';
+import { Browser } from '@capacitor/browser';
+import { NativeMarket } from '@capacitor-community/native-market';
+import { EmailComposer } from 'capacitor-email-composer';
+import { DeviceService } from './device';
+
+export interface OpenRequest {
+  kind: 'browser' | 'app-store' | 'mail';
+  target: string;
+  detail?: unknown;
+}
+
+export interface MailDraft {
+  to: string[];
+  subject: string;
+  body: string;
+  isHtml: boolean;
+}
+
+/** In-app/system browser, app-store listing and mail composer. Every request is kept in `requests` for tests. */
+@Injectable({ providedIn: 'root' })
+export class OpenerService {
+  readonly requests: OpenRequest[] = [];
+
+  constructor(private device: DeviceService) {}
+
+  /** target "_blank" opens the in-app browser, "_system" the system browser. */
+  openUrl(url: string, target: '_blank' | '_system', options?: string | Record<string, string>): void {
+    this.requests.push({ kind: 'browser', target: url, detail: { target, options } });
+    if (this.device.isDevice) {
+      Browser.open({ url, presentationStyle: target === '_blank' ? 'popover' : 'fullscreen' }).catch(() => undefined);
+    } else {
+      window.open(url, '_blank', 'noopener');
+    }
+  }
+
+  openAppStore(appId: string): void {
+    this.requests.push({ kind: 'app-store', target: appId });
+    if (this.device.isDevice) NativeMarket.openStoreListing({ appId }).catch(() => undefined);
+  }
+
+  composeMail(draft: MailDraft): void {
+    this.requests.push({ kind: 'mail', target: draft.to.join(','), detail: draft });
+    if (this.device.isDevice) {
+      EmailComposer.open({ to: draft.to, subject: draft.subject, body: draft.body, isHtml: draft.isHtml }).catch(() => undefined);
+    } else {
+      const q = `subject=${encodeURIComponent(draft.subject)}&body=${encodeURIComponent(draft.body)}`;
+      window.open(`mailto:${draft.to.map(encodeURIComponent).join(',')}?${q}`, '_blank', 'noopener');
+    }
+  }
+}

@@ -1,0 +1,42 @@
+import type { Injector } from '@angular/core';
+import { ChromeService } from './chrome';
+import { DeviceProfile, DeviceService } from './device';
+import { OpenerService } from './openers';
+import { PushNotification, PushService } from './push';
+
+declare global {
+  interface Window {
+    /** Set by a test before the app loads (e.g. Playwright's addInitScript). */
+    __kestrovaDevice?: Partial<DeviceProfile>;
+    __kestrova?: TestControls;
+  }
+}
+
+export interface TestControls {
+  emitRegistration(id: string): void;
+  emitNotification(n: PushNotification): void;
+  pushOptions(): unknown;
+  setDevice(profile: Partial<DeviceProfile>): void;
+  device(): DeviceProfile;
+  opened(): unknown[];
+  chrome(): unknown;
+}
+
+// Test and development builds only; production builds replace this file.
+export function testDeviceProfile(): Partial<DeviceProfile> | null {
+  return window.__kestrovaDevice ?? null;
+}
+
+export function installTestControls(injector: Injector): void {
+  const push = injector.get(PushService);
+  const device = injector.get(DeviceService);
+  window.__kestrova = {
+    emitRegistration: (id) => push.emitRegistration(id),
+    emitNotification: (n) => push.emitNotification(n),
+    pushOptions: () => push.lastOptions,
+    setDevice: (p) => device.profile.update((cur) => ({ ...cur, ...p })),
+    device: () => device.profile(),
+    opened: () => injector.get(OpenerService).requests,
+    chrome: () => ({ ...injector.get(ChromeService).state }),
+  };
+}
