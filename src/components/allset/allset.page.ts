@@ -1,18 +1,71 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { PAGE_IMPORTS } from '../page-imports';
+import { AfterViewInit, CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, ElementRef, OnInit, inject, signal, viewChild } from '@angular/core';
+import { IonContent } from '@ionic/angular/ion-content';
+import { NavService } from '../../app/nav.service';
+import { VersionService } from '../../providers/version';
+import { Slides } from '../slides';
 
+/** Closing screen of a first connection; leads to the tab shell after 3 s. */
 @Component({
   selector: 'page-allset',
-  imports: [...PAGE_IMPORTS],
+  imports: [IonContent],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   changeDetection: ChangeDetectionStrategy.OnPush,
+  styles: `
+    .allset { display: flex; flex-direction: column; height: 100%; background: #fff; }
+    swiper-container { flex: 1; width: 100%; min-height: 0; }
+    .slide { display: flex; flex-direction: column; align-items: center; justify-content: center; height: 100%; padding: 24px; text-align: center; gap: 12px; box-sizing: border-box; }
+    .picture { width: 70%; max-width: 320px; }
+    h2 { font-weight: 700; color: #993366; }
+    .logo { width: 140px; }
+    .pager { display: flex; justify-content: center; gap: 8px; padding: 12px 0 24px; }
+    .dot { width: 8px; height: 8px; border-radius: 50%; background: #ccc; }
+    .dot.current { background: #993366; }
+  `,
   template: `
-    <ion-header>
-      <ion-toolbar color="primary">
-        <ion-buttons slot="start"><page-back /></ion-buttons>
-        <ion-title>All set</ion-title>
-      </ion-toolbar>
-    </ion-header>
-    <ion-content></ion-content>
+    <ion-content [scrollY]="false">
+      <div class="allset">
+        <swiper-container #slides init="false">
+          <swiper-slide></swiper-slide>
+          <swiper-slide></swiper-slide>
+          <swiper-slide>
+            <div class="slide">
+              <img class="picture" src="assets/img/img/slide_five.png" alt="" />
+              <h5 data-test="version">{{ versionNumber() }}</h5>
+              <h2>YOU’RE ALL SET!</h2>
+              <p>KESTROVA is all set up and ready to rock!</p>
+              <img class="logo" src="assets/img/tovik_logo.png" alt="Kestrova" />
+            </div>
+          </swiper-slide>
+        </swiper-container>
+        <div class="pager" aria-hidden="true">
+          @for (d of [0, 1, 2]; track d) {
+            <span class="dot" [class.current]="d === 2"></span>
+          }
+        </div>
+      </div>
+    </ion-content>
   `,
 })
-export class AllsetPage {}
+export class AllsetPage implements OnInit, AfterViewInit {
+  private nav = inject(NavService);
+  private version = inject(VersionService);
+  private slidesEl = viewChild<ElementRef<HTMLElement>>('slides');
+  private slides = new Slides(() => this.slidesEl(), () => undefined);
+
+  readonly versionNumber = signal('unknown');
+
+  ngOnInit(): void {
+    this.version.getVersionNumber().then((v) => this.versionNumber.set(v));
+    this.callNextPage();
+  }
+
+  async ngAfterViewInit(): Promise<void> {
+    await this.slides.init(2);
+    this.slides.lock(true, true);
+  }
+
+  callNextPage(): void {
+    // Not cancelled when the page is left: the shell still becomes the root of this stack.
+    setTimeout(() => this.nav.setRoot('KestrovaPage'), 3000);
+  }
+}

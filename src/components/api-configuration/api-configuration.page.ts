@@ -1,18 +1,96 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input, signal } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCardContent } from '@ionic/angular/ion-card-content';
+import { IonCardHeader } from '@ionic/angular/ion-card-header';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
+import { NavService } from '../../app/nav.service';
+import { StoreRecord } from '../../models/store-record';
+import { AppStorage } from '../../providers/app-storage';
+import { StoreLoginService } from '../../providers/store-login';
+import { BuildIdentity, VersionService } from '../../providers/version';
 import { PAGE_IMPORTS } from '../page-imports';
 
+type Field = 'storeKey' | 'email' | 'password';
+
+/** The store login: administrator e-mail or user name and password for the checked shop. */
 @Component({
   selector: 'page-api-configuration',
-  imports: [...PAGE_IMPORTS],
+  imports: [...PAGE_IMPORTS, IonCard, IonCardHeader, IonCardContent, IonItem, IonInput, IonButton, FormsModule],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  template: `
-    <ion-header>
-      <ion-toolbar color="primary">
-        <ion-buttons slot="start"><page-back /></ion-buttons>
-        <ion-title>CONFIGURE</ion-title>
-      </ion-toolbar>
-    </ion-header>
-    <ion-content></ion-content>
-  `,
+  templateUrl: './api-configuration.page.html',
+  styleUrl: './api-configuration.page.scss',
 })
-export class ApiConfigurationPage {}
+export class ApiConfigurationPage implements OnInit {
+  readonly addStore = input<boolean>();
+  readonly apiKey = input<string>();
+  readonly storeUrl = input<string>();
+  readonly isComeFromStoreEdit = input<boolean>();
+  readonly store_list = input<StoreRecord>();
+  readonly isComeFromSettings = input<boolean>();
+  readonly isComingFromStoreUrl = input<boolean>();
+
+  private loginService = inject(StoreLoginService);
+  private storage = inject(AppStorage);
+  private nav = inject(NavService);
+  private version = inject(VersionService);
+
+  readonly userInfo = signal<Record<Field, string>>({ storeKey: '', email: '', password: '' });
+  readonly loginbutton = signal('LOGIN');
+  readonly clickButton = signal(false);
+  readonly title = computed(() =>
+    this.addStore() ? 'CONFIGURE NEW STORE' : this.isComeFromStoreEdit() ? 'EDIT STORE CONFIGURATION' : 'CONFIGURE',
+  );
+  /** Validity of the form fields. */
+  readonly myForm = computed(() => {
+    const { storeKey, email, password } = this.userInfo();
+    return { valid: storeKey.length >= 3 && email.length >= 1 && email.length <= 150 && password.length >= 3 };
+  });
+
+  ngOnInit(): void {
+    const record = this.store_list();
+    if (this.addStore()) {
+      this.set('storeKey', this.apiKey() ?? '');
+    } else if (this.isComeFromStoreEdit() && record) {
+      this.set('storeKey', record.apiKey ?? '');
+      this.set('email', record.userName ?? '');
+    } else if (this.isComeFromSettings()) {
+      this.storage.get('apiKey').then((v) => this.set('storeKey', v == null ? '' : String(v)));
+      this.storage.get('storeEmailId').then((v) => this.set('email', v == null ? '' : String(v)));
+    } else if (this.apiKey()) {
+      this.set('storeKey', this.apiKey() ?? '');
+    }
+  }
+
+  set(field: Field, value: string | null | undefined): void {
+    this.userInfo.update((u) => ({ ...u, [field]: value ?? '' }));
+  }
+
+  getPlatform(): BuildIdentity {
+    return this.version.getPlatform();
+  }
+
+  CONFIGURE(): void {
+    if (this.clickButton() || !this.myForm().valid) return;
+    this.callConfigureApi();
+  }
+
+  async callConfigureApi(): Promise<void> {
+    this.loginbutton.set('Please wait... authenticating!');
+    this.clickButton.set(true);
+    const { storeKey, email, password } = this.userInfo();
+    const outcome = await this.loginService.login({ storeKey, email, password, storeUrl: this.storeUrl() });
+    this.clickButton.set(false);
+    this.loginbutton.set('LOGIN');
+    if (!outcome.ok) return;
+    const routed = this.addStore() || this.isComeFromStoreEdit();
+    if (routed || outcome.existing) await this.nav.setTopRoot('KestrovaPage');
+    else await this.callNextScreen();
+  }
+
+  callNextScreen(): Promise<void> {
+    return this.nav.push('AllsetPage');
+  }
+}

@@ -1,18 +1,24 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { PAGE_IMPORTS } from '../page-imports';
+import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
+import { NavService } from '../../app/nav.service';
+import { ChromeService } from '../../platform/chrome';
 
+/** A redirect behind the splash screen: straight to the tab shell. */
 @Component({
   selector: 'page-home',
-  imports: [...PAGE_IMPORTS],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  template: `
-    <ion-header>
-      <ion-toolbar color="primary">
-        <ion-buttons slot="start"><page-back /></ion-buttons>
-        <ion-title>Home</ion-title>
-      </ion-toolbar>
-    </ion-header>
-    <ion-content></ion-content>
-  `,
+  template: '',
 })
-export class HomePage {}
+export class HomePage implements OnInit {
+  private nav = inject(NavService);
+  private chrome = inject(ChromeService);
+
+  ngOnInit(): void {
+    this.getPageLode();
+  }
+
+  getPageLode(): void {
+    this.chrome.showSplash();
+    this.nav.setRoot('KestrovaPage');
+    setTimeout(() => this.chrome.hideSplash(), 3000);
+  }
+}

@@ -1,9 +1,22 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCheckbox } from '@ionic/angular/ion-checkbox';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { NavService } from '../../app/nav.service';
+import { StoreRecord, parseStoreList } from '../../models/store-record';
+import { AppStorage } from '../../providers/app-storage';
+import { APILOGOUT } from '../../providers/endpoints';
+import { NetworkHandlerProvider } from '../../providers/network-handler.provider';
+import { Notices } from '../../providers/notices';
+import { StorageProvider } from '../../providers/storage.provider';
 import { PAGE_IMPORTS } from '../page-imports';
 
+/** Logs one connected shop out, with that shop's own token. */
 @Component({
   selector: 'page-logout-detail',
-  imports: [...PAGE_IMPORTS],
+  imports: [...PAGE_IMPORTS, IonCard, IonList, IonItem, IonLabel, IonCheckbox],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <ion-header>
@@ -12,7 +25,73 @@ import { PAGE_IMPORTS } from '../page-imports';
         <ion-title>Store List</ion-title>
       </ion-toolbar>
     </ion-header>
-    <ion-content></ion-content>
+    <ion-content>
+      <ion-card>
+        <ion-list lines="full">
+          @for (store of storeListArray(); track $index; let i = $index) {
+            <ion-item data-test="store-row">
+              <ion-label>{{ store.storeName }}</ion-label>
+              <ion-checkbox slot="end" [checked]="false" (ionChange)="isCheckedStore(store, i)"></ion-checkbox>
+            </ion-item>
+          }
+        </ion-list>
+      </ion-card>
+    </ion-content>
   `,
 })
-export class LogoutDetailPage {}
+export class LogoutDetailPage implements OnInit {
+  private storage = inject(AppStorage);
+  private provider = inject(StorageProvider);
+  private network = inject(NetworkHandlerProvider);
+  private notices = inject(Notices);
+  private nav = inject(NavService);
+
+  readonly storeListArray = signal<StoreRecord[]>([]);
+
+  ngOnInit(): void {
+    this.getStoreList();
+  }
+
+  getStoreList(): void {
+    // A fresh list also rebuilds the rows, so no box stays ticked.
+    this.storeListArray.set([]);
+    this.storage.get('stores_list').then((v) => this.storeListArray.set(parseStoreList(v)));
+  }
+
+  async isCheckedStore(store: StoreRecord, _index: number): Promise<void> {
+    const alert = await this.notices.alert({
+      header: store.storeName,
+      message: 'Do you really want to logout? ',
+      buttons: [
+        { text: 'No', role: 'cancel' },
+        { text: 'Yes', role: 'confirm', handler: () => void this.logout(store) },
+      ],
+    });
+    // "No", or a tap outside the alert: show the list afresh, unticked.
+    const { role } = await alert.onDidDismiss();
+    if (role !== 'confirm') this.getStoreList();
+  }
+
+  async logout(store: StoreRecord): Promise<void> {
+    const body = { bodyData: APILOGOUT, loginData: { email: store.userName } };
+    let res;
+    try {
+      res = await this.network.postLogoutMethodWithBasicAuth(body, APILOGOUT, true, store.userToken);
+    } catch {
+      return; // the indicator has closed; nothing changes
+    }
+    if (!res) return;
+    if (res.HasError) {
+      this.notices.toast(res.Message);
+      return;
+    }
+    this.notices.toast('Successfully logged out');
+    const remaining = await this.provider.removeStore(store);
+    if (remaining > 0) {
+      await this.nav.setTopRoot('KestrovaPage');
+    } else {
+      await this.provider.clearAllLocalValues();
+      await this.nav.setTopRoot('WelcomeConfigurePage');
+    }
+  }
+}

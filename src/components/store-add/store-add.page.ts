@@ -1,18 +1,80 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { PAGE_IMPORTS } from '../page-imports';
+import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { addIcons } from 'ionicons';
+import { checkmark, person } from 'ionicons/icons';
+import { NavService } from '../../app/nav.service';
+import { StoreRecord, parseStoreList } from '../../models/store-record';
+import { AppStorage } from '../../providers/app-storage';
+import { EventBus } from '../../providers/event-bus';
+import { StorageProvider } from '../../providers/storage.provider';
 
+addIcons({ checkmark, person });
+
+/** The store switcher popover: one tap makes another shop active. */
 @Component({
   selector: 'page-store-add',
-  imports: [...PAGE_IMPORTS],
+  imports: [IonContent, IonList, IonItem, IonLabel, IonIcon],
   changeDetection: ChangeDetectionStrategy.OnPush,
+  styles: `
+    .name { text-transform: capitalize; font-weight: 700; }
+    .user { font-size: 12px; color: #888; }
+  `,
   template: `
-    <ion-header>
-      <ion-toolbar color="primary">
-        <ion-buttons slot="start"><page-back /></ion-buttons>
-        <ion-title>Stores</ion-title>
-      </ion-toolbar>
-    </ion-header>
-    <ion-content></ion-content>
+    <ion-content>
+      <ion-list lines="full">
+        @for (store of storeListArray(); track $index) {
+          <ion-item button [detail]="false" data-test="switcher-row" (click)="selectAccount(store)">
+            <ion-icon slot="start" name="person"></ion-icon>
+            <ion-label>
+              <div class="name">{{ store.storeName }}</div>
+              <div class="user">{{ store.userName }}</div>
+            </ion-label>
+            @if (store.isChecked) {
+              <ion-icon slot="end" name="checkmark" data-test="active-mark"></ion-icon>
+            }
+          </ion-item>
+        }
+        <ion-item button [detail]="false" data-test="login-another" (click)="loginExistingStore()">
+          <ion-label>Log in to another store</ion-label>
+        </ion-item>
+      </ion-list>
+    </ion-content>
   `,
 })
-export class StoreAddPage {}
+export class StoreAddPage implements OnInit {
+  private storage = inject(AppStorage);
+  private provider = inject(StorageProvider);
+  private nav = inject(NavService);
+  private events = inject(EventBus);
+  private destroyRef = inject(DestroyRef);
+
+  readonly storeListArray = signal<StoreRecord[]>([]);
+
+  ngOnInit(): void {
+    this.events.subscribe('notification_message', () => this.readList(), this.destroyRef);
+    this.readList();
+  }
+
+  async readList(): Promise<void> {
+    this.storeListArray.set(parseStoreList(await this.storage.get('stores_list')));
+  }
+
+  async selectAccount(store: StoreRecord): Promise<void> {
+    if (store.isChecked) {
+      await this.nav.closePopover();
+      return;
+    }
+    await this.provider.switchActiveStore(this.storeListArray(), store);
+    await this.nav.closePopover({ userName: store.userName, storeName: store.storeName });
+    await this.nav.setTopRoot('KestrovaPage');
+  }
+
+  loginExistingStore(): void {
+    this.nav.push('StoreLoginUrlPage', { addStore: true });
+    this.nav.closePopover();
+  }
+}

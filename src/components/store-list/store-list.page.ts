@@ -1,18 +1,90 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCheckbox } from '@ionic/angular/ion-checkbox';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { addIcons } from 'ionicons';
+import { add } from 'ionicons/icons';
+import { NavService } from '../../app/nav.service';
+import { StoreRecord, parseStoreList } from '../../models/store-record';
+import { AppStorage } from '../../providers/app-storage';
+import { Notices } from '../../providers/notices';
+import { StorageProvider } from '../../providers/storage.provider';
 import { PAGE_IMPORTS } from '../page-imports';
 
+addIcons({ add });
+
+/** Every connected shop; switch the active one after a confirmation, or add a shop. */
 @Component({
   selector: 'page-store-list',
-  imports: [...PAGE_IMPORTS],
+  imports: [...PAGE_IMPORTS, IonButton, IonIcon, IonCard, IonList, IonItem, IonLabel, IonCheckbox],
   changeDetection: ChangeDetectionStrategy.OnPush,
+  styles: `ion-label { text-transform: capitalize; }`,
   template: `
     <ion-header>
       <ion-toolbar color="primary">
         <ion-buttons slot="start"><page-back /></ion-buttons>
         <ion-title>Store List</ion-title>
+        <ion-buttons slot="end">
+          <ion-button data-test="add-store" aria-label="Add store" (click)="addStore()"><ion-icon slot="icon-only" name="add"></ion-icon></ion-button>
+        </ion-buttons>
       </ion-toolbar>
     </ion-header>
-    <ion-content></ion-content>
+    <ion-content>
+      <ion-card>
+        <ion-list lines="full">
+          @for (store of storeListArray(); track $index) {
+            <ion-item data-test="store-row" button [detail]="false" (click)="isCheckedStore(store)">
+              <ion-label>{{ store.storeName }}</ion-label>
+              <ion-checkbox slot="end" [checked]="store.isChecked" [disabled]="store.isChecked"
+                (click)="$event.stopPropagation()" (ionChange)="isCheckedStore(store)"></ion-checkbox>
+            </ion-item>
+          }
+        </ion-list>
+      </ion-card>
+    </ion-content>
   `,
 })
-export class StoreListPage {}
+export class StoreListPage implements OnInit {
+  private storage = inject(AppStorage);
+  private provider = inject(StorageProvider);
+  private notices = inject(Notices);
+  private nav = inject(NavService);
+
+  readonly storeListArray = signal<StoreRecord[]>([]);
+
+  ngOnInit(): void {
+    this.getStoreList();
+  }
+
+  async getStoreList(): Promise<void> {
+    this.storeListArray.set([]);
+    this.storeListArray.set(parseStoreList(await this.storage.get('stores_list')));
+  }
+
+  addStore(): void {
+    this.nav.push('StoreLoginUrlPage', { addStore: true });
+  }
+
+  async isCheckedStore(store: StoreRecord): Promise<void> {
+    const alert = await this.notices.alert({
+      header: store.storeName,
+      message: 'Do you really want to switch stores? ',
+      buttons: [
+        { text: 'No', role: 'cancel' },
+        { text: 'Yes', role: 'confirm', handler: () => void this.updateValue(store) },
+      ],
+    });
+    const { role } = await alert.onDidDismiss();
+    if (role !== 'confirm') this.getStoreList();
+  }
+
+  async updateValue(store: StoreRecord): Promise<void> {
+    await this.provider.switchActiveStore(this.storeListArray(), store);
+    await this.getStoreList();
+    await this.nav.setTopRoot('KestrovaPage');
+  }
+}

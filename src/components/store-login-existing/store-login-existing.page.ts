@@ -1,18 +1,120 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
+import { NavService } from '../../app/nav.service';
+import { currencyPrefix } from '../../format/currency';
+import { validateEmail } from '../../format/email';
+import { parseStoreLogin } from '../../models/login';
+import { obj, text } from '../../models/read';
+import { AppStorage } from '../../providers/app-storage';
+import { ClearCacheProvider } from '../../providers/clear-cache.provider';
+import { APICONFIGURE, APIGETSTORES, q } from '../../providers/endpoints';
+import { NetworkHandlerProvider } from '../../providers/network-handler.provider';
+import { GENERIC_FAILURE, Notices } from '../../providers/notices';
+import { VersionService } from '../../providers/version';
 import { PAGE_IMPORTS } from '../page-imports';
 
+type Field = 'storeKey' | 'email' | 'password';
+
+/** An older store login, shown as a modal: adds the first shop of an e-mail to the web-view list. */
 @Component({
   selector: 'page-store-login-existing',
-  imports: [...PAGE_IMPORTS],
+  imports: [...PAGE_IMPORTS, IonItem, IonInput, IonButton, FormsModule],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <ion-header>
       <ion-toolbar color="primary">
-        <ion-buttons slot="start"><page-back /></ion-buttons>
+        <ion-buttons slot="start"><ion-button data-test="cancel" (click)="close()">Cancel</ion-button></ion-buttons>
         <ion-title>CONFIGURE</ion-title>
       </ion-toolbar>
     </ion-header>
-    <ion-content></ion-content>
+    <ion-content class="ion-padding">
+      <form (ngSubmit)="Login()">
+        <ion-item><ion-input label="Enter your plugin key" labelPlacement="floating" type="text" autocapitalize="off" [spellcheck]="true"
+          name="storeKey" [ngModel]="userInfo().storeKey" (ngModelChange)="set('storeKey', $event)"></ion-input></ion-item>
+        <ion-item><ion-input label="Enter your admin email" labelPlacement="floating" type="email"
+          name="email" [ngModel]="userInfo().email" (ngModelChange)="set('email', $event)"></ion-input></ion-item>
+        <ion-item><ion-input label="Enter your your password" labelPlacement="floating" type="password"
+          name="password" [ngModel]="userInfo().password" (ngModelChange)="set('password', $event)"></ion-input></ion-item>
+        <ion-button type="submit" expand="block" class="full-button" [disabled]="!valid()">Log in</ion-button>
+      </form>
+    </ion-content>
   `,
 })
-export class StoreLoginExistingPage {}
+export class StoreLoginExistingPage {
+  private network = inject(NetworkHandlerProvider);
+  private storage = inject(AppStorage);
+  private cache = inject(ClearCacheProvider);
+  private notices = inject(Notices);
+  private nav = inject(NavService);
+  private version = inject(VersionService);
+
+  readonly userInfo = signal<Record<Field, string>>({ storeKey: '', email: '', password: '' });
+  readonly valid = computed(() => {
+    const { storeKey, email, password } = this.userInfo();
+    return storeKey.length >= 3 && validateEmail(email) && password.length >= 3;
+  });
+  userToken = '';
+
+  constructor() {
+    this.cache.readList();
+  }
+
+  set(field: Field, value: string | null | undefined): void {
+    this.userInfo.update((u) => ({ ...u, [field]: value ?? '' }));
+  }
+
+  close(): void {
+    this.nav.closeModal();
+  }
+
+  async Login(): Promise<void> {
+    if (!this.valid()) return;
+    const { storeKey, email, password } = this.userInfo();
+    const handle = (await this.storage.get('registration')) ?? null;
+    const body = { apiKey: storeKey, loginData: { Email: email, Password: password, DeviceType: this.version.getPlatform().devicePlatform }, handle };
+    this.network.postMethod(body, APICONFIGURE)?.then(
+      (res) => {
+        if (res.HasError) {
+          this.notices.toast(res.Message);
+          return;
+        }
+        this.notices.toast(text(obj(res.DataSource)['Message']));
+        this.userToken = text(obj(res.DataSource)['CustomerId']);
+        this.getStoreList();
+      },
+      () => undefined,
+    );
+  }
+
+  getStoreList(): void {
+    const { storeKey, email } = this.userInfo();
+    // The shops of this login are asked with its own new token.
+    const body = { bodyData: `${APIGETSTORES}?email=${q(email)}` };
+    this.network.postLogoutMethodWithBasicAuth(body, APIGETSTORES, true, this.userToken)?.then(
+      (res) => {
+        if (res.HasError) {
+          this.notices.toast(res.Message);
+          return;
+        }
+        const shop = parseStoreLogin({ CustomerId: this.userToken, StoreData: res.DataSource })?.store;
+        if (!shop) {
+          this.notices.toast(GENERIC_FAILURE);
+          return;
+        }
+        const prefix = currencyPrefix(shop.CurrencyCode, shop.CustomFormatting);
+        this.cache.web.setItem('customformatting', prefix);
+        const stores = this.cache.readList();
+        stores.push({
+          userName: email, storeName: shop.name, storeId: shop.id, userToken: this.userToken,
+          apiKey: storeKey.toLowerCase(), customformatting: prefix, isChecked: false, isGoogleAnalyticsConfigure: false,
+        });
+        this.cache.writeList(stores);
+        this.nav.closeModal();
+      },
+      () => this.notices.toast(GENERIC_FAILURE),
+    );
+  }
+}

@@ -1,9 +1,22 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCardContent } from '@ionic/angular/ion-card-content';
+import { IonInput } from '@ionic/angular/ion-input';
+import { NavService } from '../../app/nav.service';
+import { parseStoreCheck } from '../../models/store-check';
+import { StoreRecord } from '../../models/store-record';
+import { AppStorage } from '../../providers/app-storage';
+import { APIREQUESTSTORECHECK } from '../../providers/endpoints';
+import { NetworkHandlerProvider } from '../../providers/network-handler.provider';
+import { GENERIC_FAILURE, Notices } from '../../providers/notices';
 import { PAGE_IMPORTS } from '../page-imports';
 
+/** The address of a further shop to connect; sends the store check and opens the login. */
 @Component({
   selector: 'page-store_login_url',
-  imports: [...PAGE_IMPORTS],
+  imports: [...PAGE_IMPORTS, IonCard, IonCardContent, IonInput, IonButton, FormsModule],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <ion-header>
@@ -12,7 +25,69 @@ import { PAGE_IMPORTS } from '../page-imports';
         <ion-title>Store</ion-title>
       </ion-toolbar>
     </ion-header>
-    <ion-content></ion-content>
+    <ion-content>
+      <ion-card>
+        <ion-card-content>
+          <form (ngSubmit)="CONFIGURE()">
+            <ion-input data-test="store-url" label="Enter your store url*" labelPlacement="floating" type="text" autocapitalize="off"
+              [spellcheck]="true" enterkeyhint="go" name="storeUrl" [ngModel]="userInfo().storeUrl"
+              (ngModelChange)="userInfo.set({ storeUrl: $event ?? '' })"></ion-input>
+            <ion-button data-test="configure" type="submit" expand="block" class="full-button" [disabled]="!userInfo().storeUrl">CONFIGURE</ion-button>
+          </form>
+          <p class="small-note">*Above field is only for nopCommerce admin users.</p>
+        </ion-card-content>
+      </ion-card>
+    </ion-content>
   `,
 })
-export class StoreLoginUrlPage {}
+export class StoreLoginUrlPage implements OnInit {
+  readonly addStore = input<boolean>();
+  readonly isComeFromStoreEdit = input<boolean>();
+  readonly store_list = input<StoreRecord>();
+
+  private network = inject(NetworkHandlerProvider);
+  private storage = inject(AppStorage);
+  private notices = inject(Notices);
+  private nav = inject(NavService);
+
+  readonly userInfo = signal({ storeUrl: '' });
+  isAddStore = false;
+  store: StoreRecord | undefined;
+
+  ngOnInit(): void {
+    this.isAddStore = this.addStore() === true;
+    if (this.isComeFromStoreEdit()) {
+      this.store = this.store_list();
+      this.storage.get('storeUrl').then((v) => v != null && this.userInfo.set({ storeUrl: String(v) }));
+    }
+  }
+
+  CONFIGURE(): void {
+    if (!this.userInfo().storeUrl) return;
+    this.callConfigureApi();
+  }
+
+  callConfigureApi(): void {
+    this.network.postMethod({ storeUrl: this.userInfo().storeUrl }, APIREQUESTSTORECHECK)?.then(
+      (res) => {
+        if (res.HasError) {
+          this.notices.toast(res.Message);
+          return;
+        }
+        const result = parseStoreCheck(res.Message);
+        if (!result) {
+          this.notices.toast(GENERIC_FAILURE);
+          return;
+        }
+        const { apiKey, storeUrl } = result;
+        const params = this.isAddStore
+          ? { addStore: true, apiKey, storeUrl }
+          : this.isComeFromStoreEdit()
+            ? { isComeFromStoreEdit: true, store_list: this.store, apiKey, storeUrl }
+            : { isComingFromStoreUrl: true, apiKey, storeUrl };
+        this.nav.push('ApiConfigurationPage', params);
+      },
+      () => this.notices.toast(GENERIC_FAILURE),
+    );
+  }
+}

@@ -1,0 +1,52 @@
+import { ElementRef } from '@angular/core';
+
+interface SwiperLike {
+  activeIndex: number;
+  allowSlideNext: boolean;
+  allowSlidePrev: boolean;
+  slideTo(index: number, speed?: number): void;
+}
+
+type SwiperElement = HTMLElement & { swiper?: SwiperLike; initialize(): void };
+
+let registered: Promise<void> | null = null;
+
+/** Swiper's element is loaded only by the pages that slide. */
+function registerSwiper(): Promise<void> {
+  registered ??= import('swiper/element').then((m) => m.register());
+  return registered;
+}
+
+/** Drives a `<swiper-container init="false">` of a page: open on a slide, lock directions, follow the index. */
+export class Slides {
+  private swiper: SwiperLike | null = null;
+
+  constructor(
+    private readonly host: () => ElementRef<HTMLElement> | undefined,
+    private readonly onChange: (index: number) => void,
+  ) {}
+
+  async init(initialSlide = 0): Promise<void> {
+    await registerSwiper();
+    const el = this.host()?.nativeElement as SwiperElement | undefined;
+    if (!el) return;
+    Object.assign(el, { initialSlide, speed: 500, slidesPerView: 1 });
+    el.addEventListener('swiperslidechangetransitionend', () => this.onChange(this.index));
+    el.initialize();
+    this.swiper = el.swiper ?? null;
+  }
+
+  get index(): number {
+    return this.swiper?.activeIndex ?? 0;
+  }
+
+  slideTo(index: number, speed = 500): void {
+    this.swiper?.slideTo(index, speed);
+  }
+
+  lock(next: boolean, prev: boolean): void {
+    if (!this.swiper) return;
+    this.swiper.allowSlideNext = !next;
+    this.swiper.allowSlidePrev = !prev;
+  }
+}

@@ -1,0 +1,111 @@
+import { Injectable, inject } from '@angular/core';
+import { currencyPrefix } from '../format/currency';
+import { list, obj, parseJson, text } from '../models/read';
+import { StoreRecord, sameStore } from '../models/store-record';
+import { WebViewStorage } from './webview-storage';
+
+/** A web-view store record: the same fields as a `StoreRecord` without the notification switch. */
+export type WebViewStoreRecord = Omit<StoreRecord, 'isMuteNotification'>;
+
+const RESET_TO_NULL = [
+  'UserToken', 'VersionMatchMessage', 'apiKey', 'customers_data', 'customformatting', 'orders_cache',
+  'product_data', 'storeEmailId', 'storeId', 'storeName', 'stores_list',
+];
+
+/** The login-state operations over the web view's synchronous store (texts only). */
+@Injectable({ providedIn: 'root' })
+export class ClearCacheProvider {
+  readonly web = inject(WebViewStorage);
+  storesListArray: WebViewStoreRecord[] = [];
+  isCacheClear = false;
+
+  clearAllLocalValues(): void {
+    for (const key of RESET_TO_NULL) this.web.setItem(key, 'null');
+    this.web.setItem('isGoogleAnalyticsConfigure', 'false');
+    this.web.setItem('isWelcomeConfigure', 'false');
+  }
+
+  clearLocalValues(): void {
+    this.web.setItem('orders_cache', 'null');
+    this.web.setItem('product_data', 'null');
+  }
+
+  updateLogOutStoreLocalValues(r: WebViewStoreRecord): void {
+    this.web.setItem('UserToken', String(r.userToken));
+    this.web.setItem('storeEmailId', r.userName);
+    this.web.setItem('storeName', r.storeName);
+    this.web.setItem('storeId', String(r.storeId));
+    this.web.setItem('customformatting', String(r.customformatting));
+    this.web.setItem('isGoogleAnalyticsConfigure', String(r.isGoogleAnalyticsConfigure));
+    this.web.setItem('apiKey', r.apiKey);
+  }
+
+  updateUserData(storeId: string | number, apiKey: string, userName: string, storeName: string, userToken: string | number): void {
+    const stores = this.readList();
+    stores.forEach((r) => (r.isChecked = false));
+    const customformatting = this.web.getItem('customformatting');
+    const i = stores.findIndex((r) => sameStore(r, { storeId, apiKey }));
+    if (i >= 0) {
+      stores[i] = record({ userName, storeName, storeId, userToken, apiKey: apiKey.toLowerCase(), customformatting, isChecked: true, isGoogleAnalyticsConfigure: true });
+    }
+    this.web.setItem('isGoogleAnalyticsConfigure', 'true');
+    this.writeList(stores);
+  }
+
+  callNextScreen(userName: string, storeName: string, storeId: string | number, userToken: string | number, apiKey: string): void {
+    const stores = this.readList();
+    stores.forEach((r) => (r.isChecked = false));
+    const customformatting = this.web.getItem('customformatting');
+    stores.push(record({ userName, storeName, storeId, userToken, apiKey: apiKey.toLowerCase(), customformatting, isChecked: true, isGoogleAnalyticsConfigure: false }));
+    this.isCacheClear = true;
+    this.web.setItem('isGoogleAnalyticsConfigure', 'false');
+    this.writeList(stores);
+  }
+
+  saveLocalValues(apiKey: string, userName: string, storeName: string, storeId: string | number, currencyCode: unknown, customFormatting: unknown, versionMatchMessage: string | null): void {
+    this.web.setItem('isWelcomeConfigure', 'true');
+    this.web.setItem('apiKey', apiKey);
+    this.web.setItem('storeEmailId', userName);
+    this.web.setItem('storeName', storeName);
+    this.web.setItem('storeId', String(storeId));
+    this.web.setItem('customformatting', currencyPrefix(currencyCode, customFormatting));
+    this.web.setItem('VersionMatchMessage', String(versionMatchMessage));
+  }
+
+  /** Builds a one-record list from the single-shop keys when no list is stored yet. */
+  addHomeUserData(): void {
+    if (this.web.getItem('stores_list') !== null) return;
+    const get = (k: string) => this.web.getItem(k) ?? '';
+    this.writeList([
+      record({
+        userName: get('storeEmailId'), storeName: get('storeName'), storeId: get('storeId'), userToken: get('UserToken'),
+        apiKey: get('apiKey'), customformatting: this.web.getItem('customformatting'), isChecked: true,
+        isGoogleAnalyticsConfigure: get('isGoogleAnalyticsConfigure') === 'true',
+      }),
+    ]);
+  }
+
+  readList(): WebViewStoreRecord[] {
+    this.storesListArray = list(parseJson(this.web.getItem('stores_list'), null))
+      .map((v) => obj(v))
+      .filter((o) => 'storeId' in o)
+      .map((o) => record({
+        userName: text(o['userName']), storeName: text(o['storeName']), storeId: o['storeId'] as string | number,
+        userToken: o['userToken'] as string | number, apiKey: text(o['apiKey']),
+        customformatting: o['customformatting'] == null ? null : text(o['customformatting']),
+        isChecked: o['isChecked'] === true, isGoogleAnalyticsConfigure: o['isGoogleAnalyticsConfigure'] === true,
+      }));
+    return this.storesListArray;
+  }
+
+  writeList(stores: WebViewStoreRecord[]): void {
+    this.web.setItem('stores_list', JSON.stringify(stores.map(record)));
+  }
+}
+
+function record(r: WebViewStoreRecord): WebViewStoreRecord {
+  return {
+    userName: r.userName, storeName: r.storeName, storeId: r.storeId, userToken: r.userToken, apiKey: r.apiKey,
+    customformatting: r.customformatting, isChecked: r.isChecked, isGoogleAnalyticsConfigure: r.isGoogleAnalyticsConfigure,
+  };
+}

@@ -1,0 +1,133 @@
+import { TestBed } from '@angular/core/testing';
+import { provideZonelessChangeDetection } from '@angular/core';
+import { StoreRecord, parseStoreList, storeRecord } from '../models/store-record';
+import { MemoryAppStorage, MemoryWebViewStorage } from '../testing/fakes';
+import { AppStorage } from './app-storage';
+import { StorageProvider } from './storage.provider';
+import { WebViewStorage } from './webview-storage';
+
+const FIELD_ORDER = ['userName', 'storeName', 'storeId', 'userToken', 'apiKey', 'customformatting', 'isChecked', 'isGoogleAnalyticsConfigure', 'isMuteNotification'];
+
+const rec = (storeId: number, apiKey: string, extra: Partial<StoreRecord> = {}): StoreRecord =>
+  storeRecord({
+    userName: `admin${storeId}`, storeName: `Shop ${storeId}`, storeId, userToken: `tok-${storeId}`, apiKey,
+    customformatting: 'USD$ ', isChecked: false, isGoogleAnalyticsConfigure: true, isMuteNotification: true, ...extra,
+  });
+
+describe('StorageProvider', () => {
+  let storage: MemoryAppStorage;
+  let web: MemoryWebViewStorage;
+  let provider: StorageProvider;
+
+  beforeEach(() => {
+    storage = new MemoryAppStorage();
+    web = new MemoryWebViewStorage();
+    TestBed.configureTestingModule({
+      providers: [provideZonelessChangeDetection(), { provide: AppStorage, useValue: storage }, { provide: WebViewStorage, useValue: web }],
+    });
+    provider = TestBed.inject(StorageProvider);
+  });
+
+  const stored = async () => parseStoreList(await storage.get('stores_list'));
+  const seed = (list: StoreRecord[]) => storage.set('stores_list', JSON.stringify(list));
+
+  it.each([
+    ['EUR', 'EUR', 'EUR '],
+    ['USD', '$', 'USD$ '],
+    ['USD', null, 'USD '],
+    [null, null, ''],
+  ])('currency prefix from %s and %s is %j', async (code, format, prefix) => {
+    provider.saveLocalValues('key', 'a@b.c', 'Shop', 1, code, format, null);
+    expect(await storage.get('customformatting')).toBe(prefix);
+  });
+
+  it('saveLocalValues writes its keys in order, and a later read sees them', async () => {
+    provider.saveLocalValues('abc', 'admin', 'Shop', 7, 'USD', '$', 'Latest');
+    expect(await storage.get('VersionMatchMessage')).toBe('Latest');
+    expect(storage.log).toEqual(['isWelcomeConfigure', 'apiKey', 'storeEmailId', 'storeName', 'storeId', 'customformatting', 'VersionMatchMessage']);
+  });
+
+  it('addNewStore on an empty list leaves one active record with the stored field order', async () => {
+    await storage.set('customformatting', 'EUR ');
+    await provider.addNewStore('admin', 'Garden', 2, 'tok', 'AbC');
+    const raw = JSON.parse((await storage.get('stores_list')) as string);
+    expect(raw).toHaveLength(1);
+    expect(Object.keys(raw[0])).toEqual(FIELD_ORDER);
+    expect(raw[0]).toMatchObject({ apiKey: 'abc', customformatting: 'EUR ', isChecked: true, isGoogleAnalyticsConfigure: false, isMuteNotification: false });
+    expect(await storage.get('isGoogleAnalyticsConfigure')).toBe(false);
+  });
+
+  it('a shop logging in again with its key in upper case rewrites its record in place', async () => {
+    await seed([rec(1, 'aaa', { isChecked: true }), rec(2, 'bbb')]);
+    await storage.set('customformatting', 'EUR ');
+    await provider.updateUserData(2, 'BBB', 'new-admin', 'Renamed', 'tok-new');
+    const list = await stored();
+    expect(list).toHaveLength(2);
+    expect(list.map((r) => r.isChecked)).toEqual([false, true]);
+    expect(list[1]).toMatchObject({ apiKey: 'bbb', userToken: 'tok-new', userName: 'new-admin', customformatting: 'EUR ', isGoogleAnalyticsConfigure: false, isMuteNotification: false });
+  });
+
+  it('switchActiveStore marks one record by identity and mirrors it into both stores', async () => {
+    const list = [rec(1, 'same', { isChecked: true }), rec(2, 'same'), rec(3, 'other')];
+    await seed(list);
+    await provider.switchActiveStore(list, list[1]);
+    expect((await stored()).map((r) => r.isChecked)).toEqual([false, true, false]);
+    expect(web.getItem('UserToken')).toBe('tok-2');
+    expect(await storage.get('UserToken')).toBe('tok-2');
+    expect(await storage.get('storeId')).toBe(2);
+    expect(await storage.get('storeEmailId')).toBe('admin2');
+    expect(await storage.get('isGoogleAnalyticsConfigure')).toBe(true);
+  });
+
+  it('switchActiveStore applies its change to the list as stored, keeping writes made meanwhile', async () => {
+    const shown = [rec(1, 'a', { isChecked: true }), rec(2, 'b')];
+    await seed([rec(1, 'a', { isChecked: true }), rec(2, 'b', { isMuteNotification: false }), rec(3, 'c')]);
+    await provider.switchActiveStore(shown, shown[1]);
+    const list = await stored();
+    expect(list).toHaveLength(3);
+    expect(list[1]).toMatchObject({ isChecked: true, isMuteNotification: false });
+  });
+
+  it.each([
+    ['C of A, B(active), C', 2, [1, 2], 1],
+    ['B of A, B(active), C', 1, [1, 3], 1],
+    ['A of A, B(active), C', 0, [2, 3], 2],
+  ])('logging out %s leaves the first remaining shop active', async (_name, out, left, active) => {
+    const list = [rec(1, 'a'), rec(2, 'b', { isChecked: true }), rec(3, 'c')];
+    await seed(list);
+    expect(await provider.removeStore(list[out])).toBe(2);
+    const after = await stored();
+    expect(after.map((r) => r.storeId)).toEqual(left);
+    expect(after.filter((r) => r.isChecked).map((r) => r.storeId)).toEqual([active]);
+    expect(await storage.get('storeId')).toBe(active);
+    expect(web.getItem('UserToken')).toBe(`tok-${active}`);
+  });
+
+  it('clearAllLocalValues resets the login state but keeps the registration id and the notification keys', async () => {
+    await seed([rec(1, 'a', { isChecked: true })]);
+    for (const [k, v] of [['registration', 'reg-1'], ['isMuteNotification', true], ['orders_cache', '[]'], ['isGoogleLogin', true]] as const) await storage.set(k, v);
+    web.setItem('UserToken', 'tok-1');
+    await provider.clearAllLocalValues();
+    expect(await storage.get('stores_list')).toBeNull();
+    expect(await storage.get('orders_cache')).toBeNull();
+    expect(await storage.get('isWelcomeConfigure')).toBe(false);
+    expect(await storage.get('registration')).toBe('reg-1');
+    expect(await storage.get('isMuteNotification')).toBe(true);
+    expect(await storage.get('isGoogleLogin')).toBe(true);
+    expect(web.getItem('UserToken')).toBeNull();
+  });
+
+  it('clearLocalValues empties the order and product pages only', async () => {
+    await storage.set('customers_data', '[1]');
+    provider.clearLocalValues();
+    expect(await storage.get('orders_cache')).toBe('null');
+    expect(await storage.get('product_data')).toBe('null');
+    expect(await storage.get('customers_data')).toBe('[1]');
+  });
+
+  it('an unreadable stored list reads as no shops instead of throwing', async () => {
+    await storage.set('stores_list', '{not json');
+    expect(await stored()).toEqual([]);
+    expect(parseStoreList('[1, null, {"storeId": 4, "apiKey": "k"}]')).toHaveLength(1);
+  });
+});

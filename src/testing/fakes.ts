@@ -1,0 +1,99 @@
+import { signal } from '@angular/core';
+import type { StorageTx, StoredValue } from '../providers/app-storage';
+
+/** Records what the app would have shown. */
+export class FakeNotices {
+  toasts: { message: string; duration: number; position: string }[] = [];
+  alerts: unknown[] = [];
+  loaderShows = 0;
+  loaderDismissals = 0;
+  private held = false;
+
+  get loaderShown(): boolean {
+    return this.held;
+  }
+  showLoader(): void {
+    if (this.held) return;
+    this.held = true;
+    this.loaderShows++;
+  }
+  dismissLoading(): void {
+    if (!this.held) return;
+    this.held = false;
+    this.loaderDismissals++;
+  }
+  toast(message: string, duration = 3000, position = 'bottom'): void {
+    this.toasts.push({ message, duration, position });
+  }
+  async alert(options: unknown): Promise<{ onDidDismiss: () => Promise<{ role: string }> }> {
+    this.alerts.push(options);
+    return { onDidDismiss: () => new Promise(() => undefined) };
+  }
+  get messages(): string[] {
+    return this.toasts.map((t) => t.message);
+  }
+}
+
+/** An in-memory AppStorage with the same ordering promise: one queue, operations in issue order. */
+export class MemoryAppStorage {
+  data = new Map<string, unknown>();
+  log: string[] = [];
+  private tail: Promise<unknown> = Promise.resolve();
+
+  private enqueue<T>(op: () => Promise<T>): Promise<T> {
+    const run = this.tail.then(op);
+    this.tail = run.catch(() => undefined);
+    return run;
+  }
+  private tx: StorageTx = {
+    get: async (k) => (this.data.has(k) ? structuredClone(this.data.get(k)) : null),
+    set: async (k, v) => {
+      this.log.push(k);
+      this.data.set(k, structuredClone(v));
+    },
+    remove: async (k) => {
+      this.data.delete(k);
+    },
+  };
+  ready(): Promise<void> {
+    return this.enqueue(async () => undefined);
+  }
+  get<T = unknown>(k: string): Promise<T | null> {
+    return this.enqueue(() => this.tx.get(k)) as Promise<T | null>;
+  }
+  set(k: string, v: StoredValue): Promise<void> {
+    return this.enqueue(() => this.tx.set(k, v));
+  }
+  remove(k: string): Promise<void> {
+    return this.enqueue(() => this.tx.remove(k));
+  }
+  clear(): Promise<void> {
+    return this.enqueue(async () => this.data.clear());
+  }
+  transaction<T>(work: (tx: StorageTx) => Promise<T>): Promise<T> {
+    return this.enqueue(() => work(this.tx));
+  }
+}
+
+export class MemoryWebViewStorage {
+  data = new Map<string, string>();
+  getItem(k: string): string | null {
+    return this.data.get(k) ?? null;
+  }
+  setItem(k: string, v: string): void {
+    this.data.set(k, v);
+  }
+  removeItem(k: string): void {
+    this.data.delete(k);
+  }
+  clear(): void {
+    this.data.clear();
+  }
+}
+
+export class FakeNetwork {
+  readonly type = signal('wifi');
+  get isOffline(): boolean {
+    return this.type() === 'none';
+  }
+}
