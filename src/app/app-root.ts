@@ -5,6 +5,7 @@ import { ChromeService } from '../platform/chrome';
 import { DeviceService } from '../platform/device';
 import { installTestControls } from '../platform/test-controls';
 import { AppStorage } from '../providers/app-storage';
+import { Notices } from '../providers/notices';
 import { NavService } from './nav.service';
 import { PushHandler } from './push-handler';
 
@@ -21,6 +22,7 @@ export class AppRoot implements AfterViewInit {
   private storage = inject(AppStorage);
   private navService = inject(NavService);
   private pushHandler = inject(PushHandler);
+  private notices = inject(Notices);
   private readonly navRef = viewChild.required<IonNav>('nav');
 
   readonly rootPage = signal('');
@@ -60,5 +62,17 @@ export class AppRoot implements AfterViewInit {
       })
       .then(() => this.navService.preloadAll());
     this.pushHandler.initPushNotification();
+  }
+
+  /** Offers to retry the start when there is no connection; nothing opens it today. */
+  connectionConfirm(): void {
+    this.notices.alert({
+      header: 'No Internet Connection!',
+      message: 'There may be a problem with your internet connection. Please connect and try again.',
+      buttons: [
+        { text: 'CANCEL', role: 'cancel' },
+        { text: 'RETRY', handler: () => this.checkInternetConnection() },
+      ],
+    });
   }
 }

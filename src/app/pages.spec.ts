@@ -1,0 +1,34 @@
+import { reflectComponentType } from '@angular/core';
+import { PAGES, PAGE_BY_NAME } from './pages';
+
+describe('page table', () => {
+  it('registers 63 pages under unique names and segments', () => {
+    expect(PAGES).toHaveLength(63);
+    expect(new Set(PAGES.map((p) => p.name)).size).toBe(63);
+    expect(new Set(PAGES.map((p) => p.segment)).size).toBe(63);
+  });
+
+  it('derives segments from names, except the six registered as they are', () => {
+    const irregular: Record<string, string> = {
+      AddProductPricePage: 'add-product-prices',
+      GoogleAnalyticsLiveDataDetailPage: 'live-data-detail',
+      ProductFullDescriptionEditPage: 'product_full_description_edit',
+      StoreLoginUrlPage: 'store_login_url',
+      TagOrderDetailPage: 'tags',
+      ViewMoreDashBoardPage: 'view-more-dashboard',
+    };
+    for (const { name, segment } of PAGES) {
+      const derived = name.replace(/Page$/, '').replace(/(?<!^)([A-Z])/g, '-$1').toLowerCase();
+      expect(segment, name).toBe(irregular[name] ?? derived);
+    }
+  });
+
+  it('opens a page class for every name, with its selector', async () => {
+    const selectors: Record<string, string> = { PreviewImagePage: 'page-product-detail', OrderManageShipmentPage: 'page-manage-shipment' };
+    for (const { name, segment, load } of PAGES) {
+      const cmp = await load();
+      expect(reflectComponentType(cmp)?.selector, name).toBe(selectors[name] ?? `page-${segment}`);
+    }
+    expect(PAGE_BY_NAME.get('NoSuchPage')).toBeUndefined();
+  });
+});
