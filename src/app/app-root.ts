@@ -1,4 +1,4 @@
-import { AfterViewInit, ChangeDetectionStrategy, Component, Injector, inject, signal, viewChild } from '@angular/core';
+import { AfterViewInit, ChangeDetectionStrategy, Component, ElementRef, Injector, inject, signal, viewChild } from '@angular/core';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { ChromeService } from '../platform/chrome';
@@ -23,7 +23,7 @@ export class AppRoot implements AfterViewInit {
   private navService = inject(NavService);
   private pushHandler = inject(PushHandler);
   private notices = inject(Notices);
-  private readonly navRef = viewChild.required<IonNav>('nav');
+  private readonly navRef = viewChild.required('nav', { read: ElementRef<HTMLIonNavElement> });
 
   readonly rootPage = signal('');
   isWelcomeConfigure: boolean | null = null;
@@ -32,8 +32,8 @@ export class AppRoot implements AfterViewInit {
     installTestControls(inject(Injector));
   }
 
-  get nav(): IonNav {
-    return this.navRef();
+  get nav(): HTMLIonNavElement {
+    return this.navRef().nativeElement;
   }
 
   async ngAfterViewInit(): Promise<void> {

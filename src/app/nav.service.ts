@@ -1,7 +1,6 @@
 import { Injectable, Type, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { PopoverController } from '@ionic/angular/popover-controller';
-import type { IonNav } from '@ionic/angular/ion-nav';
 import { PAGE_BY_NAME, PAGES } from './pages';
 
 export type Params = Record<string, unknown>;
@@ -9,7 +8,7 @@ export type Result = Record<string, unknown> | undefined;
 
 /** What the tab shell tells the navigation about itself. */
 export interface TabShellHandle {
-  currentNav(): IonNav;
+  currentNav(): HTMLIonNavElement;
 }
 
 /**
@@ -20,11 +19,11 @@ export interface TabShellHandle {
 export class NavService {
   private modals = inject(ModalController);
   private popovers = inject(PopoverController);
-  private top: IonNav | null = null;
+  private top: HTMLIonNavElement | null = null;
   private shell: TabShellHandle | null = null;
   private preloaded = false;
 
-  registerTop(nav: IonNav): void {
+  registerTop(nav: HTMLIonNavElement): void {
     this.top = nav;
   }
 
@@ -107,7 +106,7 @@ export class NavService {
     idle(next);
   }
 
-  private async currentNav(): Promise<IonNav | null> {
+  private async currentNav(): Promise<HTMLIonNavElement | null> {
     if (this.shell && this.top && (await this.top.getLength()) <= 1) return this.shell.currentNav();
     return this.top;
   }

@@ -11,6 +11,8 @@ addIcons({ arrowBack });
   selector: 'page-back',
   imports: [IonButton, IonIcon],
   changeDetection: ChangeDetectionStrategy.OnPush,
+  // Shown only where the stack can go back (the stack marks such pages).
+  styles: `:host { display: none; } :host-context(.can-go-back) { display: contents; }`,
   template: `<ion-button data-test="back" aria-label="Back" (click)="back()"><ion-icon slot="icon-only" name="arrow-back"></ion-icon></ion-button>`,
 })
 export class BackButton {

@@ -1,4 +1,4 @@
-import { AfterViewInit, ChangeDetectionStrategy, Component, OnDestroy, computed, inject, signal, viewChildren } from '@angular/core';
+import { AfterViewInit, ChangeDetectionStrategy, Component, ElementRef, OnDestroy, computed, inject, signal, viewChildren } from '@angular/core';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { IonTabBar } from '@ionic/angular/ion-tab-bar';
@@ -68,7 +68,8 @@ export class KestrovaPage implements AfterViewInit, OnDestroy, TabShellHandle {
   private navService = inject(NavService);
   private device = inject(DeviceService);
   private appInfo = inject(AppInfoService);
-  private navs = viewChildren(IonNav);
+  private navRefs = viewChildren(IonNav, { read: ElementRef<HTMLIonNavElement> });
+  private navs = () => this.navRefs().map((r) => r.nativeElement);
   private rooted = new Set<number>();
   private depth = signal<number[]>([0, 0, 0, 0]);
   private enteredOnce = false;
@@ -93,7 +94,7 @@ export class KestrovaPage implements AfterViewInit, OnDestroy, TabShellHandle {
     this.stopInterval();
   }
 
-  currentNav(): IonNav {
+  currentNav(): HTMLIonNavElement {
     return this.navs()[this.selected()];
   }
 
