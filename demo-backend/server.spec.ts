@@ -1,0 +1,207 @@
+// Run with: npx vitest run demo-backend/server.spec.ts
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { createDemoServer, type DemoServer, type RecordedRequest } from './server.ts';
+
+let demo: DemoServer;
+
+beforeAll(async () => {
+  demo = await createDemoServer({ port: 0 });
+});
+afterAll(() => demo.close());
+beforeEach(() => control('POST', '/reset'));
+
+interface Envelope {
+  HasError: boolean;
+  Message: string;
+  DataSource: any;
+}
+
+async function control(method: string, path: string, body?: unknown): Promise<any> {
+  const res = await fetch(`${demo.origin}/__control${path}`, {
+    method,
+    headers: { 'Content-Type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  return res.json();
+}
+
+async function api(path: string, body?: unknown, token?: string): Promise<Envelope> {
+  const headers: Record<string, string> = { 'Content-Type': 'application/json' };
+  if (token) headers['UserToken'] = token;
+  const res = await fetch(demo.baseUrl + path, body === undefined ? { headers } : { method: 'POST', headers, body: JSON.stringify(body) });
+  expect(res.status).toBe(200);
+  return (await res.json()) as Envelope;
+}
+
+const relay = (path: string, bodyData: string, token: string, extra: object = {}) => api(path, { bodyData, ...extra }, token);
+
+async function login(apiKey = 'A1B2C3D4E5F6'): Promise<string> {
+  const answer = await api('/api/request_auth/', { apiKey, loginData: { Email: 'admin@demo.test', Password: 'demo123', DeviceType: 'Android' }, handle: null });
+  expect(answer.HasError).toBe(false);
+  return answer.DataSource.CustomerId as string;
+}
+
+describe('store connection', () => {
+  it.each([
+    ['demo-fashion.example.com', 'A1B2C3D4E5F6'],
+    ['https://www.Demo-Fashion.example.com/', 'A1B2C3D4E5F6'],
+    ['  http://DEMO-GARDEN.EXAMPLE.COM//  ', '9f8e7d6c5b4a'],
+    ['demo-fashion.example.co', null],
+    ['   ', null],
+  ])('store check of %j', async (storeUrl, apiKey) => {
+    const answer = await api('/api/request_storecheck', { storeUrl });
+    expect(answer.HasError).toBe(apiKey === null);
+    if (apiKey) expect(JSON.parse(answer.Message)).toEqual({ apiKey, storeUrl: expect.stringMatching(/^https:\/\/demo-/) });
+  });
+
+  it('logs in with a key of any case, answers with the token shop only, and forgets the token on logout', async () => {
+    const refused = await api('/api/request_auth/', { apiKey: 'a1b2c3d4e5f6', loginData: { Email: 'admin', Password: 'demo12' }, handle: null });
+    expect(refused).toMatchObject({ HasError: true, Message: 'Invalid email or password.' });
+
+    const fashion = await login('a1b2c3d4e5f6');
+    const garden = await login('9F8E7D6C5B4A');
+    expect((await relay('/api/request_3/', '/api/request_3/?limit=15&page=1&storeid=1', fashion)).DataSource.orders[0].Id).toBe(1040);
+    expect((await relay('/api/request_3/', '/api/request_3/?limit=15&page=1&storeid=2', garden)).DataSource.orders[0].Id).toBe(2036);
+    // A store id that is not the token's shop is refused rather than answered from the wrong shop.
+    expect((await relay('/api/request_3/', '/api/request_3/?limit=15&page=1&storeid=2', fashion)).HasError).toBe(true);
+
+    const out = await relay('/api/request_14/', '/api/request_14/', fashion, { loginData: { email: 'admin@demo.test' } });
+    expect(out.HasError).toBe(false);
+    expect(await relay('/api/request_15/', '/api/request_15/?storeid=1', fashion)).toMatchObject({ HasError: true, Message: 'Invalid token' });
+    expect((await relay('/api/request_15/', '/api/request_15/?storeid=2', garden)).HasError).toBe(false);
+  });
+});
+
+describe('routing on bodyData', () => {
+  it.each<[string, string, (a: Envelope) => unknown, unknown]>([
+    ['/api/request_3/', '/api/request_3/count?status=Pending', (a) => typeof a.DataSource.count, 'number'],
+    ['/api/request_3/', '/api/request_3/1021', (a) => a.DataSource.orders[0].id, 1021],
+    ['/api/request_3/', '/api/request_3/status/getallorderstatus', (a) => a.DataSource.OrderStatuses.map((s: any) => s.Key), [10, 20, 30, 40]],
+    ['/api/request_3/', '/api/request_3/?limit=15&Ids=&status=Complete&page=1&storeid=1', (a) => new Set(a.DataSource.orders.map((o: any) => o.OrderStatusValue)), new Set([30])],
+    ['/api/request_3/', '/api/request_3/report/productsale?productId=3&reportType=12', (a) => a.DataSource.Data.GenericCharts[0].ChartData.length, 12],
+    ['/api/request_0/', '/api/request_0/2', (a) => a.DataSource.products[0].name, 'Slim Fit Chinos'],
+    ['/api/request_10/', '/api/request_10//fetch/allcountries/', (a) => a.DataSource.Countries.length > 0, true],
+    ['/api/request_15/', '/api/request_15/?storeid=1', (a) => a.DataSource.Data.GenericCharts.map((c: any) => c.ChartData.length), [31, 7, 24, 24]],
+    ['/api/request_3/', '/api/request_0/2', (a) => a.Message, 'Unknown request'],
+    ['/api/request_2', '/api/request_25?limit=5&page=1&storeid=1', (a) => a.Message, 'Unknown request'],
+    ['/api/request_77/', '/api/request_77/', (a) => a.Message, 'Unknown request'],
+  ])('POST %s with %j', async (path, bodyData, pick, expected) => {
+    const token = await login();
+    expect(pick(await relay(path, bodyData, token))).toEqual(expected);
+  });
+
+  it('answers a GET-only address only to a GET', async () => {
+    const token = await login();
+    expect((await api('/api/check_analytics_acc_config', {}, token)).Message).toBe('Unknown request');
+    expect((await api('/api/check_analytics_acc_config', undefined, token)).Message).not.toBe('Unknown request');
+  });
+});
+
+describe('paged lists', () => {
+  it.each([
+    ['/api/request_16/', 'Data', 15, 23],
+    ['/api/request_25', 'Data', 15, 23],
+    ['/api/request_12/', 'Data', 15, 18],
+    ['/api/request_21', 'products', 15, 7],
+    ['/api/request_17/', 'customers', 5, 18],
+    ['/api/request_18/', 'customers', 15, 18],
+    ['/api/request_3/', 'orders', 10, 40],
+    ['/api/request_0/', 'products', 15, 30],
+    ['/api/request_10/', 'customers', 10, 25],
+  ])('%s pages of %i end after %i rows', async (path, member, limit, total) => {
+    const token = await login();
+    const seen: unknown[] = [];
+    for (let page = 1; page < 20; page++) {
+      const rows = (await relay(path, `${path}?limit=${limit}&page=${page}&storeid=1`, token)).DataSource[member] as unknown[];
+      if (!rows.length) break;
+      expect(rows.length).toBe(Math.min(limit, total - seen.length));
+      seen.push(...rows.map((r) => JSON.stringify(r)));
+    }
+    expect(seen.length).toBe(total);
+    expect(new Set(seen).size).toBe(total);
+  });
+});
+
+describe('scripted answers', () => {
+  it('uses the longest matching rule first, each for its number of calls, and never across a name boundary', async () => {
+    const token = await login();
+    await control('POST', '/next', { match: '/api/request_3/', mode: 'refuse', message: 'any order call' });
+    await control('POST', '/next', { match: '/api/request_3/count', mode: 'refuse', message: 'count', times: 2 });
+    await control('POST', '/next', { match: '/api/request_2', mode: 'refuse', message: 'search' });
+    const count = () => relay('/api/request_3/', '/api/request_3/count?status=Pending', token);
+    expect((await relay('/api/request_25', '/api/request_25?limit=5&page=1&storeid=1', token)).HasError).toBe(false);
+    expect((await count()).Message).toBe('count');
+    expect((await count()).Message).toBe('count');
+    expect((await count()).Message).toBe('any order call');
+    expect((await count()).HasError).toBe(false);
+    expect((await relay('/api/request_2', '/api/request_2?limit=10&keywords=a&page=1&storeid=1', token)).Message).toBe('search');
+  });
+
+  it('fails, answers non-JSON, delays, hangs and plays a given envelope; records every call but the preflight', async () => {
+    const token = await login();
+    const envelope = { HasError: true, Message: 'Multiple logins not allowed', DataSource: null };
+    await control('POST', '/next', { match: '/api/request_15/', mode: 'fail' });
+    await control('POST', '/next', { match: '/api/request_16/', mode: 'nonjson' });
+    await control('POST', '/next', { match: '/api/request_19/', mode: 'delay', ms: 300 });
+    await control('POST', '/next', { match: '/api/request_12/', mode: 'hang' });
+    await control('POST', '/answer', { match: '/api/get_version', envelope });
+    await control('DELETE', '/requests');
+
+    const post = (path: string, query = '?storeid=1') =>
+      fetch(demo.baseUrl + path, { method: 'POST', headers: { 'Content-Type': 'application/json', UserToken: token }, body: JSON.stringify({ bodyData: path + query }) });
+    const preflight = await fetch(demo.baseUrl + '/api/request_15/', { method: 'OPTIONS' });
+    expect(preflight.status).toBe(204);
+    expect(preflight.headers.get('access-control-allow-headers')).toBe('Content-Type, UserToken');
+    expect((await post('/api/request_15/')).status).toBe(500);
+    const nonJson = await post('/api/request_16/', '?limit=5&page=1&storeid=1');
+    expect([nonJson.status, await nonJson.text()]).toEqual([200, '<html>not json</html>']);
+    const started = Date.now();
+    expect(((await (await post('/api/request_19/')).json()) as Envelope).HasError).toBe(false);
+    expect(Date.now() - started).toBeGreaterThanOrEqual(290);
+    const hung = await Promise.race([post('/api/request_12/', '?limit=5&page=1&storeid=1').then(() => 'answered', () => 'dropped'), new Promise((r) => setTimeout(() => r('waiting'), 400))]);
+    expect(hung).toBe('waiting');
+    expect(await api('/api/get_version?deviceVersion=3.0.8&deviceType=Android', undefined, token)).toEqual(envelope);
+
+    const recorded = (await control('GET', '/requests')) as RecordedRequest[];
+    expect(recorded.map((r) => `${r.method} ${r.path}`)).toEqual([
+      'POST /api/request_15/',
+      'POST /api/request_16/',
+      'POST /api/request_19/',
+      'POST /api/request_12/',
+      'GET /api/get_version?deviceVersion=3.0.8&deviceType=Android',
+    ]);
+    expect(recorded[0]).toEqual({
+      method: 'POST',
+      path: '/api/request_15/',
+      query: {},
+      headers: { usertoken: token, contentType: 'application/json' },
+      body: { bodyData: '/api/request_15/?storeid=1' },
+      bodyData: '/api/request_15/?storeid=1',
+    });
+    expect(recorded[4]!.query).toEqual({ deviceVersion: '3.0.8', deviceType: 'Android' });
+  });
+});
+
+describe('analytics linking', () => {
+  it('reports consent after the set number of checks, then lists, sets the view and serves live data', async () => {
+    const token = await login();
+    const get = (path: string) => api(path, undefined, token);
+    expect((await get('/api/check_analytics_acc_config')).HasError).toBe(true);
+    await control('POST', '/set', { authenticatedAfter: 2 });
+    expect(await api('/api/request_analytics_auth', null, token)).toMatchObject({ HasError: true, Message: 'https://accounts.google.com/o/oauth2/auth?demo=1' });
+    expect((await get('/api/check_analytics_acc_config')).DataSource).toEqual({ Authenticated: false, MerchantId: '' });
+    expect((await get('/api/check_analytics_acc_config')).DataSource).toEqual({ Authenticated: true, MerchantId: '' });
+    expect((await get('/api/request_analytics_rt_data/')).HasError).toBe(true);
+
+    const account = (await get('/api/request_analytics_accsummary')).DataSource.items[0];
+    const views = await api('/api/request_analytics_accprofiles', { itemId: account.id, webPropertyId: account.webProperties[0].id }, token);
+    const viewId = views.DataSource.items[1].id as string;
+    expect((await api('/api/request_analytics_setview', { accountViewId: viewId }, token)).HasError).toBe(false);
+    expect((await get('/api/check_analytics_acc_config')).DataSource).toEqual({ Authenticated: true, MerchantId: viewId });
+
+    const live = (await get('/api/request_analytics_rt_data/')).DataSource;
+    const rowSum = (live.rows as string[][]).reduce((s, row) => s + Number(row[5]), 0);
+    expect(live.rows.every((row: unknown[]) => row.length === 6)).toBe(true);
+    expect(Number(live.totalsForAllResults['rt:activeUsers'])).toBeGreaterThan(rowSum);
+  });
+});
