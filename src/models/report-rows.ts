@@ -1,0 +1,100 @@
+import { bool, list, obj, text } from './read';
+
+/*
+ * Rows of the product ranking reports (best sellers, added to cart, not sold).
+ *
+ *   parseProductReportRows(dataSource) / parseCartReportRows(dataSource)
+ *     read `DataSource.Data` of a report answer; anything that is not a list gives [],
+ *     a malformed element gives a row of empty values, never a throw.
+ *   rowMark(row)        'new' | 'down' | 'up' | null: the one mark at a row's end.
+ *   rowPicture(url)     the address to show, or the default product picture when the
+ *                       address is missing or not http(s) / data:image.
+ */
+
+export const DEFAULT_PRODUCT_PICTURE = 'assets/img/default_product.png';
+
+export type ProductId = number | string;
+
+interface MarkFields {
+  IsNew: boolean;
+  Down: boolean;
+  Up: boolean;
+}
+
+/** Best sellers by revenue or quantity, and products not sold. */
+export interface ProductReportRow extends MarkFields {
+  Id: ProductId;
+  Name: string;
+  ImageUrl: string | null;
+  /** As received. */
+  Quantity: string;
+  /** As received, unformatted. */
+  Price: string;
+}
+
+/** Products added to cart most; no price. */
+export interface CartReportRow extends MarkFields {
+  product_id: ProductId;
+  product_name_shopping_cart: string;
+  /** `src` of `product_image_shopping_cart`, null when that object or its `src` is absent. */
+  product_image_shopping_cart: string | null;
+  quantity: string;
+}
+
+export type RowMark = 'new' | 'down' | 'up' | null;
+
+const idOf = (v: unknown): ProductId => (typeof v === 'number' && Number.isFinite(v) ? v : text(v));
+const urlOf = (v: unknown): string | null => {
+  const s = text(v);
+  return s === '' ? null : s;
+};
+const marks = (o: Record<string, unknown>): MarkFields => ({
+  IsNew: bool(o['IsNew']),
+  Down: bool(o['Down']),
+  Up: bool(o['Up']),
+});
+
+export function parseProductReportRow(v: unknown): ProductReportRow {
+  const o = obj(v);
+  return {
+    Id: idOf(o['Id']),
+    Name: text(o['Name']),
+    ImageUrl: urlOf(o['ImageUrl']),
+    Quantity: text(o['Quantity']),
+    Price: text(o['Price']),
+    ...marks(o),
+  };
+}
+
+export function parseCartReportRow(v: unknown): CartReportRow {
+  const o = obj(v);
+  return {
+    product_id: idOf(o['product_id']),
+    product_name_shopping_cart: text(o['product_name_shopping_cart']),
+    product_image_shopping_cart: urlOf(obj(o['product_image_shopping_cart'])['src']),
+    quantity: text(o['quantity']),
+    ...marks(o),
+  };
+}
+
+/** `DataSource.Data` of a report answer as product rows. */
+export const parseProductReportRows = (dataSource: unknown): ProductReportRow[] =>
+  list(obj(dataSource)['Data']).map(parseProductReportRow);
+
+/** `DataSource.Data` of the added-to-cart answer as cart rows. */
+export const parseCartReportRows = (dataSource: unknown): CartReportRow[] =>
+  list(obj(dataSource)['Data']).map(parseCartReportRow);
+
+/** The first that applies of "New", a red down arrow and a green up arrow. */
+export function rowMark(row: MarkFields): RowMark {
+  if (row.IsNew) return 'new';
+  if (row.Down) return 'down';
+  if (row.Up) return 'up';
+  return null;
+}
+
+/** Pictures are shown only from http(s) or data:image addresses. */
+export function rowPicture(url: string | null | undefined): string {
+  if (url && (/^https?:\/\//i.test(url) || /^data:image\//i.test(url))) return url;
+  return DEFAULT_PRODUCT_PICTURE;
+}
