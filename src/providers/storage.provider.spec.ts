@@ -117,6 +117,20 @@ describe('StorageProvider', () => {
     expect(web.getItem('UserToken')).toBeNull();
   });
 
+  it('writes the analytics linked state only while its shop is the active one', async () => {
+    const list = [rec(1, 'a', { isChecked: true, isGoogleAnalyticsConfigure: false }), rec(2, 'b', { isGoogleAnalyticsConfigure: false })];
+    await seed(list);
+    await storage.set('storeId', 1);
+    await storage.set('apiKey', 'a');
+    expect(await provider.writeAnalyticsLinked(list[0], true, true)).toBe(true);
+    expect((await stored()).map((r) => r.isGoogleAnalyticsConfigure)).toEqual([true, false]);
+    expect(await storage.get('isGoogleAnalyticsConfigure')).toBe(true);
+    expect(await provider.writeAnalyticsLinked(list[1], true, false)).toBe(false);
+    expect(await provider.writeAnalyticsLinked(list[0], false, false)).toBe(true);
+    expect((await stored())[0].isGoogleAnalyticsConfigure).toBe(true);
+    expect(await storage.get('isGoogleAnalyticsConfigure')).toBe(false);
+  });
+
   it('clearLocalValues empties the order and product pages only', async () => {
     await storage.set('customers_data', '[1]');
     provider.clearLocalValues();

@@ -109,6 +109,29 @@ export class StorageProvider {
     });
   }
 
+  /**
+   * Writes a shop's web-analytics linked state: its record (when `withRecord`), then the mirror key.
+   * Nothing is written when `shop` is no longer the active shop, so a late answer never marks another
+   * shop. Answers whether it wrote.
+   */
+  writeAnalyticsLinked(shop: Pick<StoreRecord, 'storeId' | 'apiKey'>, linked: boolean, withRecord: boolean): Promise<boolean> {
+    return this.storage.transaction(async (tx) => {
+      const storeId = await tx.get('storeId');
+      const apiKey = await tx.get('apiKey');
+      if (storeId == null || apiKey == null || !sameStore(shop, { storeId: storeId as string | number, apiKey: String(apiKey) })) return false;
+      if (withRecord) {
+        const stores = await readList(tx);
+        const i = stores.findIndex((r) => sameStore(r, shop));
+        if (i >= 0) {
+          stores[i] = storeRecord({ ...stores[i], isGoogleAnalyticsConfigure: linked });
+          await writeList(tx, stores);
+        }
+      }
+      await tx.set('isGoogleAnalyticsConfigure', linked);
+      return true;
+    });
+  }
+
   /** Empties the kept first pages before a new shop is added; the customer page stays. */
   clearLocalValues(): void {
     this.storage.set('orders_cache', 'null');

@@ -20,7 +20,7 @@ import { money } from '../../format/currency';
 import { ResponseEnvelope } from '../../models/envelope';
 import { bool, list, num, obj, text } from '../../models/read';
 import { CartReportRow, ProductReportRow, parseCartReportRows, parseProductReportRows, rowPicture } from '../../models/report-rows';
-import { parseStoreList, sameStore, StoreRecord } from '../../models/store-record';
+import { parseStoreList, StoreRecord } from '../../models/store-record';
 import { OpenerService } from '../../platform/openers';
 import { DeviceService } from '../../platform/device';
 import { apiService } from '../../providers/api.service';
@@ -442,19 +442,8 @@ export class DashboardPage implements OnInit, OnDestroy {
    * back. Skipped when another shop has become active meanwhile: its record and key are not ours to change.
    */
   private async writeLinked(value: boolean, withRecord: boolean): Promise<void> {
-    const shop = this.shop;
-    if (!shop || !(await this.isActive(shop))) {
-      this.isGoogleAnalyticsConfigure.set(value);
-      return;
-    }
-    if (withRecord) await this.storageProvider.updateStoreRecord(shop, { isGoogleAnalyticsConfigure: value });
-    await this.storage.set(LINKED_KEY, value);
-    this.isGoogleAnalyticsConfigure.set(bool(await this.storage.get(LINKED_KEY)));
-  }
-
-  private async isActive(shop: Shop): Promise<boolean> {
-    const [storeId, apiKey] = await Promise.all([this.storage.get('storeId'), this.storage.get('apiKey')]);
-    return sameStore(shop, { storeId: storeId == null ? '' : (storeId as string | number), apiKey: text(apiKey) });
+    const wrote = this.shop ? await this.storageProvider.writeAnalyticsLinked(this.shop, value, withRecord) : false;
+    this.isGoogleAnalyticsConfigure.set(wrote ? bool(await this.storage.get(LINKED_KEY)) : value);
   }
 
   // ---- Update check -----------------------------------------------------------------------------
