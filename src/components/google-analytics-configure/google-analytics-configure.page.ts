@@ -1,18 +1,76 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { NavService } from '../../app/nav.service';
+import { AppStorage } from '../../providers/app-storage';
+import { AnalyticsLinking, LinkedState, Shop } from '../google-analytics/analytics-linking';
+import { LinkingCards } from '../google-analytics/linking-cards';
 import { PAGE_IMPORTS } from '../page-imports';
 
+/** The result the dialog closes itself with, after a set view and after "Cancel" alike. */
+export const CONFIGURE_RESULT = { isGA: true } as const;
+
+/**
+ * The dashboard's modal for linking Google Analytics. The opener tells a set view from "Cancel" by
+ * "isGoogleAnalyticsConfigure", which is written before the dialog closes.
+ */
 @Component({
   selector: 'page-google-analytics-configure',
-  imports: [...PAGE_IMPORTS],
+  imports: [...PAGE_IMPORTS, IonButton, LinkingCards],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <ion-header>
       <ion-toolbar color="primary">
-        <ion-buttons slot="start"><page-back /></ion-buttons>
-        <ion-title>Configure Google Analytics</ion-title>
+        <ion-buttons slot="start"><ion-button data-test="ga-cancel" (click)="dismiss()">Cancel</ion-button></ion-buttons>
+        <ion-title>Google Analytics</ion-title>
       </ion-toolbar>
     </ion-header>
-    <ion-content></ion-content>
+    <ion-content>
+      <page-analytics-linking [linking]="linking" saveText="Click here  to authrorize" setViewText="Configure GA" />
+    </ion-content>
   `,
 })
-export class GoogleAnalyticsConfigurePage {}
+export class GoogleAnalyticsConfigurePage {
+  private storage = inject(AppStorage);
+  private nav = inject(NavService);
+
+  private readonly storeIdRead = this.storage.get('storeId');
+  private readonly shopRead: Promise<Shop> = Promise.all([this.storeIdRead, this.storage.get('apiKey')]).then(([storeId, apiKey]) => ({ storeId, apiKey }));
+  storeId: unknown = null;
+  private closing = false;
+
+  readonly linking = new AnalyticsLinking({
+    viewIdLoader: true,
+    linked: new LinkedState(this.shopRead),
+    afterSetView: () => this.close(),
+  });
+
+  constructor() {
+    this.storeIdRead.then((id) => (this.storeId = id));
+    this.storage.get('isGoogleLogin').then((v) => this.linking.isGoogleLogin.set(v === true));
+  }
+
+  ionViewWillEnter(): void {
+    this.linking.entered();
+  }
+
+  ionViewWillLeave(): void {
+    this.linking.left();
+  }
+
+  /** "Cancel": the key alone becomes false (the shop's record keeps its value), then the dialog closes. */
+  dismiss(): void {
+    this.linking.left();
+    this.storage.set('isGoogleAnalyticsConfigure', false);
+    this.close();
+  }
+
+  private close(): void {
+    if (this.closing) return;
+    this.closing = true;
+    this.linking.left();
+    this.nav.closeModal({ ...CONFIGURE_RESULT }).then(
+      (closed) => (this.closing = closed),
+      () => (this.closing = false),
+    );
+  }
+}

@@ -1,18 +1,241 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import {
+  ChangeDetectionStrategy, Component, DestroyRef, ElementRef, OnInit, afterRenderEffect, inject, input, signal, viewChild,
+} from '@angular/core';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCardContent } from '@ionic/angular/ion-card-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonList } from '@ionic/angular/ion-list';
+import { addIcons } from 'ionicons';
+import { chevronForward } from 'ionicons/icons';
+import { NavService } from '../../app/nav.service';
+import { RealTimeListEntry, RealTimeRow, TopList, parseRealTime, parseTopList, realTimeEntry } from '../../models/analytics';
+import { AppStorage } from '../../providers/app-storage';
+import { APIGOOGLEANALYTICSREALTIME, APIGOOGLEANALYTICSTOPBROWSER, APIGOOGLEANALYTICSTOPCOUNTRIES } from '../../providers/endpoints';
+import { Call, NetworkHandlerProvider } from '../../providers/network-handler.provider';
+import { Notices } from '../../providers/notices';
+import { Poll } from '../../providers/poll';
+import { PieChart, drawPieChart } from '../charts/pie-chart';
 import { PAGE_IMPORTS } from '../page-imports';
+import { AnalyticsLinking, LinkedState, Shop } from './analytics-linking';
+import { LinkingCards } from './linking-cards';
 
+addIcons({ chevronForward });
+
+export const REAL_TIME_POLL_MS = 8000;
+export const PIE_COLOURS = ['#3e95cd', '#8e5ea2', '#3cba9f', '#e8c3b9', '#c45850', '#f2b134', '#5b6c8f', '#9bbb59'];
+
+export type AnalyticsMode = 'configure' | 'realtime' | 'top' | 'none';
+
+/** Google Analytics: linking and view choice, live data, or top countries and browsers. */
 @Component({
   selector: 'page-google-analytics',
-  imports: [...PAGE_IMPORTS],
+  imports: [...PAGE_IMPORTS, IonCard, IonCardContent, IonList, IonItem, IonIcon, LinkingCards],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  template: `
-    <ion-header>
-      <ion-toolbar color="primary">
-        <ion-buttons slot="start"><page-back /></ion-buttons>
-        <ion-title>Google Analytics</ion-title>
-      </ion-toolbar>
-    </ion-header>
-    <ion-content></ion-content>
-  `,
+  templateUrl: './google-analytics.page.html',
+  styleUrl: './google-analytics.page.scss',
 })
-export class GoogleAnalyticsPage {}
+export class GoogleAnalyticsPage implements OnInit {
+  readonly isConfigure = input<boolean>();
+  readonly isRealTime = input<boolean>();
+  readonly isTopCountriesBrowser = input<boolean>();
+
+  private storage = inject(AppStorage);
+  private network = inject(NetworkHandlerProvider);
+  private notices = inject(Notices);
+  private nav = inject(NavService);
+  private host = inject(ElementRef<HTMLElement>);
+
+  // Read once when the page is built, in this order.
+  private readonly storeIdRead = this.storage.get('storeId');
+  private readonly keyRead = this.storage.get('isGoogleAnalyticsConfigure');
+  private readonly loginRead = this.storage.get('isGoogleLogin');
+  private readonly shopRead: Promise<Shop> = Promise.all([this.storeIdRead, this.storage.get('apiKey')]).then(([storeId, apiKey]) => ({ storeId, apiKey }));
+
+  readonly linking = new AnalyticsLinking({
+    viewIdLoader: false,
+    linked: new LinkedState(this.shopRead),
+    onNotLinked: () => {
+      this.saveButtonText.set('Authrorize');
+      this.buttonText.set('Configure GA');
+    },
+    afterSetView: () => {
+      this.storage.set('isGoogleLogin', true);
+      this.goBack();
+    },
+  });
+
+  readonly mode = signal<AnalyticsMode | null>(null);
+  storeId: unknown = null;
+
+  // Configure mode.
+  readonly saveButtonText = signal('');
+  readonly buttonText = signal('');
+
+  // Real-time mode.
+  readonly realTimeArray = signal<RealTimeListEntry[]>([]);
+  readonly realTimeCount = signal('');
+  /** Rows of the last successful answer; line i of the list is row i. */
+  private rows: RealTimeRow[] = [];
+  private realTimePoll: Poll | null = null;
+
+  // Top countries and browsers mode.
+  readonly countries = signal<TopList | null>(null);
+  readonly browsers = signal<TopList | null>(null);
+  private countriesArea = viewChild<ElementRef<HTMLCanvasElement>>('countries');
+  private browsersArea = viewChild<ElementRef<HTMLCanvasElement>>('browsers');
+  private charts: Partial<Record<'countries' | 'browsers', PieChart>> = {};
+
+  private shown = true;
+  private destroyed = false;
+
+  constructor() {
+    this.storeIdRead.then((id) => (this.storeId = id));
+    this.loginRead.then((v) => this.linking.isGoogleLogin.set(v === true));
+    afterRenderEffect(() => {
+      const data = this.countries();
+      const canvas = this.countriesArea()?.nativeElement;
+      if (data && canvas) this.drawPie('countries', canvas, data, 'Top 5 countries').catch(() => undefined);
+    });
+    afterRenderEffect(() => {
+      const data = this.browsers();
+      const canvas = this.browsersArea()?.nativeElement;
+      if (data && canvas) this.drawPie('browsers', canvas, data, 'Top 5 browsers').catch(() => undefined);
+    });
+    inject(DestroyRef).onDestroy(() => {
+      this.destroyed = true;
+      this.realTimePoll?.stop();
+      for (const chart of Object.values(this.charts)) chart?.destroy();
+    });
+  }
+
+  ngOnInit(): void {
+    this.keyRead.then((key) => {
+      const linked = key === true;
+      this.linking.isGoogleAnalyticsConfigure.set(linked);
+      if (this.isConfigure()) this.startConfigure(linked);
+      else if (this.isRealTime()) this.startRealTime(linked);
+      else if (this.isTopCountriesBrowser()) this.startTop();
+      else this.mode.set('none');
+    });
+  }
+
+  ionViewWillEnter(): void {
+    if (this.destroyed) return;
+    this.shown = true;
+    this.linking.entered();
+  }
+
+  ionViewWillLeave(): void {
+    this.shown = false;
+    this.linking.left();
+    this.realTimePoll?.stop();
+  }
+
+  private startConfigure(linked: boolean): void {
+    this.mode.set('configure');
+    if (linked) {
+      this.buttonText.set('Re-Configure GA');
+      this.saveButtonText.set('Re-Authrorize');
+      this.linking.getViewIDFromServer();
+    } else {
+      this.saveButtonText.set('Authrorize');
+      this.buttonText.set('Configure GA');
+    }
+  }
+
+  private startRealTime(linked: boolean): void {
+    this.mode.set('realtime');
+    const sent = this.getRealTimeData(true);
+    // Polls only for a linked shop, and only when the first request went out.
+    if (!sent || !linked || !this.shown || this.destroyed) return;
+    this.realTimePoll = new Poll(REAL_TIME_POLL_MS, (poll) => {
+      if (!this.getRealTimeData(false)) poll.stop();
+    });
+    this.realTimePoll.start();
+  }
+
+  /** One real-time request; `first` shows the loading indicator and the error notice. */
+  getRealTimeData(first: boolean): Call {
+    const call = this.network.getMethodForNotification(APIGOOGLEANALYTICSREALTIME, first);
+    call?.then(
+      (answer) => {
+        if (answer.HasError) {
+          if (first) this.notices.toast(answer.Message);
+          this.realTimePoll?.stop();
+          this.linking.setLinked(false);
+          return;
+        }
+        const data = parseRealTime(answer.DataSource);
+        this.rows = data.rows;
+        this.realTimeArray.set(data.rows.map(realTimeEntry));
+        this.realTimeCount.set(data.total);
+        this.linking.setLinked(true);
+      },
+      () => {
+        this.realTimePoll?.stop();
+        this.linking.setLinked(false);
+      },
+    );
+    return call;
+  }
+
+  showDetails(_entry: RealTimeListEntry, index: number): void {
+    this.realTimePoll?.stop(); // opening the detail leaves this page
+    this.nav.push('GoogleAnalyticsLiveDataDetailPage', { real_time_data: [...(this.rows[index] ?? [])] });
+  }
+
+  private startTop(): void {
+    this.mode.set('top');
+    this.getTopCountries();
+  }
+
+  getTopCountries(): void {
+    this.network.getMethodForNotification(APIGOOGLEANALYTICSTOPCOUNTRIES, true)?.then(
+      (answer) => {
+        if (answer.HasError) {
+          this.notices.toast(answer.Message);
+          return;
+        }
+        this.countries.set(parseTopList(answer.DataSource));
+        this.getTopBrowsers();
+      },
+      () => undefined,
+    );
+  }
+
+  getTopBrowsers(): void {
+    this.network.getMethodForNotification(APIGOOGLEANALYTICSTOPBROWSER, true)?.then(
+      (answer) => {
+        if (answer.HasError) {
+          this.notices.toast(answer.Message);
+          return;
+        }
+        this.browsers.set(parseTopList(answer.DataSource));
+      },
+      () => undefined,
+    );
+  }
+
+  private async drawPie(which: 'countries' | 'browsers', canvas: HTMLCanvasElement, data: TopList, title: string): Promise<void> {
+    const chart = await drawPieChart(canvas, {
+      labels: data.labels,
+      data: data.values,
+      colours: PIE_COLOURS,
+      title,
+      options: { aspectRatio: 1600 / 1250 },
+    });
+    if (this.destroyed) {
+      chart?.destroy();
+      return;
+    }
+    if (chart) this.charts[which] = chart;
+  }
+
+  /** Back one page, to the analytics menu. */
+  private goBack(): void {
+    const nav = this.host.nativeElement.closest('ion-nav') as HTMLIonNavElement | null;
+    if (nav) nav.pop();
+    else this.nav.pop();
+  }
+}

@@ -1,10 +1,52 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, OnDestroy, OnInit, afterRenderEffect, inject, signal, viewChild } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCardContent } from '@ionic/angular/ion-card-content';
+import { IonCardHeader } from '@ionic/angular/ion-card-header';
+import { IonCardTitle } from '@ionic/angular/ion-card-title';
+import { NavService } from '../../app/nav.service';
+import { parseGenericCharts } from '../../models/chart';
+import { NetworkService } from '../../platform/network';
+import { AppStorage } from '../../providers/app-storage';
+import { APIREPORTSGRAPH, q } from '../../providers/endpoints';
+import { NetworkHandlerProvider } from '../../providers/network-handler.provider';
+import { Notices } from '../../providers/notices';
+import { LIST_OFFLINE_NOTICE } from '../../providers/paged-list';
+import { BarChart } from '../charts/bar-chart';
+import { drawColumnChart } from '../charts/column-chart';
 import { PAGE_IMPORTS } from '../page-imports';
 
+export const THEME_BAR = 'rgba(153, 51, 102, 1)';
+
+interface ReportLink {
+  text: string;
+  flag: 'isProductQuantity' | 'isProductCart' | 'isProductRevenue' | 'isProduct' | 'isOrders' | 'isCustomers';
+}
+
+export const PRODUCT_REPORT_LINKS: readonly ReportLink[] = [
+  { text: 'Best selling products (by quantity)', flag: 'isProductQuantity' },
+  { text: 'Products being added to cart most', flag: 'isProductCart' },
+  { text: 'Best selling products (by revenue)', flag: 'isProductRevenue' },
+  { text: 'Products not sold in a while', flag: 'isProduct' },
+];
+
+export const ORDER_REPORT_LINKS: readonly ReportLink[] = [
+  { text: 'Most orders per customer (last 30 days)', flag: 'isOrders' },
+  { text: 'Top customers by order total (last 30 days)', flag: 'isCustomers' },
+];
+
+/** The reports menu: last month's customers as a chart, and the six report lists. */
 @Component({
   selector: 'page-reports',
-  imports: [...PAGE_IMPORTS],
+  imports: [...PAGE_IMPORTS, IonCard, IonCardHeader, IonCardTitle, IonCardContent, IonButton],
   changeDetection: ChangeDetectionStrategy.OnPush,
+  styles: `
+    .caption { font-size: 12px; color: #888; text-align: center; margin: 0; min-height: 16px; }
+    .total { font-size: 24px; font-weight: 700; color: #222; text-align: center; margin: 4px 0 8px; min-height: 30px; }
+    .chart-area { position: relative; height: 240px; }
+    ion-card-title { font-size: 16px; font-weight: 700; color: #333; }
+    .link { --background: #f7f0f4; --color: #993366; --box-shadow: none; margin: 6px 0; text-transform: none; white-space: normal; height: auto; min-height: 44px; }
+  `,
   template: `
     <ion-header>
       <ion-toolbar color="primary">
@@ -12,7 +54,122 @@ import { PAGE_IMPORTS } from '../page-imports';
         <ion-title>Reports</ion-title>
       </ion-toolbar>
     </ion-header>
-    <ion-content></ion-content>
+    <ion-content>
+      <ion-card data-test="reports-chart-card">
+        <ion-card-content>
+          <p class="caption" data-test="chart-caption">{{ totalSales() }}</p>
+          <p class="total" data-test="chart-total">{{ custom() }}</p>
+          <div class="chart-area"><canvas #chart data-test="reports-chart"></canvas></div>
+        </ion-card-content>
+      </ion-card>
+      <ion-card>
+        <ion-card-header><ion-card-title>Product reports</ion-card-title></ion-card-header>
+        <ion-card-content>
+          @for (link of productLinks; track link.flag) {
+            <ion-button class="link" expand="block" data-test="report-link" [attr.data-report]="link.flag" (click)="openReport(link)">{{ link.text }}</ion-button>
+          }
+        </ion-card-content>
+      </ion-card>
+      <ion-card>
+        <ion-card-header><ion-card-title>Order reports</ion-card-title></ion-card-header>
+        <ion-card-content>
+          @for (link of orderLinks; track link.flag) {
+            <ion-button class="link" expand="block" data-test="report-link" [attr.data-report]="link.flag" (click)="openReport(link)">{{ link.text }}</ion-button>
+          }
+        </ion-card-content>
+      </ion-card>
+    </ion-content>
   `,
 })
-export class ReportsPage {}
+export class ReportsPage implements OnInit, OnDestroy {
+  readonly productLinks = PRODUCT_REPORT_LINKS;
+  readonly orderLinks = ORDER_REPORT_LINKS;
+
+  private storage = inject(AppStorage);
+  private network = inject(NetworkHandlerProvider);
+  private connection = inject(NetworkService);
+  private notices = inject(Notices);
+  private nav = inject(NavService);
+  private chartArea = viewChild<ElementRef<HTMLCanvasElement>>('chart');
+  private storeIdRead = this.storage.ready().then(() => this.storage.get('storeId'));
+
+  storeId: unknown = null;
+  readonly totalSales = signal('');
+  readonly custom = signal('');
+  readonly graphItemsX = signal<string[]>([]);
+  readonly graphItemsY = signal<(number | null)[]>([]);
+  /** Set when the chart answer arrived; the chart is drawn as soon as its area is rendered. */
+  private readonly chartReady = signal(false);
+  barChart: BarChart | null = null;
+  private destroyed = false;
+
+  constructor() {
+    afterRenderEffect(() => {
+      const canvas = this.chartArea()?.nativeElement;
+      if (this.chartReady() && canvas) this.drawChart(canvas, this.graphItemsX(), this.graphItemsY()).catch(() => undefined);
+    });
+  }
+
+  ngOnInit(): void {
+    this.storeIdRead.then((id) => {
+      this.storeId = id;
+      if (this.connection.isOffline) {
+        this.notices.toast(LIST_OFFLINE_NOTICE);
+        return;
+      }
+      this.graphView();
+    });
+  }
+
+  ngOnDestroy(): void {
+    this.destroyed = true;
+    this.barChart?.destroy();
+    this.barChart = null;
+  }
+
+  graphView(): void {
+    const body = { bodyData: `${APIREPORTSGRAPH}?storeid=${q(this.storeId)}` };
+    this.network.postMethodWithBaseAuth(body, APIREPORTSGRAPH, true)?.then(
+      (answer) => {
+        if (answer.HasError) {
+          this.notices.toast(answer.Message);
+          return;
+        }
+        const chart = parseGenericCharts(answer.DataSource)[0];
+        if (!chart) return; // no chart in the answer: nothing to show
+        this.totalSales.set("Last Month's Customers");
+        this.custom.set(chart.TotalValue);
+        this.graphItemsX.set(chart.ChartData.map((p) => p.X));
+        this.graphItemsY.set(chart.ChartData.map((p) => p.Y));
+        this.chartReady.set(true);
+      },
+      () => undefined,
+    );
+  }
+
+  openReport(link: ReportLink): void {
+    this.nav.push('ViewMoreReportsPage', { [link.flag]: true, title: link.text });
+  }
+
+  private async drawChart(canvas: HTMLCanvasElement, labels: string[], values: (number | null)[]): Promise<void> {
+    const chart = await drawColumnChart(canvas, {
+      labels,
+      data: values,
+      colour: THEME_BAR,
+      seriesLabel: '',
+      options: {
+        maintainAspectRatio: false,
+        plugins: { legend: { display: true, labels: { font: { size: 18 }, color: '#444', boxWidth: 0 } } },
+        scales: {
+          x: { ticks: { font: { size: 8 } } },
+          y: { beginAtZero: true, ticks: { font: { size: 8 } } },
+        },
+      },
+    });
+    if (this.destroyed) {
+      chart?.destroy();
+      return;
+    }
+    if (chart) this.barChart = chart;
+  }
+}

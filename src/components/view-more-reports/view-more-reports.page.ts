@@ -1,18 +1,225 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, afterRenderEffect, computed, inject, input, signal, viewChild } from '@angular/core';
+import { IonBadge } from '@ionic/angular/ion-badge';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
+import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonThumbnail } from '@ionic/angular/ion-thumbnail';
+import { addIcons } from 'ionicons';
+import { arrowDown, arrowUp, person } from 'ionicons/icons';
+import { NavService } from '../../app/nav.service';
+import { money } from '../../format/currency';
+import { CustomerReportRow } from '../../models/customer-report-row';
+import { CartReportRow, ProductReportRow, rowMark, rowPicture } from '../../models/report-rows';
+import { NetworkService } from '../../platform/network';
+import { AppStorage } from '../../providers/app-storage';
+import { q } from '../../providers/endpoints';
+import { NetworkHandlerProvider } from '../../providers/network-handler.provider';
+import { Notices } from '../../providers/notices';
+import { PageTrigger, PagedList, checkListEnd } from '../../providers/paged-list';
 import { PAGE_IMPORTS } from '../page-imports';
+import { ReportKind, ReportRow, reportKindOf, reportRows } from './report-kinds';
 
+addIcons({ arrowDown, arrowUp, person });
+
+/** One report as a list that grows page by page; a row opens its product or customer. */
 @Component({
   selector: 'page-view-more-reports',
-  imports: [...PAGE_IMPORTS],
+  imports: [...PAGE_IMPORTS, IonCard, IonList, IonItem, IonLabel, IonThumbnail, IonIcon, IonBadge, IonInfiniteScroll, IonInfiniteScrollContent],
   changeDetection: ChangeDetectionStrategy.OnPush,
+  styles: `
+    ion-card { margin: 10px; }
+    ion-thumbnail { --size: 48px; --border-radius: 6px; }
+    ion-thumbnail img { object-fit: cover; }
+    h2 { font-size: 15px; font-weight: 700; color: #222; white-space: normal; }
+    p { font-size: 13px; color: #666; }
+    .person { font-size: 36px; color: #9e9e9e; margin-inline-end: 12px; }
+    .new { --background: #14f5ff; --color: #534741; border-radius: 10px; padding: 4px 8px; font-size: 11px; }
+    .down { color: #e53935; font-size: 22px; }
+    .up { color: #2e9e44; font-size: 22px; }
+  `,
   template: `
     <ion-header>
       <ion-toolbar color="primary">
         <ion-buttons slot="start"><page-back /></ion-buttons>
-        <ion-title>View More</ion-title>
+        <ion-title data-test="page-title">{{ toolbarTitle() }}</ion-title>
       </ion-toolbar>
     </ion-header>
-    <ion-content></ion-content>
+    <ion-content>
+      @if (list.items().length) {
+        <ion-card data-test="report-list">
+          <ion-list lines="full">
+            @for (item of list.items(); track $index) {
+              <ion-item button [detail]="false" data-test="report-row" (click)="open(item)">
+                @switch (item.kind) {
+                  @case ('customer') {
+                    <ion-icon class="person" slot="start" name="person" aria-hidden="true"></ion-icon>
+                  }
+                  @default {
+                    <ion-thumbnail slot="start"><img alt="" data-test="row-picture" [src]="picture(item)" /></ion-thumbnail>
+                  }
+                }
+                <ion-label>
+                  <h2 data-test="row-name">{{ name(item) }}</h2>
+                  <p data-test="row-line">{{ line(item) }}</p>
+                </ion-label>
+                @switch (mark(item)) {
+                  @case ('new') { <ion-badge slot="end" class="new" data-test="row-mark" data-mark="new">New</ion-badge> }
+                  @case ('down') { <ion-icon slot="end" class="down" name="arrow-down" data-test="row-mark" data-mark="down" aria-label="Down"></ion-icon> }
+                  @case ('up') { <ion-icon slot="end" class="up" name="arrow-up" data-test="row-mark" data-mark="up" aria-label="Up"></ion-icon> }
+                }
+              </ion-item>
+            }
+          </ion-list>
+        </ion-card>
+        @if (!list.hideInfinite()) {
+          <ion-infinite-scroll data-test="list-end" (ionInfinite)="loadMoreList($event.target)">
+            <ion-infinite-scroll-content loadingSpinner="bubbles"></ion-infinite-scroll-content>
+          </ion-infinite-scroll>
+        }
+      }
+    </ion-content>
   `,
 })
-export class ViewMoreReportsPage {}
+export class ViewMoreReportsPage implements OnInit {
+  readonly isProductRevenue = input<boolean>();
+  readonly isProductQuantity = input<boolean>();
+  readonly isProductCart = input<boolean>();
+  readonly isProduct = input<boolean>();
+  readonly isOrders = input<boolean>();
+  readonly isCustomers = input<boolean>();
+  readonly title = input<string>();
+
+  private storage = inject(AppStorage);
+  private network = inject(NetworkHandlerProvider);
+  private connection = inject(NetworkService);
+  private notices = inject(Notices);
+  private nav = inject(NavService);
+
+  readonly toolbarTitle = computed(() => this.title() ?? '');
+  /** The active shop's currency prefix, read when the page is built. */
+  readonly prefix = signal<string | null>(null);
+  storeId: unknown = null;
+
+  readonly kind = computed<ReportKind | null>(() =>
+    reportKindOf({
+      isProductRevenue: this.isProductRevenue(),
+      isProductQuantity: this.isProductQuantity(),
+      isProductCart: this.isProductCart(),
+      isProduct: this.isProduct(),
+      isOrders: this.isOrders(),
+      isCustomers: this.isCustomers(),
+    }),
+  );
+
+  readonly list = new PagedList<ReportRow>({
+    // The page size is the report's, first and next pages alike.
+    limits: this.pageSizes(),
+    request: (page, limit, first) => this.request(page, limit, first),
+    rows: (answer) => {
+      const kind = this.kind();
+      return kind ? reportRows(kind, answer) : [];
+    },
+    offline: () => this.connection.isOffline,
+    notify: (text) => this.notices.toast(text),
+  });
+
+  private content = viewChild(IonContent);
+
+  constructor() {
+    // A short list shows its end at once: let the trigger see it without a scroll.
+    afterRenderEffect(() => {
+      if (this.list.showTrigger() && this.list.items().length) checkListEnd(this.content());
+    });
+    this.storage.get('customformatting').then((v) => this.prefix.set(v == null ? null : String(v)));
+  }
+
+  ngOnInit(): void {
+    const kind = this.kind();
+    this.storage.ready().then(async () => {
+      this.storeId = await this.storage.get('storeId');
+      if (!kind) return;
+      const first = await this.list.loadFirst();
+      if (first.kind === 'error') this.notices.toast(first.message);
+    });
+  }
+
+  loadMoreList(trigger: EventTarget | null): void {
+    this.list.loadMore(trigger as unknown as PageTrigger);
+  }
+
+  open(item: ReportRow): void {
+    switch (item.kind) {
+      case 'product':
+        return this.onProductItem(item.row);
+      case 'cart':
+        return this.onMostCartItem(item.row);
+      case 'customer':
+        return this.onMostOrdersItem(item.row);
+    }
+  }
+
+  onProductItem(row: ProductReportRow): void {
+    this.nav.push('ProductDetailPage', { product_id: row.Id, product_name: row.Name });
+  }
+
+  onMostCartItem(row: CartReportRow): void {
+    this.nav.push('ProductDetailPage', { product_id: row.product_id, product_name: row.product_name_shopping_cart });
+  }
+
+  onMostOrdersItem(row: CustomerReportRow): void {
+    this.nav.push('CustomerDetailPage', { customer_id: row.Id, customer_name: row.Name });
+  }
+
+  picture(item: ReportRow): string {
+    if (item.kind === 'product') return rowPicture(item.row.ImageUrl);
+    if (item.kind === 'cart') return rowPicture(item.row.product_image_shopping_cart);
+    return '';
+  }
+
+  name(item: ReportRow): string {
+    return item.kind === 'cart' ? item.row.product_name_shopping_cart : item.row.Name;
+  }
+
+  line(item: ReportRow): string {
+    return reportLine(item, this.prefix());
+  }
+
+  mark(item: ReportRow) {
+    return rowMark(item.row);
+  }
+
+  /** The report's page size, first and next pages alike (read when a page is asked). */
+  private pageSizes(): { first: number; next: number } {
+    const size = () => this.kind()?.pageSize ?? 0;
+    return {
+      get first() { return size(); },
+      get next() { return size(); },
+    };
+  }
+
+  private request(page: number, limit: number, first: boolean) {
+    const kind = this.kind();
+    if (!kind) return undefined;
+    const body = { bodyData: `${kind.path}?limit=${limit}&page=${page}&storeid=${q(this.storeId)}` };
+    return this.network.postMethodWithBaseAuth(body, kind.path, first);
+  }
+}
+
+/** The second line of a row: quantity and price, or orders and total, after the currency prefix. */
+export function reportLine(item: ReportRow, prefix: string | null): string {
+  switch (item.kind) {
+    case 'product':
+      return item.priceIsZero
+        ? `Quantity ${item.row.Quantity}`
+        : `Quantity ${item.row.Quantity} ~ ${money(prefix, item.row.Price, ' ')}`;
+    case 'cart':
+      return `Quantity ${item.row.quantity}`;
+    case 'customer':
+      return `${item.row.OrdersCount} Orders - ${money(prefix, item.row.OrdersTotal, ' ')}`;
+  }
+}

@@ -1,0 +1,118 @@
+import { ResponseEnvelope } from '../models/envelope';
+import { RequestFailure } from '../models/envelope';
+import { LIST_OFFLINE_NOTICE, PagedList } from './paged-list';
+
+type Answer = ResponseEnvelope | 'fail' | 'offline';
+
+const ok = (rows: number[]): ResponseEnvelope => ({ HasError: false, Message: '', DataSource: { rows } });
+const refused: ResponseEnvelope = { HasError: true, Message: 'No access', DataSource: null };
+
+/** A list whose requests are answered from `answers`, one per request, recording what was asked. */
+function listOf(answers: Answer[], opts: { offline?: boolean } = {}) {
+  const asked: { page: number; limit: number; first: boolean }[] = [];
+  const notices: string[] = [];
+  let offline = opts.offline ?? false;
+  const list = new PagedList<number>({
+    limits: { first: 15, next: 10 },
+    request: (page, limit, first) => {
+      const a = answers.shift();
+      if (a === 'offline') return undefined;
+      asked.push({ page, limit, first });
+      return a === 'fail' || a === undefined ? Promise.reject(new RequestFailure(false, 500)) : Promise.resolve(a);
+    },
+    rows: (answer) => (answer.DataSource as { rows: number[] }).rows,
+    offline: () => offline,
+    notify: (text) => notices.push(text),
+  });
+  const trigger = { complete: vi.fn() };
+  return { list, asked, notices, trigger, goOffline: () => (offline = true) };
+}
+
+describe('PagedList', () => {
+  it('asks page 1 with the first-page size, then the next pages with theirs, the page rising per page that comes back', async () => {
+    const { list, asked, trigger } = listOf([ok([1, 2]), ok([3]), ok([4])]);
+    expect(await list.loadFirst()).toEqual({ kind: 'rows', rows: [1, 2] });
+    expect(list.page).toBe(2);
+    await list.loadMore(trigger);
+    await list.loadMore(trigger);
+    expect(asked).toEqual([
+      { page: 1, limit: 15, first: true },
+      { page: 2, limit: 10, first: false },
+      { page: 3, limit: 10, first: false },
+    ]);
+    // A short page does not end the list.
+    expect(list.items()).toEqual([1, 2, 3, 4]);
+    expect(list.hideInfinite()).toBe(false);
+    expect(list.showTrigger()).toBe(true);
+    expect(trigger.complete).toHaveBeenCalledTimes(2);
+  });
+
+  it.each<[string, Answer, boolean]>([
+    ['an empty page', ok([]), true],
+    ['an error answer', refused, true],
+    ['a failure', 'fail', false],
+    ['the request layer finding the device offline', 'offline', false],
+  ])('ends the list on %s, keeps the rows and completes the trigger', async (_, answer, pageRises) => {
+    const { list, trigger, notices } = listOf([ok([1]), answer]);
+    await list.loadFirst();
+    await list.loadMore(trigger);
+    expect(list.hideInfinite()).toBe(true);
+    expect(list.showTrigger()).toBe(false);
+    expect(list.items()).toEqual([1]);
+    expect(trigger.complete).toHaveBeenCalledTimes(1);
+    expect(list.page).toBe(pageRises ? 3 : 2);
+    expect(notices).toEqual([]);
+  });
+
+  it('tests the connection itself before a next page: ends with its notice and sends nothing', async () => {
+    const { list, asked, trigger, notices, goOffline } = listOf([ok([1]), ok([2])]);
+    await list.loadFirst();
+    goOffline();
+    await list.loadMore(trigger);
+    expect(asked).toHaveLength(1);
+    expect(notices).toEqual([LIST_OFFLINE_NOTICE]);
+    expect(list.hideInfinite()).toBe(true);
+    expect(trigger.complete).toHaveBeenCalledTimes(1);
+  });
+
+  it.each<[string, Answer, string]>([
+    ['empty', ok([]), 'empty'],
+    ['error', refused, 'error'],
+    ['failure', 'fail', 'failure'],
+    ['offline', 'offline', 'offline'],
+  ])('a first page that is %s shows no rows and no trigger, and asks nothing more', async (_, answer, kind) => {
+    const { list, asked, trigger } = listOf([answer, ok([9])]);
+    const first = await list.loadFirst();
+    expect(first.kind).toBe(kind);
+    if (first.kind === 'error') expect(first.message).toBe('No access');
+    expect(list.showTrigger()).toBe(false);
+    await list.loadMore(trigger);
+    expect(asked.filter((a) => !a.first)).toEqual([]);
+    expect(trigger.complete).toHaveBeenCalledTimes(1);
+  });
+
+  it('sends one next page at a time; a call meanwhile is completed at once', async () => {
+    let release!: (a: ResponseEnvelope) => void;
+    const pending = new Promise<ResponseEnvelope>((r) => (release = r));
+    const asked: number[] = [];
+    const list = new PagedList<number>({
+      limits: { first: 5, next: 5 },
+      request: (page) => {
+        asked.push(page);
+        return page === 1 ? Promise.resolve(ok([1])) : pending;
+      },
+      rows: (a) => (a.DataSource as { rows: number[] }).rows,
+    });
+    await list.loadFirst();
+    const a = { complete: vi.fn() };
+    const b = { complete: vi.fn() };
+    const first = list.loadMore(a);
+    await list.loadMore(b);
+    expect(b.complete).toHaveBeenCalledTimes(1);
+    release(ok([2]));
+    await first;
+    expect(asked).toEqual([1, 2]);
+    expect(list.items()).toEqual([1, 2]);
+    expect(a.complete).toHaveBeenCalledTimes(1);
+  });
+});
