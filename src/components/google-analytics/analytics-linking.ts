@@ -3,7 +3,6 @@ import { environment } from '../../environments/environment';
 import {
   AnalyticsChoiceOption, accountOptions, parseAccounts, parseConfigAnswer, parseViews, trustedConsentUrl, viewOptions,
 } from '../../models/analytics';
-import { sameStore } from '../../models/store-record';
 import { OpenerService } from '../../platform/openers';
 import { AppStorage } from '../../providers/app-storage';
 import {
@@ -54,11 +53,8 @@ export class LinkedState {
 
   async write(flag: boolean, keyOnly = false): Promise<boolean> {
     const shop = await this.shop;
-    const active = await this.storage.transaction(async (tx) => ({ storeId: await tx.get('storeId'), apiKey: await tx.get('apiKey') }));
-    if (!isShop(shop) || !isShop(active) || !sameStore(asMatch(shop), asMatch(active))) return false;
-    if (!keyOnly) this.stores.updateStoreRecord(asMatch(shop), { isGoogleAnalyticsConfigure: flag }).catch(() => false);
-    await this.storage.set('isGoogleAnalyticsConfigure', flag);
-    return true;
+    if (!isShop(shop)) return false;
+    return this.stores.writeAnalyticsLinked(asMatch(shop), flag, !keyOnly);
   }
 
   /** The mirror key as stored now. */
