@@ -12,6 +12,7 @@ import { AppStorage } from '../../providers/app-storage';
 import { APIGETORDERS, q } from '../../providers/endpoints';
 import { NetworkHandlerProvider } from '../../providers/network-handler.provider';
 import { Notices } from '../../providers/notices';
+import { PagedList } from '../../providers/paged-list';
 import { OrderRow } from '../order-row';
 import { PAGE_IMPORTS } from '../page-imports';
 
@@ -29,11 +30,11 @@ import { PAGE_IMPORTS } from '../page-imports';
     </ion-header>
     <ion-content>
       <ion-list>
-        @for (order of orders(); track $index) {
+        @for (order of list.items(); track $index) {
           <page-order-row [row]="order" [prefix]="prefix()" [allPayments]="true" (open)="openOrder($event)" />
         }
       </ion-list>
-      <ion-infinite-scroll [disabled]="!more()" (ionInfinite)="loadMore($event)">
+      <ion-infinite-scroll [disabled]="!list.showTrigger()" (ionInfinite)="loadMore($event)">
         <ion-infinite-scroll-content loadingSpinner="bubbles"></ion-infinite-scroll-content>
       </ion-infinite-scroll>
     </ion-content>
@@ -51,66 +52,35 @@ export class OrderSearchPage implements OnInit {
   private nav = inject(NavService);
   private content = viewChild(IonContent);
 
-  readonly orders = signal<OrderListRow[]>([]);
   readonly prefix = signal<string | null>(null);
-  readonly more = signal(true);
-  private page = 1;
   private storeId: unknown = null;
+  readonly list = new PagedList<OrderListRow>({
+    limits: { first: 15, next: 10 },
+    request: (page, limit, first) => {
+      const body = { bodyData: `${APIGETORDERS}?limit=${limit}&Ids=&status=${q(this.order_search_value())}&page=${page}&storeid=${q(this.storeId)}` };
+      return this.network.postMethodWithBaseAuth(body, APIGETORDERS, first);
+    },
+    rows: (answer) => parseOrderRows(obj(answer.DataSource)['orders']),
+    offline: () => this.networkState.isOffline,
+    notify: (text) => this.notices.toast(text),
+  });
 
   async ngOnInit(): Promise<void> {
     this.content()?.scrollToTop(0);
     const [storeId, prefix] = await Promise.all([this.storage.get('storeId'), this.storage.get('customformatting')]);
     this.storeId = storeId;
     this.prefix.set(prefix == null ? null : String(prefix));
-    this.request(15, true, 1)?.then(
-      (res) => {
-        if (res.HasError) return this.notices.toast(res.Message);
-        const rows = parseOrderRows(obj(res.DataSource)['orders']);
-        if (!rows.length) {
-          this.more.set(false);
-          return this.notices.toast('No Recond Found !');
-        }
-        this.orders.set(rows);
-      },
-      (e) => isTimeout(e) && this.network.showToastMessage(),
-    );
+    const first = await this.list.loadFirst();
+    if (first.kind === 'error') this.notices.toast(first.message);
+    else if (first.kind === 'empty') this.notices.toast('No Recond Found !');
+    else if (first.kind === 'failure' && isTimeout(first.error)) this.network.showToastMessage();
   }
 
-  async loadMore(event: Event): Promise<void> {
-    const trigger = event.target as HTMLIonInfiniteScrollElement;
-    if (this.networkState.isOffline) {
-      this.notices.toast('Please check Internet connection.');
-      this.more.set(false);
-      trigger.complete();
-      return;
-    }
-    const call = this.request(10, false, this.page + 1);
-    if (!call) {
-      this.more.set(false);
-      trigger.complete();
-      return;
-    }
-    try {
-      const res = await call;
-      const rows = res.HasError ? [] : parseOrderRows(obj(res.DataSource)['orders']);
-      if (rows.length) {
-        this.page += 1;
-        this.orders.update((o) => [...o, ...rows]);
-      }
-      else this.more.set(false);
-    } catch {
-      this.more.set(false);
-    } finally {
-      trigger.complete();
-    }
+  loadMore(event: Event): Promise<void> {
+    return this.list.loadMore(event.target as HTMLIonInfiniteScrollElement);
   }
 
   openOrder(order: OrderListRow): void {
     this.nav.push('OrderDetailPage', { order_id: order.Id });
-  }
-
-  private request(limit: number, loader: boolean, page: number) {
-    const body = { bodyData: `${APIGETORDERS}?limit=${limit}&Ids=&status=${q(this.order_search_value())}&page=${page}&storeid=${q(this.storeId)}` };
-    return this.network.postMethodWithBaseAuth(body, APIGETORDERS, loader);
   }
 }
