@@ -3,7 +3,8 @@ import { Environment } from './environment.model';
 // Browser tests: the demo backend on its test port, no transitions.
 export const environment: Environment = {
   production: false,
-  backendHost: 'http://127.0.0.1:8788',
+  // Same origin: the demo backend serves the test build and its API on whatever port a run uses.
+  backendHost: '',
   pushSenderId: '104835581234',
   iosAppStoreId: '1234567890',
   androidPackageId: 'com.kestrova.app',
