@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { Storage } from '@ionic/storage-angular';
+import type { Storage } from '@ionic/storage-angular';
 import { SecureStoreService } from '../platform/secure-store';
 
 export type StoredValue = boolean | number | string | null;
@@ -24,11 +24,13 @@ export class AppStorage {
   private tail: Promise<unknown>;
 
   constructor() {
-    const db = new Storage({ name: 'kestrova', storeName: 'state' });
-    this.tail = db.create().then(
-      (s) => (this.engine = s),
-      () => (this.engine = null), // no database: keys read as null, writes are dropped
-    );
+    // The database engine is a chunk of its own, fetched now: the app starts while it loads.
+    this.tail = import('@ionic/storage-angular')
+      .then(({ Storage }) => new Storage({ name: 'kestrova', storeName: 'state' }).create())
+      .then(
+        (s) => (this.engine = s),
+        () => (this.engine = null), // no database: keys read as null, writes are dropped
+      );
   }
 
   /** Resolves when the store can be used. */

@@ -1,7 +1,7 @@
-import { Injectable, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
-import { LoadingController } from '@ionic/angular/loading-controller';
-import { ToastController } from '@ionic/angular/toast-controller';
+import { Injectable, Injector, Type, inject } from '@angular/core';
+import type { AlertController } from '@ionic/angular/alert-controller';
+import type { LoadingController } from '@ionic/angular/loading-controller';
+import type { ToastController } from '@ionic/angular/toast-controller';
 import type { AlertButton, AlertInput, AlertOptions } from '@ionic/core/components';
 
 export const CONNECTION_NOTICE = 'There may be a problem with your internet or server connection. Please try again.';
@@ -10,13 +10,35 @@ export const GENERIC_FAILURE = 'Sorry, Something Went Wrong: Please try again la
 /**
  * The loading indicator, toasts and alerts. Ionic shows `message` texts as plain text (HTML templates
  * stay disabled), so server and push texts can be passed as they come.
+ * Ionic's overlays are fetched on first use, so that none of them weighs on the first screen.
  */
 @Injectable({ providedIn: 'root' })
 export class Notices {
-  private loadingCtrl = inject(LoadingController);
-  private toastCtrl = inject(ToastController);
-  private alertCtrl = inject(AlertController);
+  private injector = inject(Injector);
   private loading: Promise<HTMLIonLoadingElement> | null = null;
+
+  constructor() {
+    // Fetched while idle after start: the offline notice must still show when nothing can be fetched.
+    const warm = () => void Promise.all([this.loadingCtrl, this.toastCtrl, this.alertCtrl]).catch(() => undefined);
+    if ('requestIdleCallback' in window) requestIdleCallback(warm, { timeout: 2000 });
+    else setTimeout(warm, 200);
+  }
+
+  private get loadingCtrl(): Promise<LoadingController> {
+    return this.controller(import('@ionic/angular/loading-controller').then((m) => m.LoadingController));
+  }
+
+  private get toastCtrl(): Promise<ToastController> {
+    return this.controller(import('@ionic/angular/toast-controller').then((m) => m.ToastController));
+  }
+
+  private get alertCtrl(): Promise<AlertController> {
+    return this.controller(import('@ionic/angular/alert-controller').then((m) => m.AlertController));
+  }
+
+  private controller<T>(type: Promise<Type<T>>): Promise<T> {
+    return type.then((t) => this.injector.get(t));
+  }
 
   get loaderShown(): boolean {
     return this.loading !== null;
@@ -25,7 +47,7 @@ export class Notices {
   /** Shows "Please Wait..." unless it is already shown. */
   showLoader(): void {
     if (this.loading) return;
-    this.loading = this.loadingCtrl.create({ message: 'Please Wait...' }).then(async (l) => {
+    this.loading = this.loadingCtrl.then((c) => c.create({ message: 'Please Wait...' })).then(async (l) => {
       await l.present();
       return l;
     });
@@ -40,13 +62,13 @@ export class Notices {
 
   toast(message: string, duration = 3000, position: 'bottom' | 'middle' = 'bottom'): void {
     this.toastCtrl
-      .create({ message, duration, position, cssClass: 'app-toast' })
+      .then((c) => c.create({ message, duration, position, cssClass: 'app-toast' }))
       .then((t) => t.present())
       .catch(() => undefined);
   }
 
   async alert(options: { header?: string; message?: string; inputs?: AlertInput[]; buttons: (AlertButton | string)[]; backdropDismiss?: boolean; cssClass?: string }): Promise<HTMLIonAlertElement> {
-    const a = await this.alertCtrl.create(options as AlertOptions);
+    const a = await (await this.alertCtrl).create(options as AlertOptions);
     await a.present();
     return a;
   }

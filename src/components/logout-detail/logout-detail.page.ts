@@ -28,7 +28,7 @@ import { PAGE_IMPORTS } from '../page-imports';
     <ion-content>
       <ion-card>
         <ion-list lines="full">
-          @for (store of storeListArray(); track $index; let i = $index) {
+          @for (store of storeListArray(); track store; let i = $index) {
             <ion-item data-test="store-row">
               <ion-label>{{ store.storeName }}</ion-label>
               <ion-checkbox slot="end" [checked]="false" (ionChange)="isCheckedStore(store, i)"></ion-checkbox>

@@ -36,7 +36,7 @@ addIcons({ add });
     <ion-content>
       <ion-card>
         <ion-list lines="full">
-          @for (store of storeListArray(); track $index) {
+          @for (store of storeListArray(); track store) {
             <ion-item data-test="store-row" button [detail]="false" (click)="isCheckedStore(store)">
               <ion-label>{{ store.storeName }}</ion-label>
               <ion-checkbox slot="end" [checked]="store.isChecked" [disabled]="store.isChecked"

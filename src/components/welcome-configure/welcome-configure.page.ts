@@ -67,7 +67,7 @@ export class WelcomeConfigurePage implements OnInit, AfterViewInit {
     this.notices.alert({
       header: 'Install Kestrova plugin into your nopCommerce application.',
       message: 'Enter your email below. We’ll send you the download link for the plugin.',
-      inputs: [{ name: 'email', placeholder: 'Enter your email address', type: 'email' }],
+      inputs: [{ name: 'email', placeholder: 'Enter your email address', type: 'text' }],
       buttons: [
         { text: 'Cancel', role: 'cancel' },
         { text: 'Submit', handler: (data: { email?: string }) => this.submitEmail(data?.email) },

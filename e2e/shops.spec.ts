@@ -1,0 +1,256 @@
+import type { Backend, Recorded } from './support/backend';
+import { expect, test, type App } from './support/fixtures';
+import { FASHION, GARDEN, type Shop } from './support/shops';
+import { GENERIC_FAILURE, OFFLINE } from './support/texts';
+import { alert, dismissToasts, expectToast, loader } from './support/ui';
+
+const STORE_CHECK = '/api/request_storecheck';
+const LOGIN = '/api/request_auth/';
+const LOGOUT = '/api/request_14/';
+
+/** Requests recorded after the first `from` ones. */
+async function since(backend: Backend, from: number): Promise<Recorded[]> {
+  return (await backend.requests()).slice(from);
+}
+
+/** Fashion first, then Garden added: Garden is active; tokens in login order. */
+async function connectBoth(app: App): Promise<{ fashion: string; garden: string }> {
+  await app.start();
+  await app.connectFirstShop(FASHION);
+  await app.addShop(GARDEN);
+  return { fashion: await app.loginToken(0), garden: await app.loginToken(1) };
+}
+
+async function expectActive(app: App, shop: Shop): Promise<void> {
+  await app.shell.open('Store');
+  await app.storeTab.expectShop(shop.storeName);
+  await expect(app.storeTab.userName).toHaveText(shop.email);
+}
+
+/** After the tab shell was built afresh, every request it sends carries `token`. */
+async function expectAllWith(requests: Recorded[], token: string): Promise<void> {
+  for (const r of requests) expect(r.headers['usertoken'], `${r.method} ${r.path}`).toBe(token);
+}
+
+test.describe('adding a shop', () => {
+  test('Store tab, store list, add, address, login: the new shop is active and the old one stays listed', async ({ app, backend }) => {
+    await app.start();
+    await app.connectFirstShop(FASHION);
+    const fashionToken = await app.loginToken(0);
+
+    const list = await app.openStoreList();
+    await list.expectShown();
+    await expect(list.rows).toHaveText([FASHION.storeName]);
+    await expect(list.row(FASHION.storeName).locator('ion-checkbox')).toHaveClass(/checkbox-checked/);
+    await expect(list.row(FASHION.storeName).locator('ion-checkbox')).toHaveClass(/checkbox-disabled/);
+    await expect(app.shell.bar).toBeHidden();
+
+    await list.add();
+    await app.storeAddress.expectShown();
+    await expect(app.storeAddress.configureButton).toHaveAttribute('disabled');
+    const before = (await backend.requests()).length;
+
+    await app.storeAddress.checkStore(GARDEN.url);
+    await app.login.expectShown(GARDEN.verifiedUrl);
+    await app.login.login(GARDEN.email, GARDEN.password);
+    await app.shell.expectShown('Dashboard');
+    await expect(app.page.locator('page-store-list, page-store_login_url, page-api-configuration')).toHaveCount(0);
+    const gardenToken = await app.loginToken(1);
+    expect(gardenToken).not.toBe(fashionToken);
+
+    const [check, login, version, ...later] = await since(backend, before);
+    expect(check).toMatchObject({ method: 'POST', path: STORE_CHECK, body: { storeUrl: GARDEN.url } });
+    expect(check.headers).not.toHaveProperty('usertoken');
+    expect(login).toMatchObject({
+      method: 'POST',
+      path: LOGIN,
+      body: { apiKey: GARDEN.apiKey, loginData: { Email: GARDEN.email, Password: GARDEN.password, DeviceType: 'Android' }, handle: null },
+    });
+    expect(login.headers).not.toHaveProperty('usertoken');
+    expect(version).toMatchObject({ method: 'GET', path: '/api/get_version?deviceVersion=3.0.8&deviceType=Android' });
+    expect(version.headers['usertoken']).toBe(gardenToken);
+    await expectAllWith(later, gardenToken);
+
+    await expectActive(app, GARDEN);
+    const again = await app.storeTab.openSettings().then((s) => s.openStores());
+    await expect(again.rows).toHaveText([FASHION.storeName, GARDEN.storeName]);
+    await expect(again.row(GARDEN.storeName).locator('ion-checkbox')).toHaveClass(/checkbox-checked/);
+    await expect(again.row(FASHION.storeName).locator('ion-checkbox')).not.toHaveClass(/checkbox-checked/);
+
+    await app.restart();
+    await app.shell.expectShown('Dashboard');
+    await expectActive(app, GARDEN);
+  });
+
+  const addressFailures: { name: string; arrange: (b: Backend, app: App) => Promise<void>; notice: string; sent: number }[] = [
+    { name: 'refused', arrange: (b) => b.next(STORE_CHECK, 'refuse', { message: 'Store not found.' }), notice: 'Store not found.', sent: 1 },
+    { name: 'failing', arrange: (b) => b.next(STORE_CHECK, 'fail'), notice: GENERIC_FAILURE, sent: 1 },
+    { name: 'answered with a Message that is no JSON', arrange: (b) => b.answer(STORE_CHECK, { HasError: false, Message: 'ok', DataSource: null }), notice: GENERIC_FAILURE, sent: 1 },
+    { name: 'offline', arrange: (_b, app) => app.page.context().setOffline(true), notice: OFFLINE, sent: 0 },
+  ];
+  for (const c of addressFailures) {
+    test(`store address screen, check ${c.name}: its notice and the screen stays`, async ({ app, backend }) => {
+      await app.start();
+      await app.connectFirstShop(FASHION);
+      await (await app.openStoreList()).add();
+      await app.storeAddress.expectShown();
+      const before = (await backend.requestsTo(STORE_CHECK)).length;
+      await c.arrange(backend, app);
+      await app.storeAddress.checkStore(GARDEN.url);
+      await expectToast(app.page, c.notice);
+      await app.page.context().setOffline(false);
+      await expect(app.storeAddress.root).toBeVisible();
+      await expect(app.storeAddress.storeUrl).toHaveValue(GARDEN.url);
+      await expect(app.login.root).toHaveCount(0);
+      expect((await backend.requestsTo(STORE_CHECK)).length - before).toBe(c.sent);
+    });
+  }
+});
+
+test.describe('switching shops', () => {
+  test('"No" changes nothing; "Yes" builds the tab shell afresh and later requests carry the other token', async ({ app, backend }) => {
+    const tokens = await connectBoth(app);
+    const list = await app.openStoreList();
+
+    await list.tap(FASHION.storeName);
+    const confirm = alert(app.page);
+    await confirm.expectOpen(FASHION.storeName);
+    expect(await confirm.message.textContent()).toBe('Do you really want to switch stores? ');
+    await confirm.expectButtons(['No', 'Yes']);
+    await confirm.tap('No');
+    await confirm.expectClosed();
+    await expect(list.row(GARDEN.storeName).locator('ion-checkbox')).toHaveClass(/checkbox-checked/);
+    await expect(list.row(FASHION.storeName).locator('ion-checkbox')).not.toHaveClass(/checkbox-checked/);
+
+    // Ticking the box asks the same question; "No" shows it unticked again.
+    await list.row(FASHION.storeName).locator('ion-checkbox').click();
+    await confirm.expectOpen(FASHION.storeName);
+    await confirm.tap('No');
+    await confirm.expectClosed();
+    await expect(list.row(FASHION.storeName).locator('ion-checkbox')).not.toHaveClass(/checkbox-checked/);
+    await expect(list.row(GARDEN.storeName).locator('ion-checkbox')).toHaveClass(/checkbox-checked/);
+
+    await list.row(FASHION.storeName).locator('ion-checkbox').click();
+    await confirm.expectOpen(FASHION.storeName);
+    const before = (await backend.requests()).length;
+    await confirm.tap('Yes');
+    await app.shell.expectShown('Dashboard');
+    await expect(app.page.locator('page-store-list')).toHaveCount(0);
+
+    await expectActive(app, FASHION);
+    await expectAllWith(await since(backend, before), tokens.fashion);
+
+    await app.restart();
+    await expectActive(app, FASHION);
+  });
+});
+
+test.describe('logout', () => {
+  const cases: { out: Shop; remaining: Shop }[] = [
+    { out: GARDEN, remaining: FASHION }, // the active shop
+    { out: FASHION, remaining: GARDEN }, // another shop: the first remaining one becomes active all the same
+  ];
+  for (const c of cases) {
+    test(`logging out ${c.out.storeName} of two shops leaves ${c.remaining.storeName} active`, async ({ app, backend }) => {
+      const tokens = await connectBoth(app);
+      const tokenOf = (s: Shop) => (s === FASHION ? tokens.fashion : tokens.garden);
+      const logout = await app.openLogout();
+      await expect(logout.rows).toHaveText([FASHION.storeName, GARDEN.storeName]);
+      await expect(logout.root.locator('ion-checkbox.checkbox-checked')).toHaveCount(0);
+
+      await logout.tick(c.out.storeName);
+      const confirm = alert(app.page);
+      await confirm.expectOpen(c.out.storeName);
+      expect(await confirm.message.textContent()).toBe('Do you really want to logout? ');
+      await confirm.expectButtons(['No', 'Yes']);
+      const before = (await backend.requests()).length;
+      await confirm.tap('Yes');
+      await expectToast(app.page, 'Successfully logged out');
+      await app.shell.expectShown('Dashboard');
+
+      const [request, ...later] = await since(backend, before);
+      expect(request).toMatchObject({ method: 'POST', path: LOGOUT, body: { bodyData: LOGOUT, loginData: { email: c.out.email } } });
+      expect(request.headers['usertoken']).toBe(tokenOf(c.out));
+      await expectAllWith(later, tokenOf(c.remaining));
+
+      await expectActive(app, c.remaining);
+      const list = await app.storeTab.openSettings().then((s) => s.openStores());
+      await expect(list.rows).toHaveText([c.remaining.storeName]);
+    });
+  }
+
+  test('"No" sends nothing and shows the list unticked; a refused logout keeps everything', async ({ app, backend }) => {
+    await connectBoth(app);
+    const logout = await app.openLogout();
+    const before = (await backend.requests()).length;
+
+    await logout.tick(FASHION.storeName);
+    await alert(app.page).tap('No');
+    await alert(app.page).expectClosed();
+    await expect(logout.rows).toHaveText([FASHION.storeName, GARDEN.storeName]);
+    await expect(logout.root.locator('ion-checkbox.checkbox-checked')).toHaveCount(0);
+    expect(await since(backend, before)).toEqual([]);
+
+    await backend.next(LOGOUT, 'refuse', { message: 'Unable to logout.' });
+    await logout.tick(FASHION.storeName);
+    await alert(app.page).tap('Yes');
+    await expectToast(app.page, 'Unable to logout.');
+    await expect(logout.root).toBeVisible();
+    await expect(logout.rows).toHaveText([FASHION.storeName, GARDEN.storeName]);
+
+    await app.restart();
+    await expectActive(app, GARDEN);
+    const list = await app.storeTab.openSettings().then((s) => s.openStores());
+    await expect(list.rows).toHaveText([FASHION.storeName, GARDEN.storeName]);
+  });
+
+  test('a logout that fails or gets no answer in 30000 ms closes the indicator, shows nothing and changes nothing', async ({ app, backend, page }) => {
+    await page.clock.install();
+    await connectBoth(app);
+    const logout = await app.openLogout();
+    await dismissToasts(page);
+
+    await backend.next(LOGOUT, 'fail');
+    await logout.tick(FASHION.storeName);
+    await alert(page).tap('Yes');
+    await expect.poll(async () => (await backend.requestsTo(LOGOUT)).length).toBe(1);
+    await expect(loader(page)).toHaveCount(0);
+
+    await backend.next(LOGOUT, 'hang');
+    await logout.tick(GARDEN.storeName);
+    await alert(page).tap('Yes');
+    await expect(loader(page)).toBeVisible();
+    await expect.poll(async () => (await backend.requestsTo(LOGOUT)).length).toBe(2);
+    await page.clock.runFor(29_000);
+    await expect(loader(page)).toBeVisible();
+    await page.clock.runFor(1_100);
+    await expect(loader(page)).toHaveCount(0);
+
+    await expect(page.locator('ion-toast')).toHaveCount(0);
+    await expect(logout.root).toBeVisible();
+    await expect(logout.rows).toHaveText([FASHION.storeName, GARDEN.storeName]);
+  });
+
+  test('logging out the last shop leads to the welcome screen, also after a restart', async ({ app, backend }) => {
+    await app.start();
+    await app.connectFirstShop(FASHION);
+    const token = await app.loginToken(0);
+    const logout = await app.openLogout();
+    await logout.tick(FASHION.storeName);
+    await alert(app.page).tap('Yes');
+    await expectToast(app.page, 'Successfully logged out');
+    await app.welcome.expectSlide1();
+    await expect(app.shell.root).toHaveCount(0);
+    const logouts = await backend.requestsTo(LOGOUT);
+    expect(logouts.map((r) => r.headers['usertoken'])).toEqual([token]);
+
+    await app.restart();
+    await app.welcome.expectSlide1();
+    await expect(app.shell.root).toHaveCount(0);
+
+    // A new connection starts from nothing.
+    await app.connectFirstShop(GARDEN);
+    const list = await app.openStoreList();
+    await expect(list.rows).toHaveText([GARDEN.storeName]);
+  });
+});

@@ -1,0 +1,40 @@
+import { expect, test } from './support/fixtures';
+import { FASHION } from './support/shops';
+import { GENERIC_FAILURE } from './support/texts';
+import { expectToast } from './support/ui';
+
+test.describe('start-up', () => {
+  test('the splash screen is hidden 1000 ms after ready; status bar and keyboard are set first', async ({ app, page }) => {
+    await page.clock.install();
+    await page.clock.pauseAt(Date.now() + 60_000);
+    await app.start();
+    const chrome = () => page.evaluate(() => window.__kestrova!.chrome() as { splashVisible: boolean; statusBarColor: string; statusBarStyle: string; accessoryBarVisible: boolean });
+    await expect.poll(async () => (await chrome()).statusBarColor).toBe('#993366');
+    expect(await chrome()).toMatchObject({ statusBarStyle: 'default', accessoryBarVisible: true, splashVisible: true });
+    await page.clock.runFor(990);
+    expect((await chrome()).splashVisible).toBe(true);
+    await page.clock.runFor(20);
+    expect((await chrome()).splashVisible).toBe(false);
+  });
+
+  test('start-up sends nothing and shows nothing about a missing network', async ({ app, backend, page }) => {
+    // The app itself must still load, so only the device's network state says "none".
+    await page.addInitScript(() => Object.defineProperty(Navigator.prototype, 'onLine', { get: () => false }));
+    await app.start();
+    await app.welcome.expectSlide1();
+    await expect(app.page.locator('ion-toast')).toHaveCount(0);
+    expect(await backend.requests()).toEqual([]);
+  });
+
+  test('the store check makes no network test: offline it fails with the generic notice', async ({ app, backend, context }) => {
+    await app.start();
+    await app.welcome.yes();
+    await app.welcome.typeStoreUrl(FASHION.url);
+    await context.setOffline(true);
+    await app.welcome.configure();
+    await expectToast(app.page, GENERIC_FAILURE);
+    await app.welcome.expectIdle();
+    await context.setOffline(false);
+    expect(await backend.requests()).toEqual([]);
+  });
+});

@@ -1,0 +1,113 @@
+import { expect, type Locator, type Page } from '@playwright/test';
+
+/** A page that is on screen: not kept hidden under the top of its stack, not still coming in. */
+const ON_SCREEN = '.ion-page:not(.ion-page-hidden):not(.ion-page-invisible)';
+
+/**
+ * The shown instance of a page. Pages under the top of a stack stay in the DOM (hidden), and a page
+ * may sit on two stacks at once, so queries go through the instance that is on screen.
+ */
+export function shown(page: Page, selector: string): Locator {
+  return page.locator(`${selector}${ON_SCREEN}`).filter({ visible: true });
+}
+
+
+/** An Ionic button by its exact caption. */
+export function button(scope: Locator | Page, caption: string): Locator {
+  return scope.locator('ion-button').filter({ hasText: new RegExp(`^\\s*${escape(caption)}\\s*$`) });
+}
+
+/** The native input inside an ion-input, found by its label text. */
+export function field(scope: Locator | Page, label: string): Locator {
+  return scope.getByLabel(label, { exact: true });
+}
+
+export function title(scope: Locator): Locator {
+  return scope.locator('ion-header ion-title').first();
+}
+
+/** The toast with this exact text (its message lives in the toast's shadow root). */
+export function toast(page: Page, text: string): Locator {
+  return page.locator('ion-toast').filter({ has: page.locator('.toast-message', { hasText: exactly(text) }) });
+}
+
+export async function expectToast(page: Page, text: string): Promise<void> {
+  await expect(toast(page, text)).toBeVisible();
+}
+
+/**
+ * Closes the toasts on screen, as a user would by waiting them out: a bottom toast lies over the tab
+ * bar, and a notice that is still up would hide whether the next action shows a new one.
+ */
+export async function dismissToasts(page: Page): Promise<void> {
+  await page.evaluate(() => Promise.all([...document.querySelectorAll('ion-toast')].map((t) => (t as unknown as { dismiss(): Promise<boolean> }).dismiss())));
+  await expect(page.locator('ion-toast')).toHaveCount(0);
+}
+
+/** The alert that is open on top (alerts are appended, so the last one). */
+export function alert(page: Page): AlertBox {
+  return new AlertBox(page, page.locator('ion-alert:not(.overlay-hidden)').last());
+}
+
+export class AlertBox {
+  constructor(
+    private readonly page: Page,
+    readonly root: Locator,
+  ) {}
+
+  get header(): Locator {
+    return this.root.locator('.alert-title');
+  }
+
+  get message(): Locator {
+    return this.root.locator('.alert-message');
+  }
+
+  get buttons(): Locator {
+    return this.root.locator('button.alert-button');
+  }
+
+  button(text: string): Locator {
+    return this.root.locator('button.alert-button').filter({ hasText: exactly(text) });
+  }
+
+  /** Alert inputs carry no name in the DOM; they are found in the order they were given. */
+  input(index = 0): Locator {
+    return this.root.locator('input.alert-input').nth(index);
+  }
+
+  async expectOpen(header: string, message?: string): Promise<void> {
+    await expect(this.root).toBeVisible();
+    await expect(this.header).toHaveText(header);
+    if (message !== undefined) await expect(this.message).toHaveText(message);
+  }
+
+  async expectButtons(texts: string[]): Promise<void> {
+    await expect(this.buttons).toHaveText(texts);
+  }
+
+  async tap(text: string): Promise<void> {
+    await this.button(text).click();
+  }
+
+  async expectClosed(): Promise<void> {
+    await expect(this.page.locator('ion-alert')).toHaveCount(0);
+  }
+}
+
+export async function expectNoAlert(page: Page): Promise<void> {
+  await expect(page.locator('ion-alert')).toHaveCount(0);
+}
+
+/** The "Please Wait..." indicator of the request layer. */
+export function loader(page: Page): Locator {
+  return page.locator('ion-loading');
+}
+
+export function exactly(text: string): RegExp {
+  return new RegExp(`^\\s*${escape(text)}\\s*$`);
+}
+
+function escape(text: string): string {
+  return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+}

@@ -1,0 +1,31 @@
+// `npm test`: unit tests, then the e2e build and the browser tests against the demo backend.
+import { spawnSync } from 'node:child_process';
+import { fileURLToPath } from 'node:url';
+import { findChromium } from './chromium.mjs';
+
+const root = fileURLToPath(new URL('..', import.meta.url));
+
+function run(title, cmd, args, env = {}) {
+  console.log(`\n=== ${title}: ${cmd} ${args.join(' ')}`);
+  const r = spawnSync(cmd, args, { cwd: root, stdio: 'inherit', env: { ...process.env, ...env } });
+  if (r.error) {
+    console.error(`${title} could not start: ${r.error.message}`);
+    process.exit(1);
+  }
+  if (r.status !== 0) {
+    console.error(`\n${title} failed (exit ${r.status ?? r.signal}).`);
+    process.exit(r.status || 1);
+  }
+}
+
+// Checked first: no point in building when the browser tests cannot run.
+const chromium = findChromium();
+if (!chromium.path) {
+  console.error(chromium.problem);
+  process.exit(1);
+}
+
+run('Unit tests', 'npx', ['ng', 'test', '--watch=false']);
+run('Browser-test build', 'npx', ['ng', 'build', '--configuration', 'e2e']);
+run('Browser tests', 'npx', ['playwright', 'test'], { CHROMIUM_PATH: chromium.path });
+console.log('\nAll tests passed.');
