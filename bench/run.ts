@@ -124,13 +124,17 @@ async function connectedShop(baseUrl: string): Promise<{ seed: Seed; storeName: 
     seed: {
       db: 'kestrova',
       store: 'state',
-      values: {
-        isWelcomeConfigure: true, storeId, storeName, storeUrl: SHOP.url, apiKey, storeEmailId: SHOP.email,
-        customformatting, VersionMatchMessage: 'You are using the latest version.', isGoogleAnalyticsConfigure: false,
-        orders_cache: 'null', product_data: 'null',
-      },
-      // Secret keys: the browser build's secure store is web storage, JSON text under a prefix.
+      // The kept list pages live in the database.
+      values: { orders_cache: 'null', product_data: 'null' },
       local: {
+        // Small keys: JSON text in web storage under the app store's prefix.
+        ...Object.fromEntries(
+          Object.entries({
+            isWelcomeConfigure: true, storeId, storeName, storeUrl: SHOP.url, apiKey, storeEmailId: SHOP.email,
+            customformatting, VersionMatchMessage: 'You are using the latest version.', isGoogleAnalyticsConfigure: false,
+          }).map(([k, v]) => [`kestrova.state.${k}`, JSON.stringify(v)]),
+        ),
+        // Secret keys: the browser build's secure store is web storage, JSON text under a prefix.
         'kestrova.secure.UserToken': JSON.stringify(token),
         'kestrova.secure.stores_list': JSON.stringify(JSON.stringify([record])),
         UserToken: String(token),

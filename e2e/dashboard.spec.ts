@@ -196,9 +196,10 @@ test.describe('dashboard live visitors', () => {
     await expect(dash.liveBlock.locator('ion-button')).toHaveText('See Live View');
     const first = await dash.liveCount.textContent();
 
-    await page.clock.runFor(7_000);
+    // The clock also runs on its own while the test acts: a margin below the 8000 ms.
+    await page.clock.runFor(6_000);
     expect(await countTo(backend, PATH.realTime)).toBe(1);
-    await page.clock.runFor(1_000);
+    await page.clock.runFor(2_000);
     await expectCount(backend, PATH.realTime, 2);
     await expect(dash.liveCount).toHaveText(await realTimeTotal(answers, 1));
     await expect(dash.liveCount).not.toHaveText(first!);
@@ -258,7 +259,7 @@ test.describe('dashboard live visitors', () => {
   });
 
   for (const { name, mode, notice } of [
-    { name: 'refused', mode: 'refuse', notice: 'Google Analytics is not configured for this store.' },
+    { name: 'refused', mode: 'refuse', notice: 'Analytics quota exceeded for this view.' },
     { name: 'failing', mode: 'fail', notice: null },
   ] as const) {
     test(`a ${name} count stops the poll and offers the configuration again`, async ({ app, backend, page }) => {
@@ -274,6 +275,10 @@ test.describe('dashboard live visitors', () => {
       else await expect(page.locator('ion-toast')).toHaveCount(0);
       await page.clock.runFor(24_000);
       expect(await countTo(backend, PATH.realTime)).toBe(2);
+      // The shop now counts as not linked: choosing Live again checks first.
+      await dash.choose('today');
+      await dash.choose('live');
+      await expectCount(backend, PATH.viewId, 2);
     });
   }
 });

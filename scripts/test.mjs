@@ -1,5 +1,7 @@
 // `npm test`: unit tests, then the e2e build and the browser tests against the demo backend.
 import { spawnSync } from 'node:child_process';
+import { readdirSync, rmSync, statSync } from 'node:fs';
+import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { findChromium } from './chromium.mjs';
 
@@ -23,6 +25,17 @@ const chromium = findChromium();
 if (!chromium.path) {
   console.error(chromium.problem);
   process.exit(1);
+}
+
+// Browser-test runs keep their traces in folders of their own; drop those older than a day.
+const results = join(root, 'test-results');
+try {
+  for (const name of readdirSync(results)) {
+    const dir = join(results, name);
+    if (name.startsWith('run-') && Date.now() - statSync(dir).mtimeMs > 86_400_000) rmSync(dir, { recursive: true, force: true });
+  }
+} catch {
+  // no results yet
 }
 
 run('Unit tests', 'npx', ['ng', 'test', '--watch=false']);

@@ -26,7 +26,6 @@ export const PATH = {
 export interface Answered {
   HasError: boolean;
   Message: string;
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
   DataSource: any;
 }
 
@@ -73,7 +72,7 @@ export class AnswerLog {
 
   /** The n-th such answer (0 = first), once it has arrived. */
   async nth(match: { path?: string; bodyData?: string }, n: number): Promise<Answered> {
-    await expect.poll(() => this.all(match).length, { message: `answers to ${JSON.stringify(match)} among ${this.entries.map((e) => e.path).join(", ")}` }).toBeGreaterThan(n);
+    await expect.poll(() => this.all(match).length, { message: `answers to ${JSON.stringify(match)}` }).toBeGreaterThan(n);
     return this.all(match)[n]!;
   }
 
@@ -257,7 +256,7 @@ export class ReportListScreen {
   /** Scrolls the content to its end, as a user reaching the end-of-list trigger. */
   async scrollToEnd(): Promise<void> {
     await this.root.locator('ion-content').evaluate(async (el) => {
-      const scroller = await (el as HTMLIonContentElement).getScrollElement();
+      const scroller = await (el as unknown as { getScrollElement(): Promise<HTMLElement> }).getScrollElement();
       scroller.scrollTop = scroller.scrollHeight;
       scroller.dispatchEvent(new Event('scroll'));
     });

@@ -58,11 +58,14 @@ export class AppRoot implements AfterViewInit {
       .then((value) => {
         this.isWelcomeConfigure = typeof value === 'boolean' ? value : null;
         this.rootPage.set(value === true ? 'KestrovaPage' : 'WelcomeConfigurePage');
-        // The tab shell opens the Dashboard at once: fetch both pages together, not one after the other.
-        if (value === true) this.navService.component('DashboardPage').catch(() => undefined);
         return this.navService.setTopRoot(this.rootPage());
       })
-      .then(() => this.navService.preloadAll());
+      .then(() => {
+        // The first screen is up: fetch what later screens need.
+        this.navService.preloadAll();
+        this.notices.warmUp();
+        this.storage.warmUp();
+      });
     this.pushHandler.initPushNotification();
   }
 

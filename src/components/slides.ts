@@ -12,7 +12,7 @@ type SwiperElement = HTMLElement & { swiper?: SwiperLike; initialize(): void };
 let registered: Promise<void> | null = null;
 
 /** Swiper's element is loaded only by the pages that slide. */
-function registerSwiper(): Promise<void> {
+export function registerSwiper(): Promise<void> {
   registered ??= import('swiper/element').then((m) => m.register());
   return registered;
 }

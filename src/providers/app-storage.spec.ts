@@ -27,6 +27,18 @@ describe('AppStorage', () => {
     expect(await second.get('stores_list')).toBe('[{"storeId":1}]');
   });
 
+  it('keeps the small login keys readable at start without the database, and the list pages in it', async () => {
+    const storage = TestBed.inject(AppStorage);
+    await storage.set('isWelcomeConfigure', true);
+    await storage.set('orders_cache', '[]');
+    expect(localStorage.getItem('kestrova.state.isWelcomeConfigure')).toBe('true');
+    expect(localStorage.getItem('kestrova.state.orders_cache')).toBeNull();
+    expect(await storage.get('orders_cache')).toBe('[]');
+    await storage.clear();
+    expect(await storage.get('isWelcomeConfigure')).toBeNull();
+    expect(await storage.get('orders_cache')).toBeNull();
+  });
+
   it('a failing operation does not stall the queue', async () => {
     const storage = TestBed.inject(AppStorage);
     await expect(storage.transaction(async () => { throw new Error('boom'); })).rejects.toThrow('boom');

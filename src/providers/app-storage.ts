@@ -6,6 +6,10 @@ export type StoredValue = boolean | number | string | null;
 
 /** Keys holding login tokens: kept in the platform's secure store, not in the plain database. */
 const SECRET_KEYS = new Set(['UserToken', 'stores_list']);
+/** The kept first pages of the long lists: the only large values, kept in the database. */
+const PAGE_KEYS = new Set(['orders_cache', 'product_data', 'customers_data']);
+/** Every other key is a small value in web storage, readable at start without opening the database. */
+export const SMALL_PREFIX = 'kestrova.state.';
 
 export interface StorageTx {
   get(key: string): Promise<unknown>;
@@ -20,22 +24,17 @@ export interface StorageTx {
 @Injectable({ providedIn: 'root' })
 export class AppStorage {
   private secure = inject(SecureStoreService);
-  private engine: Storage | null = null;
-  private tail: Promise<unknown>;
-
-  constructor() {
-    // The database engine is a chunk of its own, fetched now: the app starts while it loads.
-    this.tail = import('@ionic/storage-angular')
-      .then(({ Storage }) => new Storage({ name: 'kestrova', storeName: 'state' }).create())
-      .then(
-        (s) => (this.engine = s),
-        () => (this.engine = null), // no database: keys read as null, writes are dropped
-      );
-  }
+  private database: Promise<Storage | null> | null = null;
+  private tail: Promise<unknown> = Promise.resolve();
 
   /** Resolves when the store can be used. */
   ready(): Promise<void> {
     return this.enqueue(async () => undefined);
+  }
+
+  /** Opens the database ahead of its first use (called once the first screen is up). */
+  warmUp(): void {
+    void this.engine();
   }
 
   get<T = unknown>(key: string): Promise<T | null> {
@@ -52,8 +51,9 @@ export class AppStorage {
 
   clear(): Promise<void> {
     return this.enqueue(async () => {
-      await this.engine?.clear();
+      for (const key of Object.keys(localStorage)) if (key.startsWith(SMALL_PREFIX)) localStorage.removeItem(key);
       await Promise.all([...SECRET_KEYS].map((k) => this.secure.remove(k)));
+      await (await this.engine())?.clear();
     });
   }
 
@@ -62,27 +62,37 @@ export class AppStorage {
     return this.enqueue(() => work(this.tx));
   }
 
+  /** The database engine is a chunk of its own, fetched on first use. */
+  private engine(): Promise<Storage | null> {
+    this.database ??= import('@ionic/storage-angular')
+      .then(({ Storage }) => new Storage({ name: 'kestrova', storeName: 'state' }).create())
+      .catch(() => null); // no database: its keys read as null, writes are dropped
+    return this.database;
+  }
+
   private readonly tx: StorageTx = {
     get: async (key) => {
-      if (SECRET_KEYS.has(key)) {
-        const raw = await this.secure.get(key);
-        if (raw == null) return null;
-        try {
-          return JSON.parse(raw);
-        } catch {
-          return raw;
-        }
+      if (PAGE_KEYS.has(key)) {
+        const v = await (await this.engine())?.get(key);
+        return v === undefined ? null : v;
       }
-      const v = await this.engine?.get(key);
-      return v === undefined ? null : v;
+      const raw = SECRET_KEYS.has(key) ? await this.secure.get(key) : localStorage.getItem(SMALL_PREFIX + key);
+      if (raw == null) return null;
+      try {
+        return JSON.parse(raw);
+      } catch {
+        return raw; // written by something else: hand it over as it is
+      }
     },
     set: async (key, value) => {
-      if (SECRET_KEYS.has(key)) await this.secure.set(key, JSON.stringify(value));
-      else await this.engine?.set(key, value);
+      if (PAGE_KEYS.has(key)) await (await this.engine())?.set(key, value);
+      else if (SECRET_KEYS.has(key)) await this.secure.set(key, JSON.stringify(value));
+      else localStorage.setItem(SMALL_PREFIX + key, JSON.stringify(value));
     },
     remove: async (key) => {
-      if (SECRET_KEYS.has(key)) await this.secure.remove(key);
-      else await this.engine?.remove(key);
+      if (PAGE_KEYS.has(key)) await (await this.engine())?.remove(key);
+      else if (SECRET_KEYS.has(key)) await this.secure.remove(key);
+      else localStorage.removeItem(SMALL_PREFIX + key);
     },
   };
 

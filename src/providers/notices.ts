@@ -16,12 +16,11 @@ export const GENERIC_FAILURE = 'Sorry, Something Went Wrong: Please try again la
 export class Notices {
   private injector = inject(Injector);
   private loading: Promise<HTMLIonLoadingElement> | null = null;
+  private ticket = { dismissed: false };
 
-  constructor() {
-    // Fetched while idle after start: the offline notice must still show when nothing can be fetched.
-    const warm = () => void Promise.all([this.loadingCtrl, this.toastCtrl, this.alertCtrl]).catch(() => undefined);
-    if ('requestIdleCallback' in window) requestIdleCallback(warm, { timeout: 2000 });
-    else setTimeout(warm, 200);
+  /** Fetches the overlays ahead of their first use, once the first screen is up (and before any offline spell). */
+  warmUp(): void {
+    void Promise.all([this.loadingCtrl, this.toastCtrl, this.alertCtrl]).catch(() => undefined);
   }
 
   private get loadingCtrl(): Promise<LoadingController> {
@@ -47,8 +46,12 @@ export class Notices {
   /** Shows "Please Wait..." unless it is already shown. */
   showLoader(): void {
     if (this.loading) return;
+    const ticket = { dismissed: false };
+    this.ticket = ticket;
     this.loading = this.loadingCtrl.then((c) => c.create({ message: 'Please Wait...' })).then(async (l) => {
-      await l.present();
+      // A call that ended before the indicator existed: nothing to show.
+      if (ticket.dismissed) l.remove();
+      else await l.present();
       return l;
     });
   }
@@ -57,6 +60,7 @@ export class Notices {
   dismissLoading(): void {
     const held = this.loading;
     this.loading = null;
+    this.ticket.dismissed = true;
     held?.then((l) => l.dismiss()).catch(() => undefined);
   }
 

@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { isNative } from '../platform/device';
 import { SecureStoreService } from '../platform/secure-store';
+import { SMALL_PREFIX } from './app-storage';
 
 const SECRET_KEYS = new Set(['UserToken', 'stores_list']);
 const SECURE_PREFIX = 'webview.';
@@ -46,11 +47,11 @@ export class WebViewStorage {
     }
   }
 
-  /** Empties this store. The browser's fallback for the secure store shares localStorage and is not part of it. */
+  /** Empties this store. The app store's keys share localStorage in the browser and are not part of it. */
   clear(): void {
     for (const key of SECRET_KEYS) this.removeItem(key);
     for (const key of Object.keys(localStorage)) {
-      if (!key.startsWith(SecureStoreService.PREFIX)) localStorage.removeItem(key);
+      if (!key.startsWith(SecureStoreService.PREFIX) && !key.startsWith(SMALL_PREFIX)) localStorage.removeItem(key);
     }
   }
 

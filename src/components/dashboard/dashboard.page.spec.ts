@@ -98,6 +98,7 @@ async function setup(opts: Options = {}) {
   });
   const fixture = TestBed.createComponent(DashboardPage);
   const page = fixture.componentInstance;
+  page.cardsShown.set(true);
   const draws: { period: string | undefined; labels: string[]; data: (number | null)[]; destroy: ReturnType<typeof vi.fn> }[] = [];
   page.drawChart = vi.fn(async (canvas: HTMLCanvasElement, spec: { labels: string[]; data: (number | null)[] }) => {
     const chart = { period: canvas.dataset['period'], labels: spec.labels, data: spec.data, destroy: vi.fn() };

@@ -1,5 +1,5 @@
 import { NgTemplateOutlet } from '@angular/common';
-import { ChangeDetectionStrategy, Component, ElementRef, OnDestroy, OnInit, inject, signal, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, OnDestroy, OnInit, inject, signal, viewChild, afterNextRender } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardHeader } from '@ionic/angular/ion-card-header';
@@ -92,6 +92,9 @@ export class DashboardPage implements OnInit, OnDestroy {
   readonly storeId = signal<string | number | undefined>(undefined);
   readonly currencyPrefix = signal('');
   readonly isHeader = signal(false);
+  /** The cards are drawn right after the first paint, so the header and the graph area show first. */
+  readonly cardsShown = signal(false);
+  private readonly showCards = afterNextRender(() => setTimeout(() => this.cardsShown.set(true)));
   /** "stores_list" as read when the page was built. */
   private storedShops: unknown = null;
   /** The shop this page was built for. */

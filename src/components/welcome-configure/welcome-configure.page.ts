@@ -1,4 +1,5 @@
-import { AfterViewInit, CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, ElementRef, OnInit, inject, input, signal, viewChild } from '@angular/core';
+import { AfterViewInit, CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, ElementRef, Injector, OnInit, afterNextRender, inject, input, signal, viewChild } from '@angular/core';
+import { NgTemplateOutlet } from '@angular/common';
 import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -11,12 +12,12 @@ import { AppStorage } from '../../providers/app-storage';
 import { APIREQUESTSTORECHECK, EMAILDOWNLOADLINKAPI, q } from '../../providers/endpoints';
 import { NetworkHandlerProvider } from '../../providers/network-handler.provider';
 import { GENERIC_FAILURE, Notices } from '../../providers/notices';
-import { Slides } from '../slides';
+import { Slides, registerSwiper } from '../slides';
 
 /** First screen of a fresh install: the plug-in question, the download link and the store check. */
 @Component({
   selector: 'page-welcome-configure',
-  imports: [IonContent, IonButton, IonInput, FormsModule],
+  imports: [IonContent, IonButton, IonInput, FormsModule, NgTemplateOutlet],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './welcome-configure.page.html',
@@ -37,6 +38,10 @@ export class WelcomeConfigurePage implements OnInit, AfterViewInit {
   readonly btntext = signal('CONFIGURE');
   readonly clickButton = signal(false);
   readonly current = signal(0);
+  /** Swiper is in place (it is fetched after the first paint). */
+  readonly sliding = signal(false);
+  private injector = inject(Injector);
+  private slidesReady: Promise<void> = Promise.resolve();
   readonly dots = [0, 1, 2];
 
   ngOnInit(): void {
@@ -46,14 +51,23 @@ export class WelcomeConfigurePage implements OnInit, AfterViewInit {
   }
 
   ngAfterViewInit(): void {
-    this.slides.init(0);
+    this.slidesReady = new Promise((resolve) => {
+      requestAnimationFrame(() =>
+        setTimeout(async () => {
+          await registerSwiper().catch(() => undefined);
+          this.sliding.set(true);
+          afterNextRender(() => void this.slides.init(0).finally(resolve), { injector: this.injector });
+        }),
+      );
+    });
   }
 
   noHaveBtn(): void {
     this.presentPrompt();
   }
 
-  yesHaveBtn(): void {
+  async yesHaveBtn(): Promise<void> {
+    await this.slidesReady;
     this.slides.slideTo(1, 500);
   }
 
