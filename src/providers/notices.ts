@@ -65,8 +65,10 @@ export class Notices {
   }
 
   toast(message: string, duration = 3000, position: 'bottom' | 'middle' = 'bottom'): void {
+    // Above the tab bar when one is shown, so the tabs stay usable while the notice lasts.
+    const positionAnchor = position === 'bottom' ? visibleTabBar() : undefined;
     this.toastCtrl
-      .then((c) => c.create({ message, duration, position, cssClass: 'app-toast' }))
+      .then((c) => c.create({ message, duration, position, positionAnchor, cssClass: 'app-toast' }))
       .then((t) => t.present())
       .catch(() => undefined);
   }
@@ -76,4 +78,9 @@ export class Notices {
     await a.present();
     return a;
   }
+}
+
+function visibleTabBar(): HTMLElement | undefined {
+  const bars = document.querySelectorAll<HTMLElement>('ion-tab-bar');
+  return [...bars].find((bar) => !bar.closest('.ion-page-hidden') && bar.offsetParent !== null);
 }

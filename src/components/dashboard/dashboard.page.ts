@@ -1,5 +1,5 @@
 import { NgTemplateOutlet } from '@angular/common';
-import { ChangeDetectionStrategy, Component, ElementRef, OnDestroy, OnInit, inject, signal, viewChild, afterNextRender } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, OnDestroy, OnInit, inject, signal, viewChild, afterNextRender, computed } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardHeader } from '@ionic/angular/ion-card-header';
@@ -57,6 +57,16 @@ export const UPGRADE_REMOVED_KEYS = [
 ] as const;
 
 type Shop = Pick<StoreRecord, 'storeId' | 'apiKey'>;
+
+interface RankingCard {
+  test: string;
+  title: string;
+  spinner: boolean;
+  nodata: boolean;
+  rows: { row: ProductReportRow | CartReportRow; name: string; line: string; picture: string | null }[];
+  open(row: ProductReportRow | CartReportRow): void;
+  more(): void;
+}
 
 /**
  * The Dashboard tab: sales totals and charts by period, live visitors, order counts and product
@@ -514,6 +524,31 @@ export class DashboardPage implements OnInit, OnDestroy {
   viewMoreRevenueProducts(): void {
     this.nav.push('ViewMoreReportsPage', { isProductQuantity: true, title: this.revenueTitle() });
   }
+
+  /** The three ranking cards, in screen order, as the card template draws them. */
+  readonly rankingCards = computed((): RankingCard[] => {
+    const priced = (rows: ProductReportRow[]) =>
+      rows.map((row) => ({ row, name: row.Name, line: this.priceLine(row), picture: row.ImageUrl }));
+    return [
+      {
+        test: 'card-revenue', title: this.productTitle(), spinner: this.isMostPopularProductsSpinner(), nodata: this.isRevenueNodata(),
+        rows: priced(this.mostPopularProductsItems()),
+        open: (row) => this.onProductItem(row as ProductReportRow), more: () => this.viewMorePopularProducts(),
+      },
+      {
+        test: 'card-cart', title: this.cartTitle(), spinner: this.isMostCartProductsSpinner(), nodata: this.isCartNodata(),
+        rows: this.mostAddToCartProductsItems().map((row) => ({
+          row, name: row.product_name_shopping_cart, line: `Quantity ${row.quantity}`, picture: row.product_image_shopping_cart,
+        })),
+        open: (row) => this.onMostCartItem(row as CartReportRow), more: () => this.viewMoreMostCartProducts(),
+      },
+      {
+        test: 'card-quantity', title: this.revenueTitle(), spinner: this.isMostRevenueProductsSpinner(), nodata: this.isQuantityNodata(),
+        rows: priced(this.mostRevenueProductsItems()),
+        open: (row) => this.revenueProducts(row as ProductReportRow), more: () => this.viewMoreRevenueProducts(),
+      },
+    ];
+  });
 
   /** "Quantity 3 ~ USD  12.50": the ranking line of a priced row. */
   priceLine(row: ProductReportRow): string {
