@@ -1,3 +1,4 @@
+import { DEFAULT_PRODUCT_PICTURE, safePicture } from '../format/picture';
 import { bool, list, obj, text } from './read';
 
 /*
@@ -11,7 +12,7 @@ import { bool, list, obj, text } from './read';
  *                       address is missing or not http(s) / data:image.
  */
 
-export const DEFAULT_PRODUCT_PICTURE = 'assets/img/default_product.png';
+export { DEFAULT_PRODUCT_PICTURE };
 
 export type ProductId = number | string;
 
@@ -95,6 +96,5 @@ export function rowMark(row: MarkFields): RowMark {
 
 /** Pictures are shown only from http(s) or data:image addresses. */
 export function rowPicture(url: string | null | undefined): string {
-  if (url && (/^https?:\/\//i.test(url) || /^data:image\//i.test(url))) return url;
-  return DEFAULT_PRODUCT_PICTURE;
+  return safePicture(url);
 }

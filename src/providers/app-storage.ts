@@ -5,7 +5,7 @@ import { SecureStoreService } from '../platform/secure-store';
 export type StoredValue = boolean | number | string | null;
 
 /** Keys holding login tokens: kept in the platform's secure store, not in the plain database. */
-const SECRET_KEYS = new Set(['UserToken', 'stores_list']);
+export const SECRET_KEYS: ReadonlySet<string> = new Set(['UserToken', 'stores_list']);
 /** The kept first pages of the long lists: the only large values, kept in the database. */
 const PAGE_KEYS = new Set(['orders_cache', 'product_data', 'customers_data']);
 /** Every other key is a small value in web storage, readable at start without opening the database. */

@@ -1,16 +1,11 @@
 import { Injectable, inject } from '@angular/core';
 import { currencyPrefix } from '../format/currency';
-import { list, obj, parseJson, text } from '../models/read';
-import { StoreRecord, sameStore } from '../models/store-record';
+import { StoreRecord, parseStoreList, sameStore } from '../models/store-record';
+import { RESET_TO_NULL } from './storage.provider';
 import { WebViewStorage } from './webview-storage';
 
 /** A web-view store record: the same fields as a `StoreRecord` without the notification switch. */
 export type WebViewStoreRecord = Omit<StoreRecord, 'isMuteNotification'>;
-
-const RESET_TO_NULL = [
-  'UserToken', 'VersionMatchMessage', 'apiKey', 'customers_data', 'customformatting', 'orders_cache',
-  'product_data', 'storeEmailId', 'storeId', 'storeName', 'stores_list',
-];
 
 /** The login-state operations over the web view's synchronous store (texts only). */
 @Injectable({ providedIn: 'root' })
@@ -86,15 +81,7 @@ export class ClearCacheProvider {
   }
 
   readList(): WebViewStoreRecord[] {
-    this.storesListArray = list(parseJson(this.web.getItem('stores_list'), null))
-      .map((v) => obj(v))
-      .filter((o) => 'storeId' in o)
-      .map((o) => record({
-        userName: text(o['userName']), storeName: text(o['storeName']), storeId: o['storeId'] as string | number,
-        userToken: o['userToken'] as string | number, apiKey: text(o['apiKey']),
-        customformatting: o['customformatting'] == null ? null : text(o['customformatting']),
-        isChecked: o['isChecked'] === true, isGoogleAnalyticsConfigure: o['isGoogleAnalyticsConfigure'] === true,
-      }));
+    this.storesListArray = parseStoreList(this.web.getItem('stores_list')).map(({ isMuteNotification: _, ...r }) => record(r));
     return this.storesListArray;
   }
 

@@ -5,7 +5,7 @@ import { AppStorage, StorageTx } from './app-storage';
 import { WebViewStorage } from './webview-storage';
 
 /** Keys emptied when the last shop is logged out. */
-const RESET_TO_NULL = [
+export const RESET_TO_NULL: readonly string[] = [
   'UserToken', 'VersionMatchMessage', 'apiKey', 'customers_data', 'customformatting', 'orders_cache',
   'product_data', 'storeEmailId', 'storeId', 'storeName', 'stores_list',
 ];

@@ -1,9 +1,8 @@
 import { Injectable, inject } from '@angular/core';
 import { isNative } from '../platform/device';
 import { SecureStoreService } from '../platform/secure-store';
-import { SMALL_PREFIX } from './app-storage';
+import { SECRET_KEYS, SMALL_PREFIX } from './app-storage';
 
-const SECRET_KEYS = new Set(['UserToken', 'stores_list']);
 const SECURE_PREFIX = 'webview.';
 
 /**

@@ -62,28 +62,24 @@ export const ORDER_REPORT_LINKS: readonly ReportLink[] = [
           <div class="chart-area"><canvas #chart data-test="reports-chart"></canvas></div>
         </ion-card-content>
       </ion-card>
-      <ion-card>
-        <ion-card-header><ion-card-title>Product reports</ion-card-title></ion-card-header>
-        <ion-card-content>
-          @for (link of productLinks; track link.flag) {
-            <ion-button class="link" expand="block" data-test="report-link" [attr.data-report]="link.flag" (click)="openReport(link)">{{ link.text }}</ion-button>
-          }
-        </ion-card-content>
-      </ion-card>
-      <ion-card>
-        <ion-card-header><ion-card-title>Order reports</ion-card-title></ion-card-header>
-        <ion-card-content>
-          @for (link of orderLinks; track link.flag) {
-            <ion-button class="link" expand="block" data-test="report-link" [attr.data-report]="link.flag" (click)="openReport(link)">{{ link.text }}</ion-button>
-          }
-        </ion-card-content>
-      </ion-card>
+      @for (group of linkGroups; track group.title) {
+        <ion-card>
+          <ion-card-header><ion-card-title>{{ group.title }}</ion-card-title></ion-card-header>
+          <ion-card-content>
+            @for (link of group.links; track link.flag) {
+              <ion-button class="link" expand="block" data-test="report-link" [attr.data-report]="link.flag" (click)="openReport(link)">{{ link.text }}</ion-button>
+            }
+          </ion-card-content>
+        </ion-card>
+      }
     </ion-content>
   `,
 })
 export class ReportsPage implements OnInit, OnDestroy {
-  readonly productLinks = PRODUCT_REPORT_LINKS;
-  readonly orderLinks = ORDER_REPORT_LINKS;
+  readonly linkGroups = [
+    { title: 'Product reports', links: PRODUCT_REPORT_LINKS },
+    { title: 'Order reports', links: ORDER_REPORT_LINKS },
+  ] as const;
 
   private storage = inject(AppStorage);
   private network = inject(NetworkHandlerProvider);
