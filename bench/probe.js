@@ -20,14 +20,12 @@
     return false;
   };
 
-  const upgraded = (root) =>
-    [...root.querySelectorAll(':not(:defined)')].every((el) => !/^(ion|swiper)-/.test(el.localName));
+  const upgraded = (root) => [...root.querySelectorAll(':not(:defined)')].every((el) => !/^(ion|swiper)-/.test(el.localName));
 
   const any = (sel, ok) => [...document.querySelectorAll(sel)].some((el) => shown(el) && ok(el));
 
   const holds = (c) =>
-    any(c.sel, (el) => upgraded(el) && (c.text === undefined || showsText(el, c.text))) &&
-    (c.also ?? []).every((s) => any(s, () => true));
+    any(c.sel, (el) => upgraded(el) && (c.text === undefined || showsText(el, c.text))) && (c.also ?? []).every((s) => any(s, () => true));
 
   // Checks once per frame; answers the time just after the frame in which the condition first held
   // has been painted (a message posted from the frame callback runs after that frame).

@@ -79,9 +79,15 @@ function args(): { runs: number; taps: number; build: boolean } {
 }
 
 function build(): void {
-  for (const [project, configuration] of [['kestrova', 'bench'], ['baseline', 'production']]) {
+  for (const [project, configuration] of [
+    ['kestrova', 'bench'],
+    ['baseline', 'production'],
+  ]) {
     console.log(`building ${project} (${configuration})…`);
-    const r = spawnSync('npx', ['ng', 'build', project, '--configuration', configuration, '--stats-json'], { cwd: ROOT, stdio: ['ignore', 'ignore', 'inherit'] });
+    const r = spawnSync('npx', ['ng', 'build', project, '--configuration', configuration, '--stats-json'], {
+      cwd: ROOT,
+      stdio: ['ignore', 'ignore', 'inherit'],
+    });
     if (r.status !== 0) throw new Error(`ng build ${project} failed`);
   }
 }
@@ -106,7 +112,11 @@ async function connectedShop(baseUrl: string): Promise<{ seed: Seed; storeName: 
   const res = await fetch(`${baseUrl}/api/request_auth/`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ apiKey: SHOP.apiKey, loginData: { Email: SHOP.email, Password: SHOP.password, DeviceType: 'Android' }, handle: null }),
+    body: JSON.stringify({
+      apiKey: SHOP.apiKey,
+      loginData: { Email: SHOP.email, Password: SHOP.password, DeviceType: 'Android' },
+      handle: null,
+    }),
   });
   const envelope = (await res.json()) as { HasError: boolean; Message: string; DataSource: unknown };
   const answer = envelope.HasError ? null : parseStoreLogin(envelope.DataSource);
@@ -116,8 +126,15 @@ async function connectedShop(baseUrl: string): Promise<{ seed: Seed; storeName: 
   const customformatting = currencyPrefix(CurrencyCode, CustomFormatting);
   const apiKey = SHOP.apiKey.toLowerCase();
   const record = storeRecord({
-    userName: SHOP.email, storeName, storeId, userToken: token, apiKey, customformatting,
-    isChecked: true, isGoogleAnalyticsConfigure: false, isMuteNotification: false,
+    userName: SHOP.email,
+    storeName,
+    storeId,
+    userToken: token,
+    apiKey,
+    customformatting,
+    isChecked: true,
+    isGoogleAnalyticsConfigure: false,
+    isMuteNotification: false,
   });
   return {
     storeName,
@@ -130,8 +147,15 @@ async function connectedShop(baseUrl: string): Promise<{ seed: Seed; storeName: 
         // Small keys: JSON text in web storage under the app store's prefix.
         ...Object.fromEntries(
           Object.entries({
-            isWelcomeConfigure: true, storeId, storeName, storeUrl: SHOP.url, apiKey, storeEmailId: SHOP.email,
-            customformatting, VersionMatchMessage: 'You are using the latest version.', isGoogleAnalyticsConfigure: false,
+            isWelcomeConfigure: true,
+            storeId,
+            storeName,
+            storeUrl: SHOP.url,
+            apiKey,
+            storeEmailId: SHOP.email,
+            customformatting,
+            VersionMatchMessage: 'You are using the latest version.',
+            isGoogleAnalyticsConfigure: false,
           }).map(([k, v]) => [`kestrova.state.${k}`, JSON.stringify(v)]),
         ),
         // Secret keys: the browser build's secure store is web storage, JSON text under a prefix.
@@ -149,7 +173,13 @@ async function connectedShop(baseUrl: string): Promise<{ seed: Seed; storeName: 
  * A fresh browser context (empty storage, cache disabled, CPU throttled by `cpu`), storage seeded on
  * the origin's blank page when asked, then a load of the app measured up to `first`.
  */
-async function load(browser: Browser, url: string, cpu: number, first: Cond, seed?: Seed): Promise<{ ctx: BrowserContext; page: Page; ms: number | null }> {
+async function load(
+  browser: Browser,
+  url: string,
+  cpu: number,
+  first: Cond,
+  seed?: Seed,
+): Promise<{ ctx: BrowserContext; page: Page; ms: number | null }> {
   const ctx = await browser.newContext({ ...DEVICE, serviceWorkers: 'block' });
   await ctx.addInitScript({ path: PROBE });
   const page = await ctx.newPage();
@@ -192,7 +222,12 @@ async function pop(page: Page, nav: string, root: Cond): Promise<void> {
 }
 
 /** One block of tab switches (first visits and returns) and pushes, after a seeded start. */
-async function interactions(t: Target, page: Page, switches: number, pushes: number): Promise<{ switch: (number | null)[]; push: (number | null)[] }> {
+async function interactions(
+  t: Target,
+  page: Page,
+  switches: number,
+  pushes: number,
+): Promise<{ switch: (number | null)[]; push: (number | null)[] }> {
   const out = { switch: [] as (number | null)[], push: [] as (number | null)[] };
   await quiet(page);
   for (let i = 1; i <= switches; i++) {
@@ -261,11 +296,19 @@ async function main(): Promise<void> {
 
   try {
     const { seed, storeName } = await connectedShop(backend.baseUrl);
-    const tabOf = (id: string, page: string): Tab => ({ button: `[data-test="tab-${id}"]`, page: cond(`ion-nav[data-tab="${id}"] ${page}`) });
+    const tabOf = (id: string, page: string): Tab => ({
+      button: `[data-test="tab-${id}"]`,
+      page: cond(`ion-nav[data-tab="${id}"] ${page}`),
+    });
     const app: Target = {
       name: 'app',
       url: appServer.url,
-      tabs: [tabOf('dashboard', 'page-dashboard'), tabOf('orders', 'page-orders'), tabOf('products', 'page-products'), tabOf('store', 'page-store')],
+      tabs: [
+        tabOf('dashboard', 'page-dashboard'),
+        tabOf('orders', 'page-orders'),
+        tabOf('products', 'page-products'),
+        tabOf('store', 'page-store'),
+      ],
       push: {
         tab: 3,
         control: (p) => p.locator('ion-nav[data-tab="store"] page-store').getByText('Reports', { exact: true }).first(),
@@ -311,7 +354,10 @@ async function main(): Promise<void> {
     console.log();
 
     // Tab switches and pushes at CPU ×1, in blocks of five per app, alternating.
-    const taps = { app: { switch: [] as (number | null)[], push: [] as (number | null)[] }, baseline: { switch: [] as (number | null)[], push: [] as (number | null)[] } };
+    const taps = {
+      app: { switch: [] as (number | null)[], push: [] as (number | null)[] },
+      baseline: { switch: [] as (number | null)[], push: [] as (number | null)[] },
+    };
     for (let done = 0, b = 0; done < opts.taps; b++) {
       const n = Math.min(5, opts.taps - done);
       for (const t of b % 2 ? [baseline, app] : [app, baseline]) {
@@ -329,21 +375,54 @@ async function main(): Promise<void> {
 
     const rows: Row[] = [];
     for (const cpu of [1, 4]) {
-      rows.push({ label: `First screen, fresh storage (welcome), CPU ×${cpu}`, unit: 'ms', app: spread(first[`fresh@${cpu}`]), baseline: spread(first[`baseline@${cpu}`]) });
-      rows.push({ label: `First screen, shop connected (tab shell, Dashboard, shop name), CPU ×${cpu}`, unit: 'ms', app: spread(first[`seeded@${cpu}`]), baseline: spread(first[`baseline@${cpu}`]) });
+      rows.push({
+        label: `First screen, fresh storage (welcome), CPU ×${cpu}`,
+        unit: 'ms',
+        app: spread(first[`fresh@${cpu}`]),
+        baseline: spread(first[`baseline@${cpu}`]),
+      });
+      rows.push({
+        label: `First screen, shop connected (tab shell, Dashboard, shop name), CPU ×${cpu}`,
+        unit: 'ms',
+        app: spread(first[`seeded@${cpu}`]),
+        baseline: spread(first[`baseline@${cpu}`]),
+      });
     }
-    rows.push({ label: `Tab switch, tap to page shown, CPU ×1 (${opts.taps} taps)`, unit: 'ms', app: spread(taps.app.switch), baseline: spread(taps.baseline.switch) });
-    rows.push({ label: `Page push, tap to page shown, CPU ×1 (${opts.taps} taps)`, unit: 'ms', app: spread(taps.app.push), baseline: spread(taps.baseline.push) });
+    rows.push({
+      label: `Tab switch, tap to page shown, CPU ×1 (${opts.taps} taps)`,
+      unit: 'ms',
+      app: spread(taps.app.switch),
+      baseline: spread(taps.baseline.switch),
+    });
+    rows.push({
+      label: `Page push, tap to page shown, CPU ×1 (${opts.taps} taps)`,
+      unit: 'ms',
+      app: spread(taps.app.push),
+      baseline: spread(taps.baseline.push),
+    });
     for (const kind of ['js', 'css'] as const) {
       for (const enc of ['raw', 'gzip'] as const) {
-        rows.push({ label: `Initial ${kind.toUpperCase()}, ${enc}`, unit: 'kB', app: sizes.app[kind][enc], baseline: sizes.baseline[kind][enc] });
+        rows.push({
+          label: `Initial ${kind.toUpperCase()}, ${enc}`,
+          unit: 'kB',
+          app: sizes.app[kind][enc],
+          baseline: sizes.baseline[kind][enc],
+        });
       }
     }
 
     const at = (label: string) => rows.find((r) => r.label.startsWith(label))!;
     const targets = [
-      { target: 'First screen (welcome) ≤ 1.15 × baseline at CPU ×4', value: ratio(at('First screen, fresh storage (welcome), CPU ×4')), limit: 1.15 },
-      { target: 'First screen (tab shell) ≤ 1.15 × baseline at CPU ×4', value: ratio(at('First screen, shop connected (tab shell, Dashboard, shop name), CPU ×4')), limit: 1.15 },
+      {
+        target: 'First screen (welcome) ≤ 1.15 × baseline at CPU ×4',
+        value: ratio(at('First screen, fresh storage (welcome), CPU ×4')),
+        limit: 1.15,
+      },
+      {
+        target: 'First screen (tab shell) ≤ 1.15 × baseline at CPU ×4',
+        value: ratio(at('First screen, shop connected (tab shell, Dashboard, shop name), CPU ×4')),
+        limit: 1.15,
+      },
       { target: 'Tab switch ≤ 100 ms at CPU ×1', value: value(at('Tab switch').app), limit: 100 },
       { target: 'Page push ≤ 100 ms at CPU ×1', value: value(at('Page push').app), limit: 100 },
       { target: 'Initial JS gzip ≤ 1.15 × baseline', value: ratio(at('Initial JS, gzip')), limit: 1.15 },

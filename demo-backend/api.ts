@@ -188,7 +188,12 @@ function onlyPath(op: RelayOp): void {
 // ---------------------------------------------------------------- shaping answers
 
 const currencyOf = (seed: ShopSeed) => ({ CurrencyCode: seed.currency.CurrencyCode, CustomFormatting: seed.currency.CustomFormatting });
-const storeEntry = (seed: ShopSeed) => ({ id: seed.id, name: seed.name, url: `https://${seed.host}/`, primary_currency_data: currencyOf(seed) });
+const storeEntry = (seed: ShopSeed) => ({
+  id: seed.id,
+  name: seed.name,
+  url: `https://${seed.host}/`,
+  primary_currency_data: currencyOf(seed),
+});
 
 function customerName(c: { first_name: string | null; last_name: string | null }): string | null {
   if (c.first_name === null && c.last_name === null) return null;
@@ -213,7 +218,10 @@ function orderRow(o: OrderRecord) {
 function productRecord(shop: ShopState, p: ProductRecord) {
   const { trend: _trend, ...record } = p;
   const names = (ids: number[], from: { id: number; name: string; cat_breadcrumb?: string }[]) =>
-    ids.map((id) => from.find((e) => e.id === id)).filter((e) => e !== undefined).map((e) => e.cat_breadcrumb ?? e.name);
+    ids
+      .map((id) => from.find((e) => e.id === id))
+      .filter((e) => e !== undefined)
+      .map((e) => e.cat_breadcrumb ?? e.name);
   return {
     ...record,
     product_category_names: names(p.category_ids, shop.data.categories),
@@ -252,7 +260,9 @@ function productSales(shop: ShopState): Map<number, { quantity: number; revenue:
 function bestSellers(shop: ShopState, by: 'quantity' | 'revenue') {
   const sales = productSales(shop);
   const ranked = [...sales.entries()].sort(([ia, a], [ib, b]) =>
-    by === 'quantity' ? b.quantity - a.quantity || b.revenue - a.revenue || ia - ib : b.revenue - a.revenue || b.quantity - a.quantity || ia - ib,
+    by === 'quantity'
+      ? b.quantity - a.quantity || b.revenue - a.revenue || ia - ib
+      : b.revenue - a.revenue || b.quantity - a.quantity || ia - ib,
   );
   return ranked.flatMap(([id, s], rank) => {
     const p = shop.data.products.find((x) => x.id === id);
@@ -459,7 +469,10 @@ const orders: ShopHandler = (shop, { op }) => {
   if (rest === '') {
     checkStore(query, shop);
     if (!query.has('Ids') && !query.has('status')) return ok({ orders: pageOf(list, query).map(orderRow) });
-    const ids = (query.get('Ids') ?? '').split(',').map((s) => s.trim()).filter(Boolean);
+    const ids = (query.get('Ids') ?? '')
+      .split(',')
+      .map((s) => s.trim())
+      .filter(Boolean);
     const status = query.get('status') ?? '';
     const hits = list.filter(
       (o) => (!ids.length || ids.includes(String(o.id))) && (!status || o.order_status.toLowerCase() === status.toLowerCase()),
@@ -564,7 +577,8 @@ function shipments(shop: ShopState, op: RelayOp): Envelope {
       const item = order.order_items.find((i) => i.order_item_id === Number(entry['orderItemId']));
       const quantity = Number(entry['quantity']);
       if (!item) throw new Refusal('This item does not belong to the order.');
-      if (!Number.isInteger(quantity) || quantity < 1 || quantity > item.quantity) throw new Refusal(`Invalid quantity for ${item.product.name}.`);
+      if (!Number.isInteger(quantity) || quantity < 1 || quantity > item.quantity)
+        throw new Refusal(`Invalid quantity for ${item.product.name}.`);
       items.push({
         OrderItemId: item.order_item_id,
         ProductName: item.product.name,
@@ -617,10 +631,34 @@ function shipments(shop: ShopState, op: RelayOp): Envelope {
 
 // Members a product edit may change; anything else in the payload is ignored.
 const PRODUCT_FIELDS = [
-  'name', 'short_description', 'full_description', 'published', 'sku', 'price', 'old_price', 'product_cost', 'is_tax_exempt',
-  'disable_buy_button', 'disable_wishlist_button', 'track_inventory_status', 'stock_quantity', 'order_minimum_quantity',
-  'order_maximum_quantity', 'is_ship_enabled', 'is_free_shipping', 'weight', 'length', 'width', 'height',
-  'additional_shipping_charge', 'meta_keywords', 'meta_description', 'meta_title', 'se_name', 'category_ids', 'manufacturer_ids',
+  'name',
+  'short_description',
+  'full_description',
+  'published',
+  'sku',
+  'price',
+  'old_price',
+  'product_cost',
+  'is_tax_exempt',
+  'disable_buy_button',
+  'disable_wishlist_button',
+  'track_inventory_status',
+  'stock_quantity',
+  'order_minimum_quantity',
+  'order_maximum_quantity',
+  'is_ship_enabled',
+  'is_free_shipping',
+  'weight',
+  'length',
+  'width',
+  'height',
+  'additional_shipping_charge',
+  'meta_keywords',
+  'meta_description',
+  'meta_title',
+  'se_name',
+  'category_ids',
+  'manufacturer_ids',
 ] as const;
 
 function incomingImages(p: ProductRecord, images: unknown): ImageRecord[] {
@@ -631,7 +669,15 @@ function incomingImages(p: ProductRecord, images: unknown): ImageRecord[] {
     if (existing) return { ...existing, alttext: text(img['alttext']) };
     const attachment = text(img['attachment']);
     if (!attachment) throw new Refusal('A new picture has no data.');
-    return { id: nextId++, position: n + 1, src: `data:image/jpeg;base64,${attachment}`, alttext: text(img['alttext']), attachment: null, binary: null, mimetype: 'image/jpeg' };
+    return {
+      id: nextId++,
+      position: n + 1,
+      src: `data:image/jpeg;base64,${attachment}`,
+      alttext: text(img['alttext']),
+      attachment: null,
+      binary: null,
+      mimetype: 'image/jpeg',
+    };
   });
 }
 
@@ -650,12 +696,41 @@ const products: ShopHandler = (shop, { op }) => {
     const id = Math.max(shop.seed.productBase - 1, ...list.map((p) => p.id)) + 1;
     const name = text(payload['name']);
     const p: ProductRecord = {
-      id, name, short_description: null, full_description: null, published: true, sku: '', price: 0, old_price: 0, product_cost: 0,
-      is_tax_exempt: false, disable_buy_button: false, disable_wishlist_button: false, track_inventory_status: 0, stock_quantity: 0,
-      order_minimum_quantity: 1, order_maximum_quantity: 10000, is_ship_enabled: true, is_free_shipping: false, weight: 0, length: 0,
-      width: 0, height: 0, additional_shipping_charge: 0, meta_keywords: null, meta_description: null, meta_title: null, se_name: null,
-      category_ids: [], manufacturer_ids: [], store_ids: [shop.seed.id], images: [], attribute_combinations: [], tags: [],
-      created_on_utc: stamp(shop), trend: trendOf(0),
+      id,
+      name,
+      short_description: null,
+      full_description: null,
+      published: true,
+      sku: '',
+      price: 0,
+      old_price: 0,
+      product_cost: 0,
+      is_tax_exempt: false,
+      disable_buy_button: false,
+      disable_wishlist_button: false,
+      track_inventory_status: 0,
+      stock_quantity: 0,
+      order_minimum_quantity: 1,
+      order_maximum_quantity: 10000,
+      is_ship_enabled: true,
+      is_free_shipping: false,
+      weight: 0,
+      length: 0,
+      width: 0,
+      height: 0,
+      additional_shipping_charge: 0,
+      meta_keywords: null,
+      meta_description: null,
+      meta_title: null,
+      se_name: null,
+      category_ids: [],
+      manufacturer_ids: [],
+      store_ids: [shop.seed.id],
+      images: [],
+      attribute_combinations: [],
+      tags: [],
+      created_on_utc: stamp(shop),
+      trend: trendOf(0),
     };
     applyProductFields(p, payload);
     list.push(p);
@@ -700,7 +775,15 @@ function organization(member: 'categories' | 'manufacturers'): ShopHandler {
 }
 
 const CUSTOMER_FIELDS = [
-  'email', 'username', 'first_name', 'last_name', 'customer_phone', 'admin_comment', 'is_tax_exempt', 'subscribe_newsletter', 'active',
+  'email',
+  'username',
+  'first_name',
+  'last_name',
+  'customer_phone',
+  'admin_comment',
+  'is_tax_exempt',
+  'subscribe_newsletter',
+  'active',
 ] as const;
 
 function checkCustomerPayload(shop: ShopState, c: Json, self: CustomerRecord | undefined): void {
@@ -739,9 +822,23 @@ const customers: ShopHandler = (shop, { op }) => {
     const id = Math.max(shop.seed.customerBase - 1, ...list.map((c) => c.id)) + 1;
     const now = stamp(shop);
     const c: CustomerRecord = {
-      id, username: null, first_name: null, last_name: null, email: null, customer_phone: '', is_tax_exempt: false,
-      subscribe_newsletter: false, active: true, role_ids: [], admin_comment: null, billing_address: null, shipping_address: null,
-      addresses: [], customer_logs: [{ Key: now, Value: 'Registered' }], created_on_utc: now, store_id: shop.seed.id,
+      id,
+      username: null,
+      first_name: null,
+      last_name: null,
+      email: null,
+      customer_phone: '',
+      is_tax_exempt: false,
+      subscribe_newsletter: false,
+      active: true,
+      role_ids: [],
+      admin_comment: null,
+      billing_address: null,
+      shipping_address: null,
+      addresses: [],
+      customer_logs: [{ Key: now, Value: 'Registered' }],
+      created_on_utc: now,
+      store_id: shop.seed.id,
     };
     const target = c as unknown as Json;
     for (const key of CUSTOMER_FIELDS) if (key in payload) target[key] = payload[key];
@@ -925,7 +1022,9 @@ export function answer(state: DemoState, call: ApiCall): Envelope {
     const session = call.token ? state.sessions.get(call.token) : undefined;
     if (!session) return refused('Invalid token');
     const shop = state.shops.get(session.shopId)!;
-    const op: RelayOp = route.relay ? relayOp(route.path, call.body) : { rest: '', query: call.query, body: isRecord(call.body) ? call.body : {} };
+    const op: RelayOp = route.relay
+      ? relayOp(route.path, call.body)
+      : { rest: '', query: call.query, body: isRecord(call.body) ? call.body : {} };
     return route.shop(shop, { state, session, call, op });
   } catch (e) {
     if (e instanceof Refusal) return refused(e.message);

@@ -313,7 +313,10 @@ const dayText = (ms: number): string => {
 };
 
 function slug(text: string): string {
-  return text.toLowerCase().replace(/[^a-z0-9]+/g, '-').replace(/^-|-$/g, '');
+  return text
+    .toLowerCase()
+    .replace(/[^a-z0-9]+/g, '-')
+    .replace(/^-|-$/g, '');
 }
 
 function initials(text: string): string {
@@ -426,31 +429,108 @@ const GARDEN_PRODUCTS: ProductSeed[] = [
 ];
 
 const FASHION_CATEGORIES = [
-  'Women', 'Women >> Dresses', 'Women >> Tops', 'Women >> Skirts', 'Women >> Knitwear', 'Men', 'Men >> Shirts',
-  'Men >> Trousers', 'Men >> Knitwear', 'Outerwear', 'Outerwear >> Coats', 'Outerwear >> Jackets', 'Shoes',
-  'Shoes >> Boots', 'Shoes >> Sneakers', 'Shoes >> Loafers', 'Accessories', 'Accessories >> Bags',
-  'Accessories >> Belts', 'Accessories >> Scarves', 'Accessories >> Eyewear', 'Sportswear', 'Basics', 'Sale',
+  'Women',
+  'Women >> Dresses',
+  'Women >> Tops',
+  'Women >> Skirts',
+  'Women >> Knitwear',
+  'Men',
+  'Men >> Shirts',
+  'Men >> Trousers',
+  'Men >> Knitwear',
+  'Outerwear',
+  'Outerwear >> Coats',
+  'Outerwear >> Jackets',
+  'Shoes',
+  'Shoes >> Boots',
+  'Shoes >> Sneakers',
+  'Shoes >> Loafers',
+  'Accessories',
+  'Accessories >> Bags',
+  'Accessories >> Belts',
+  'Accessories >> Scarves',
+  'Accessories >> Eyewear',
+  'Sportswear',
+  'Basics',
+  'Sale',
 ];
 const GARDEN_CATEGORIES = [
-  'Tools', 'Tools >> Hand Tools', 'Tools >> Power Tools', 'Watering', 'Seeds & Bulbs', 'Soil & Compost', 'Planters',
-  'Outdoor Living', 'Wildlife', 'Garden Care', 'Structures', 'Sale',
+  'Tools',
+  'Tools >> Hand Tools',
+  'Tools >> Power Tools',
+  'Watering',
+  'Seeds & Bulbs',
+  'Soil & Compost',
+  'Planters',
+  'Outdoor Living',
+  'Wildlife',
+  'Garden Care',
+  'Structures',
+  'Sale',
 ];
-const FASHION_BRANDS = ['Northwind Apparel', 'Maple & Finch', 'Urban Loom', 'Coastline', 'Atelier Nord', 'Kestrel Knitwear', 'Driftwood Co.', 'Hearth & Field'];
+const FASHION_BRANDS = [
+  'Northwind Apparel',
+  'Maple & Finch',
+  'Urban Loom',
+  'Coastline',
+  'Atelier Nord',
+  'Kestrel Knitwear',
+  'Driftwood Co.',
+  'Hearth & Field',
+];
 const GARDEN_BRANDS = ['Greenhollow', 'Fernbrook Tools', 'Rootstock', 'Meadowlark', 'Stonewell', 'Bramble & Co.'];
 
 const FASHION_PEOPLE: [string, string][] = [
-  ['Emma', 'Larsen'], ['Noah', 'Patel'], ['Olivia', 'Brooks'], ['Liam', 'Novak'], ['Ava', 'Moreau'],
-  ['Lucas', 'Ferreira'], ['Mia', 'Kowalski'], ['Ethan', 'Okafor'], ['Sofia', 'Rossi'], ['Mason', 'Clarke'],
-  ['Isla', 'Becker'], ['Leo', 'Tanaka'], ['Chloe', 'Dubois'], ['Jack', 'Murphy'], ['Zoe', 'Lindqvist'],
-  ['Henry', 'Adeyemi'], ['Grace', 'Whitfield'], ['Oscar', 'Nilsen'], ['Lily', 'Romano'], ['Samuel', 'Hart'],
-  ['Ella', 'Jansen'], ['Daniel', 'Costa'], ['Ruby', 'Fischer'], ['Theo', 'Walsh'],
+  ['Emma', 'Larsen'],
+  ['Noah', 'Patel'],
+  ['Olivia', 'Brooks'],
+  ['Liam', 'Novak'],
+  ['Ava', 'Moreau'],
+  ['Lucas', 'Ferreira'],
+  ['Mia', 'Kowalski'],
+  ['Ethan', 'Okafor'],
+  ['Sofia', 'Rossi'],
+  ['Mason', 'Clarke'],
+  ['Isla', 'Becker'],
+  ['Leo', 'Tanaka'],
+  ['Chloe', 'Dubois'],
+  ['Jack', 'Murphy'],
+  ['Zoe', 'Lindqvist'],
+  ['Henry', 'Adeyemi'],
+  ['Grace', 'Whitfield'],
+  ['Oscar', 'Nilsen'],
+  ['Lily', 'Romano'],
+  ['Samuel', 'Hart'],
+  ['Ella', 'Jansen'],
+  ['Daniel', 'Costa'],
+  ['Ruby', 'Fischer'],
+  ['Theo', 'Walsh'],
 ];
 const GARDEN_PEOPLE: [string, string][] = [
-  ['Hannah', 'Vogel'], ['Felix', 'Brandt'], ['Clara', 'Meijer'], ['Jonas', 'Keller'], ['Marta', 'Silva'],
-  ['Pieter', 'Smit'], ['Lena', 'Hofmann'], ['Mateo', 'Garcia'], ['Ines', 'Laurent'], ['Tobias', 'Berg'],
-  ['Freya', 'Holm'], ['Luca', 'Bianchi'], ['Nora', 'Eriksen'], ['Arthur', 'Lambert'], ['Elif', 'Yilmaz'],
-  ['Milan', 'Horvat'], ['Anouk', 'de Vries'], ['Viktor', 'Petrov'], ['Julia', 'Weber'], ['Hugo', 'Martin'],
-  ['Saskia', 'Bakker'], ['Emil', 'Dahl'], ['Alba', 'Navarro'], ['Rafael', 'Sousa'],
+  ['Hannah', 'Vogel'],
+  ['Felix', 'Brandt'],
+  ['Clara', 'Meijer'],
+  ['Jonas', 'Keller'],
+  ['Marta', 'Silva'],
+  ['Pieter', 'Smit'],
+  ['Lena', 'Hofmann'],
+  ['Mateo', 'Garcia'],
+  ['Ines', 'Laurent'],
+  ['Tobias', 'Berg'],
+  ['Freya', 'Holm'],
+  ['Luca', 'Bianchi'],
+  ['Nora', 'Eriksen'],
+  ['Arthur', 'Lambert'],
+  ['Elif', 'Yilmaz'],
+  ['Milan', 'Horvat'],
+  ['Anouk', 'de Vries'],
+  ['Viktor', 'Petrov'],
+  ['Julia', 'Weber'],
+  ['Hugo', 'Martin'],
+  ['Saskia', 'Bakker'],
+  ['Emil', 'Dahl'],
+  ['Alba', 'Navarro'],
+  ['Rafael', 'Sousa'],
 ];
 
 export interface Country {
@@ -516,7 +596,12 @@ export const ROLES: readonly StatusOption[] = [
 ];
 
 export const SHIPPING_PROVIDERS = [
-  { FriendlyName: 'Manual (Fixed or By Weight and By Total)', SystemName: 'Shipping.FixedByWeightByTotal', DisplayOrder: 1, IsActive: true },
+  {
+    FriendlyName: 'Manual (Fixed or By Weight and By Total)',
+    SystemName: 'Shipping.FixedByWeightByTotal',
+    DisplayOrder: 1,
+    IsActive: true,
+  },
   { FriendlyName: 'Shipping Point (Pickup in store)', SystemName: 'Pickup.PickupInStore', DisplayOrder: 2, IsActive: true },
   { FriendlyName: 'Courier Express', SystemName: 'Shipping.CourierExpress', DisplayOrder: 3, IsActive: false },
 ];
@@ -587,7 +672,12 @@ function categoryFor(name: string, fashion: boolean): string {
   return CATEGORY_RULES.find(([rule]) => rule.test(name))?.[1] ?? (fashion ? 'Basics' : 'Garden Care');
 }
 
-function buildProducts(shop: ShopSeed, seeds: ProductSeed[], categories: OrganizationEntry[], brands: OrganizationEntry[]): ProductRecord[] {
+function buildProducts(
+  shop: ShopSeed,
+  seeds: ProductSeed[],
+  categories: OrganizationEntry[],
+  brands: OrganizationEntry[],
+): ProductRecord[] {
   const fashion = shop.id === 1;
   return seeds.map((seed, k) => {
     const id = shop.productBase + k;
@@ -609,7 +699,7 @@ function buildProducts(shop: ShopSeed, seeds: ProductSeed[], categories: Organiz
     const kinds = variantKinds[k % variantKinds.length]!;
     const attribute_combinations: ProductVariant[] = kinds.map((v, j) => ({
       attribute_xml: fashion && k % 5 !== 4 ? `Size: ${v}` : `${fashion ? 'Colour' : 'Size'}: ${v}`,
-      stock_quantity: ((k + 3) * (j + 2) * 7) % 19 - 2,
+      stock_quantity: (((k + 3) * (j + 2) * 7) % 19) - 2,
       sku: `${sku}-${v.toUpperCase()}`,
     }));
     const stock = ((k * 37) % 61) - 6; // a few at or below zero
@@ -658,13 +748,22 @@ function buildProducts(shop: ShopSeed, seeds: ProductSeed[], categories: Organiz
   });
 }
 
-function buildAddress(shop: ShopSeed, customerIndex: number, first: string | null, last: string | null, email: string | null, n: number): AddressRecord {
+function buildAddress(
+  shop: ShopSeed,
+  customerIndex: number,
+  first: string | null,
+  last: string | null,
+  email: string | null,
+  n: number,
+): AddressRecord {
   const countryId = ((customerIndex + n + shop.id) % 5) + 1;
   const country = COUNTRIES.find((c) => c.CountryId === countryId)!;
   const states = STATES[countryId] ?? [];
   const state = states.length ? states[(customerIndex + n) % states.length]! : null;
   const cities = CITIES[countryId]!;
-  const street = ['Harbour Road', 'Elm Street', 'Market Square', 'Mill Lane', 'Station Avenue', 'Orchard Way'][(customerIndex * 3 + n) % 6]!;
+  const street = ['Harbour Road', 'Elm Street', 'Market Square', 'Mill Lane', 'Station Avenue', 'Orchard Way'][
+    (customerIndex * 3 + n) % 6
+  ]!;
   return {
     id: shop.customerBase * 100 + customerIndex * 10 + n + 1,
     first_name: first,
@@ -785,10 +884,12 @@ function buildOrders(shop: ShopSeed, products: ProductRecord[], customers: Custo
     const points = i % 11 === 3 ? 200 : 0;
     const pointsValue = points ? 2 : 0;
     const total = money(subtotal - subDiscount - itemDiscount + shipping + tax - pointsValue);
-    const billing = customer.billing_address ?? buildAddress(shop, customerIndex, customer.first_name, customer.last_name, customer.email, 0);
+    const billing =
+      customer.billing_address ?? buildAddress(shop, customerIndex, customer.first_name, customer.last_name, customer.email, 0);
     const logs: TimelineEntry[] = [{ Key: iso(created), Value: 'Order placed' }];
     if (ps.Key >= 30 && ps.Key !== 50) logs.push({ Key: iso(created + 120_000), Value: 'Order paid' });
-    if (os.Key === 20 || os.Key === 30) logs.push({ Key: iso(created + 3_600_000), Value: 'Order status has been edited. New status: Processing' });
+    if (os.Key === 20 || os.Key === 30)
+      logs.push({ Key: iso(created + 3_600_000), Value: 'Order status has been edited. New status: Processing' });
     if (os.Key === 30) logs.push({ Key: iso(created + 30 * 3_600_000), Value: 'Order status has been edited. New status: Complete' });
     if (os.Key === 40) logs.push({ Key: iso(created + 5 * 3_600_000), Value: 'Order has been cancelled' });
     orders.push({
@@ -803,7 +904,11 @@ function buildOrders(shop: ShopSeed, products: ProductRecord[], customers: Custo
       PaymentStatusValue: ps.Key,
       created_on_utc: iso(created),
       order_items: items,
-      used_discounts: discounted ? (i % 2 ? [{ discount_name: 'welcome ten' }, { discount_name: 'spring sale' }] : [{ discount_name: 'spring sale' }]) : [],
+      used_discounts: discounted
+        ? i % 2
+          ? [{ discount_name: 'welcome ten' }, { discount_name: 'spring sale' }]
+          : [{ discount_name: 'spring sale' }]
+        : [],
       order_sub_total_discount_excl_tax: subDiscount,
       order_subtotal_excl_tax: subtotal,
       shipping_method: shipping ? 'ground' : 'free shipping',
@@ -884,7 +989,8 @@ function buildSalesCharts(shopId: number): GenericChart[] {
 
 function buildCustomersChart(shopId: number): GenericChart {
   const ChartData: ChartPoint[] = [];
-  for (let d = 1; d <= 28; d++) ChartData.push({ X: `Feb ${String(d).padStart(2, '0')}`, Y: (d * 7 + shopId * 3) % 6 === 0 ? 0 : (d * 7 + shopId * 3) % 6 });
+  for (let d = 1; d <= 28; d++)
+    ChartData.push({ X: `Feb ${String(d).padStart(2, '0')}`, Y: (d * 7 + shopId * 3) % 6 === 0 ? 0 : (d * 7 + shopId * 3) % 6 });
   return { ChartData, TotalValue: ChartData.reduce((s, p) => s + (p.Y ?? 0), 0) };
 }
 

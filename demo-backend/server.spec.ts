@@ -36,7 +36,11 @@ async function api(path: string, body?: unknown, token?: string): Promise<Envelo
 const relay = (path: string, bodyData: string, token: string, extra: object = {}) => api(path, { bodyData, ...extra }, token);
 
 async function login(apiKey = 'A1B2C3D4E5F6'): Promise<string> {
-  const answer = await api('/api/request_auth/', { apiKey, loginData: { Email: 'admin@demo.test', Password: 'demo123', DeviceType: 'Android' }, handle: null });
+  const answer = await api('/api/request_auth/', {
+    apiKey,
+    loginData: { Email: 'admin@demo.test', Password: 'demo123', DeviceType: 'Android' },
+    handle: null,
+  });
   expect(answer.HasError).toBe(false);
   return answer.DataSource.CustomerId as string;
 }
@@ -55,7 +59,11 @@ describe('store connection', () => {
   });
 
   it('logs in with a key of any case, answers with the token shop only, and forgets the token on logout', async () => {
-    const refused = await api('/api/request_auth/', { apiKey: 'a1b2c3d4e5f6', loginData: { Email: 'admin', Password: 'demo12' }, handle: null });
+    const refused = await api('/api/request_auth/', {
+      apiKey: 'a1b2c3d4e5f6',
+      loginData: { Email: 'admin', Password: 'demo12' },
+      handle: null,
+    });
     expect(refused).toMatchObject({ HasError: true, Message: 'Invalid email or password.' });
 
     const fashion = await login('a1b2c3d4e5f6');
@@ -67,7 +75,10 @@ describe('store connection', () => {
 
     const out = await relay('/api/request_14/', '/api/request_14/', fashion, { loginData: { email: 'admin@demo.test' } });
     expect(out.HasError).toBe(false);
-    expect(await relay('/api/request_15/', '/api/request_15/?storeid=1', fashion)).toMatchObject({ HasError: true, Message: 'Invalid token' });
+    expect(await relay('/api/request_15/', '/api/request_15/?storeid=1', fashion)).toMatchObject({
+      HasError: true,
+      Message: 'Invalid token',
+    });
     expect((await relay('/api/request_15/', '/api/request_15/?storeid=2', garden)).HasError).toBe(false);
   });
 });
@@ -76,12 +87,32 @@ describe('routing on bodyData', () => {
   it.each<[string, string, (a: Envelope) => unknown, unknown]>([
     ['/api/request_3/', '/api/request_3/count?status=Pending', (a) => typeof a.DataSource.count, 'number'],
     ['/api/request_3/', '/api/request_3/1021', (a) => a.DataSource.orders[0].id, 1021],
-    ['/api/request_3/', '/api/request_3/status/getallorderstatus', (a) => a.DataSource.OrderStatuses.map((s: any) => s.Key), [10, 20, 30, 40]],
-    ['/api/request_3/', '/api/request_3/?limit=15&Ids=&status=Complete&page=1&storeid=1', (a) => new Set(a.DataSource.orders.map((o: any) => o.OrderStatusValue)), new Set([30])],
-    ['/api/request_3/', '/api/request_3/report/productsale?productId=3&reportType=12', (a) => a.DataSource.Data.GenericCharts[0].ChartData.length, 12],
+    [
+      '/api/request_3/',
+      '/api/request_3/status/getallorderstatus',
+      (a) => a.DataSource.OrderStatuses.map((s: any) => s.Key),
+      [10, 20, 30, 40],
+    ],
+    [
+      '/api/request_3/',
+      '/api/request_3/?limit=15&Ids=&status=Complete&page=1&storeid=1',
+      (a) => new Set(a.DataSource.orders.map((o: any) => o.OrderStatusValue)),
+      new Set([30]),
+    ],
+    [
+      '/api/request_3/',
+      '/api/request_3/report/productsale?productId=3&reportType=12',
+      (a) => a.DataSource.Data.GenericCharts[0].ChartData.length,
+      12,
+    ],
     ['/api/request_0/', '/api/request_0/2', (a) => a.DataSource.products[0].name, 'Slim Fit Chinos'],
     ['/api/request_10/', '/api/request_10//fetch/allcountries/', (a) => a.DataSource.Countries.length > 0, true],
-    ['/api/request_15/', '/api/request_15/?storeid=1', (a) => a.DataSource.Data.GenericCharts.map((c: any) => c.ChartData.length), [31, 7, 24, 24]],
+    [
+      '/api/request_15/',
+      '/api/request_15/?storeid=1',
+      (a) => a.DataSource.Data.GenericCharts.map((c: any) => c.ChartData.length),
+      [31, 7, 24, 24],
+    ],
     ['/api/request_3/', '/api/request_0/2', (a) => a.Message, 'Unknown request'],
     ['/api/request_2', '/api/request_25?limit=5&page=1&storeid=1', (a) => a.Message, 'Unknown request'],
     ['/api/request_77/', '/api/request_77/', (a) => a.Message, 'Unknown request'],
@@ -148,7 +179,11 @@ describe('scripted answers', () => {
     await control('DELETE', '/requests');
 
     const post = (path: string, query = '?storeid=1') =>
-      fetch(demo.baseUrl + path, { method: 'POST', headers: { 'Content-Type': 'application/json', UserToken: token }, body: JSON.stringify({ bodyData: path + query }) });
+      fetch(demo.baseUrl + path, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json', UserToken: token },
+        body: JSON.stringify({ bodyData: path + query }),
+      });
     const preflight = await fetch(demo.baseUrl + '/api/request_15/', { method: 'OPTIONS' });
     expect(preflight.status).toBe(204);
     expect(preflight.headers.get('access-control-allow-headers')).toBe('Content-Type, UserToken');
@@ -158,7 +193,13 @@ describe('scripted answers', () => {
     const started = Date.now();
     expect(((await (await post('/api/request_19/')).json()) as Envelope).HasError).toBe(false);
     expect(Date.now() - started).toBeGreaterThanOrEqual(290);
-    const hung = await Promise.race([post('/api/request_12/', '?limit=5&page=1&storeid=1').then(() => 'answered', () => 'dropped'), new Promise((r) => setTimeout(() => r('waiting'), 400))]);
+    const hung = await Promise.race([
+      post('/api/request_12/', '?limit=5&page=1&storeid=1').then(
+        () => 'answered',
+        () => 'dropped',
+      ),
+      new Promise((r) => setTimeout(() => r('waiting'), 400)),
+    ]);
     expect(hung).toBe('waiting');
     expect(await api('/api/get_version?deviceVersion=3.0.8&deviceType=Android', undefined, token)).toEqual(envelope);
 
@@ -188,13 +229,20 @@ describe('analytics linking', () => {
     const get = (path: string) => api(path, undefined, token);
     expect((await get('/api/check_analytics_acc_config')).HasError).toBe(true);
     await control('POST', '/set', { authenticatedAfter: 2 });
-    expect(await api('/api/request_analytics_auth', null, token)).toMatchObject({ HasError: true, Message: 'https://accounts.google.com/o/oauth2/auth?demo=1' });
+    expect(await api('/api/request_analytics_auth', null, token)).toMatchObject({
+      HasError: true,
+      Message: 'https://accounts.google.com/o/oauth2/auth?demo=1',
+    });
     expect((await get('/api/check_analytics_acc_config')).DataSource).toEqual({ Authenticated: false, MerchantId: '' });
     expect((await get('/api/check_analytics_acc_config')).DataSource).toEqual({ Authenticated: true, MerchantId: '' });
     expect((await get('/api/request_analytics_rt_data/')).HasError).toBe(true);
 
     const account = (await get('/api/request_analytics_accsummary')).DataSource.items[0];
-    const views = await api('/api/request_analytics_accprofiles', { itemId: account.id, webPropertyId: account.webProperties[0].id }, token);
+    const views = await api(
+      '/api/request_analytics_accprofiles',
+      { itemId: account.id, webPropertyId: account.webProperties[0].id },
+      token,
+    );
     const viewId = views.DataSource.items[1].id as string;
     expect((await api('/api/request_analytics_setview', { accountViewId: viewId }, token)).HasError).toBe(false);
     expect((await get('/api/check_analytics_acc_config')).DataSource).toEqual({ Authenticated: true, MerchantId: viewId });

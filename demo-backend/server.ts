@@ -86,7 +86,8 @@ function send(res: ServerResponse, status: number, body: string, type: string, e
   res.end(body);
 }
 
-const sendJson = (res: ServerResponse, status: number, value: unknown) => send(res, status, JSON.stringify(value), 'application/json; charset=utf-8');
+const sendJson = (res: ServerResponse, status: number, value: unknown) =>
+  send(res, status, JSON.stringify(value), 'application/json; charset=utf-8');
 
 function readBody(req: IncomingMessage): Promise<string> {
   return new Promise((done, fail) => {
@@ -174,7 +175,13 @@ export function createDemoServer(options: DemoServerOptions = {}): Promise<DemoS
     recorded.push(entry);
 
     const pathname = url.pathname.slice(API_ROOT.length);
-    const call: ApiCall = { method: req.method ?? '', pathname, query: url.searchParams, body, token: typeof token === 'string' ? token : undefined };
+    const call: ApiCall = {
+      method: req.method ?? '',
+      pathname,
+      query: url.searchParams,
+      body,
+      token: typeof token === 'string' ? token : undefined,
+    };
     const reply = () => sendJson(res, 200, answer(state, call));
 
     const rule = takeRule(rawPath, bodyData);
@@ -206,7 +213,8 @@ export function createDemoServer(options: DemoServerOptions = {}): Promise<DemoS
   function controlRule(body: unknown, kind: 'next' | 'answer'): Rule {
     if (!isRecord(body)) throw new BadControl('expected a JSON object');
     const match = body['match'];
-    if (typeof match !== 'string' || !match.startsWith('/')) throw new BadControl('"match" must be a path or bodyData prefix starting with "/"');
+    if (typeof match !== 'string' || !match.startsWith('/'))
+      throw new BadControl('"match" must be a path or bodyData prefix starting with "/"');
     const times = body['times'] ?? 1;
     if (typeof times !== 'number' || !Number.isInteger(times) || times < 1) throw new BadControl('"times" must be a whole number from 1');
     const rule: Rule = { match, times };
@@ -241,7 +249,10 @@ export function createDemoServer(options: DemoServerOptions = {}): Promise<DemoS
     if (analyticsLinked !== undefined && typeof analyticsLinked !== 'boolean') throw new BadControl('"analyticsLinked" must be a boolean');
     if (updateAvailable !== undefined && typeof updateAvailable !== 'boolean') throw new BadControl('"updateAvailable" must be a boolean');
     if (consentUrl !== undefined && typeof consentUrl !== 'string') throw new BadControl('"consentUrl" must be a string');
-    if (authenticatedAfter !== undefined && (typeof authenticatedAfter !== 'number' || !Number.isInteger(authenticatedAfter) || authenticatedAfter < 0)) {
+    if (
+      authenticatedAfter !== undefined &&
+      (typeof authenticatedAfter !== 'number' || !Number.isInteger(authenticatedAfter) || authenticatedAfter < 0)
+    ) {
       throw new BadControl('"authenticatedAfter" must be a whole number from 0');
     }
     if (typeof analyticsLinked === 'boolean') for (const shop of shops) state.setAnalyticsLinked(shop, analyticsLinked);
@@ -281,7 +292,12 @@ export function createDemoServer(options: DemoServerOptions = {}): Promise<DemoS
           settings: state.settings,
           rules,
           sessions: [...state.sessions.values()],
-          shops: [...state.shops.values()].map((s) => ({ id: s.seed.id, name: s.seed.name, analytics: s.analytics, notificationsMuted: s.notificationsMuted })),
+          shops: [...state.shops.values()].map((s) => ({
+            id: s.seed.id,
+            name: s.seed.name,
+            analytics: s.analytics,
+            notificationsMuted: s.notificationsMuted,
+          })),
         });
     }
     sendJson(res, 404, { error: `no control ${what}` });
@@ -309,7 +325,10 @@ export function createDemoServer(options: DemoServerOptions = {}): Promise<DemoS
       file = join(root, 'index.html');
       if (!isFile(file)) return send(res, 404, 'index.html not found in ' + root, 'text/plain; charset=utf-8');
     }
-    res.writeHead(200, { 'Content-Type': CONTENT_TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream', 'Cache-Control': 'no-store' });
+    res.writeHead(200, {
+      'Content-Type': CONTENT_TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream',
+      'Cache-Control': 'no-store',
+    });
     if (req.method === 'HEAD') return void res.end();
     createReadStream(file).pipe(res);
   }

@@ -1,7 +1,17 @@
 import type { Page } from '@playwright/test';
 import type { Recorded } from './support/backend';
 import {
-  AnalyticsMenu, AnalyticsScreen, AnswerLog, PATH, blockPopups, countTo, expectCount, expectPainted, opened, painted, since,
+  AnalyticsMenu,
+  AnalyticsScreen,
+  AnswerLog,
+  PATH,
+  blockPopups,
+  countTo,
+  expectCount,
+  expectPainted,
+  opened,
+  painted,
+  since,
 } from './support/dashboard';
 import { expect, test, type App } from './support/fixtures';
 import { FASHION } from './support/shops';
@@ -27,7 +37,16 @@ const BROWSER_SETTINGS = {
   mediaPlaybackRequiresUserAction: 'no',
   shouldPauseOnSuspend: 'no',
 };
-const ANALYTICS_PATHS: string[] = [PATH.viewId, PATH.auth, PATH.summary, PATH.profiles, PATH.setView, PATH.realTime, PATH.topCountries, PATH.topBrowsers];
+const ANALYTICS_PATHS: string[] = [
+  PATH.viewId,
+  PATH.auth,
+  PATH.summary,
+  PATH.profiles,
+  PATH.setView,
+  PATH.realTime,
+  PATH.topCountries,
+  PATH.topBrowsers,
+];
 
 const sent = (r: Recorded) => ({ method: r.method, path: r.path, body: r.body });
 const analyticsCalls = (requests: Recorded[]) => requests.filter((r) => ANALYTICS_PATHS.includes(r.path.split('?')[0]));
@@ -53,7 +72,11 @@ async function freeze(page: Page): Promise<void> {
 const browserOpens = async (page: Page) => (await opened(page)).filter((o) => o.kind === 'browser');
 
 test.describe('analytics linking', () => {
-  test('Store tab, "Google Analytics", "Configure": consent in the browser, the consent poll, the choices, a set view: linked', async ({ app, backend, page }) => {
+  test('Store tab, "Google Analytics", "Configure": consent in the browser, the consent poll, the choices, a set view: linked', async ({
+    app,
+    backend,
+    page,
+  }) => {
     // Consent reaches the backend at the second check.
     await backend.set({ authenticatedAfter: 2 });
     const menu = await openMenu(app);
@@ -72,9 +95,9 @@ test.describe('analytics linking', () => {
 
     await freeze(page);
     await linking.authorize.click();
-    await expect.poll(() => browserOpens(page)).toEqual([
-      { kind: 'browser', target: CONSENT_URL, detail: { target: '_system', options: BROWSER_SETTINGS } },
-    ]);
+    await expect
+      .poll(() => browserOpens(page))
+      .toEqual([{ kind: 'browser', target: CONSENT_URL, detail: { target: '_system', options: BROWSER_SETTINGS } }]);
     // The first check comes 3000 ms after the start, then one every 3000 ms until consent has arrived.
     await page.clock.runFor(2_999);
     expect(await countTo(backend, PATH.viewId)).toBe(0);
@@ -118,7 +141,9 @@ test.describe('analytics linking', () => {
     await menu.row('Configure').click();
     await expect(linking.authorize).toHaveText('Re-Authrorize');
     await expect(linking.configuredCard).toBeVisible();
-    await expect(linking.configuredCard.locator('.view-id')).toHaveText('Your google analytics account is configured for view Id 190001002');
+    await expect(linking.configuredCard.locator('.view-id')).toHaveText(
+      'Your google analytics account is configured for view Id 190001002',
+    );
     await expect(linking.configuredCard.locator('[data-test="ga-change"]')).toHaveText('Want to change?');
     await expectCount(backend, PATH.viewId, 3);
     await page.clock.runFor(9_000);
@@ -171,7 +196,11 @@ test.describe('analytics linking', () => {
 });
 
 test.describe('analytics live data', () => {
-  test('real time: one request for a shop not yet linked here; the next visit polls every 8000 ms until a row is opened', async ({ app, backend, page }) => {
+  test('real time: one request for a shop not yet linked here; the next visit polls every 8000 ms until a row is opened', async ({
+    app,
+    backend,
+    page,
+  }) => {
     await backend.set({ analyticsLinked: true });
     const answers = await AnswerLog.start(page);
     const menu = await openMenu(app);

@@ -21,7 +21,9 @@ test.describe('first connection', () => {
     await expect(app.login.root.getByText('Enter your plugin key*')).toBeHidden();
     await expect(app.login.root.getByText('*Above fields are only for nopCommerce admin users.', { exact: true })).toBeVisible();
     await expect(
-      app.login.root.getByText('We do not store any of your credentials information. It is just for store authentication.', { exact: true }),
+      app.login.root.getByText('We do not store any of your credentials information. It is just for store authentication.', {
+        exact: true,
+      }),
     ).toBeVisible();
 
     await app.login.login(FASHION.email, FASHION.password);
@@ -74,7 +76,11 @@ test.describe('first connection', () => {
   });
 
   const storeCheckFailures: { name: string; arrange: (b: Backend) => Promise<void>; notice: string }[] = [
-    { name: 'refused', arrange: (b) => b.next(STORE_CHECK, 'refuse', { message: 'Kestrova plugin is not installed in this store.' }), notice: 'Kestrova plugin is not installed in this store.' },
+    {
+      name: 'refused',
+      arrange: (b) => b.next(STORE_CHECK, 'refuse', { message: 'Kestrova plugin is not installed in this store.' }),
+      notice: 'Kestrova plugin is not installed in this store.',
+    },
     { name: 'HTTP 500', arrange: (b) => b.next(STORE_CHECK, 'fail'), notice: GENERIC_FAILURE },
     { name: 'answered with no JSON', arrange: (b) => b.next(STORE_CHECK, 'nonjson'), notice: GENERIC_FAILURE },
     {
@@ -181,10 +187,20 @@ test.describe('first connection', () => {
   });
 
   const loginFailures: { name: string; arrange: (b: Backend) => Promise<void>; notice: string; calls: string[] }[] = [
-    { name: 'login refused', arrange: (b) => b.next(LOGIN, 'refuse', { message: 'Invalid email or password.' }), notice: 'Invalid email or password.', calls: [LOGIN] },
+    {
+      name: 'login refused',
+      arrange: (b) => b.next(LOGIN, 'refuse', { message: 'Invalid email or password.' }),
+      notice: 'Invalid email or password.',
+      calls: [LOGIN],
+    },
     { name: 'login fails (HTTP 500)', arrange: (b) => b.next(LOGIN, 'fail'), notice: GENERIC_FAILURE, calls: [LOGIN] },
     { name: 'login answers no JSON', arrange: (b) => b.next(LOGIN, 'nonjson'), notice: GENERIC_FAILURE, calls: [LOGIN] },
-    { name: 'version report refused', arrange: (b) => b.next(VERSION, 'refuse', { message: 'This app version is not supported.' }), notice: 'This app version is not supported.', calls: [LOGIN, VERSION] },
+    {
+      name: 'version report refused',
+      arrange: (b) => b.next(VERSION, 'refuse', { message: 'This app version is not supported.' }),
+      notice: 'This app version is not supported.',
+      calls: [LOGIN, VERSION],
+    },
     { name: 'version report fails (HTTP 500)', arrange: (b) => b.next(VERSION, 'fail'), notice: GENERIC_FAILURE, calls: [LOGIN, VERSION] },
   ];
   for (const c of loginFailures) {
@@ -242,7 +258,9 @@ test.describe('plug-in download link', () => {
     const prompt = await openPrompt(app);
     await prompt.getByRole('button', { name: 'Submit' }).click();
     await expectToast(app.page, 'Please enter your email id.');
-    expect(await toast(app.page, 'Please enter your email id.').evaluate((t) => (t as unknown as { duration: number }).duration)).toBe(10000);
+    expect(await toast(app.page, 'Please enter your email id.').evaluate((t) => (t as unknown as { duration: number }).duration)).toBe(
+      10000,
+    );
     await expect(prompt).toBeVisible();
 
     // Matched as typed: a blank before the address is not trimmed away.
@@ -283,7 +301,11 @@ test.describe('plug-in download link', () => {
   }
 
   const outcomes: { name: string; arrange: (b: Backend) => Promise<void>; notice: string }[] = [
-    { name: 'refused', arrange: (b) => b.next(DOWNLOAD, 'refuse', { message: 'Unable to send the mail.' }), notice: 'Unable to send the mail.' },
+    {
+      name: 'refused',
+      arrange: (b) => b.next(DOWNLOAD, 'refuse', { message: 'Unable to send the mail.' }),
+      notice: 'Unable to send the mail.',
+    },
     { name: 'failing', arrange: (b) => b.next(DOWNLOAD, 'fail'), notice: GENERIC_FAILURE },
   ];
   for (const c of outcomes) {

@@ -1,8 +1,20 @@
 import type { Page } from '@playwright/test';
 import type { Backend, Recorded } from './support/backend';
 import {
-  AnswerLog, DashboardScreen, LinkingScreen, OrderSearchScreen, PATH, ReportListScreen, blockPopups, countTo, expectCount,
-  expectExactText, expectPainted, opened, since, type Answered,
+  AnswerLog,
+  DashboardScreen,
+  LinkingScreen,
+  OrderSearchScreen,
+  PATH,
+  ReportListScreen,
+  blockPopups,
+  countTo,
+  expectCount,
+  expectExactText,
+  expectPainted,
+  opened,
+  since,
+  type Answered,
 } from './support/dashboard';
 import { expect, test, type App } from './support/fixtures';
 import { FASHION, GARDEN } from './support/shops';
@@ -37,7 +49,11 @@ async function connected(app: App): Promise<DashboardScreen> {
 const totalOf = (graph: Answered, index: number) => PREFIX + String(graph.DataSource.Data.GenericCharts[index].TotalValue);
 
 test.describe('dashboard first load', () => {
-  test('a start sends the update check, the four joined posts and the status list, then exactly the two counts, all with the token', async ({ app, backend, page }) => {
+  test('a start sends the update check, the four joined posts and the status list, then exactly the two counts, all with the token', async ({
+    app,
+    backend,
+    page,
+  }) => {
     await connected(app);
     const token = await app.loginToken();
     const from = (await backend.requests()).length;
@@ -66,7 +82,11 @@ test.describe('dashboard first load', () => {
     // The counts leave only on the status list's answer, one per status 10 and 20, by status name.
     const statuses = (await answers.first({ bodyData: STATUS_LIST })).DataSource.OrderStatuses as { Key: number; Value: string }[];
     const nameOf = (key: number) => statuses.find((s) => s.Key === key)!.Value;
-    const countBody = (key: number) => ({ method: 'POST', path: PATH.orders, body: { bodyData: `/api/request_3/count?status=${encodeURIComponent(nameOf(key))}` } });
+    const countBody = (key: number) => ({
+      method: 'POST',
+      path: PATH.orders,
+      body: { bodyData: `/api/request_3/count?status=${encodeURIComponent(nameOf(key))}` },
+    });
     expect(statuses.length).toBeGreaterThan(2);
     expect(requests.slice(6).map(sent)).toHaveLength(2);
     expect(requests.slice(6).map(sent)).toEqual(expect.arrayContaining([countBody(10), countBody(20)]));
@@ -88,7 +108,13 @@ test.describe('dashboard first load', () => {
     const priced = (r: Row) => `Quantity ${r['Quantity']} ~ ${PREFIX} ${r['Price']}`;
     const cards = [
       { card: 'revenue', path: PATH.revenue, heading: REVENUE, name: (r: Row) => r['Name'], line: priced },
-      { card: 'cart', path: PATH.cart, heading: CART, name: (r: Row) => r['product_name_shopping_cart'], line: (r: Row) => `Quantity ${r['quantity']}` },
+      {
+        card: 'cart',
+        path: PATH.cart,
+        heading: CART,
+        name: (r: Row) => r['product_name_shopping_cart'],
+        line: (r: Row) => `Quantity ${r['quantity']}`,
+      },
       { card: 'quantity', path: PATH.quantity, heading: QUANTITY, name: (r: Row) => r['Name'], line: priced },
     ] as const;
     for (const c of cards) {
@@ -161,9 +187,15 @@ test.describe('dashboard first load', () => {
       await expect(search.root).toBeVisible();
       await expect(search.title).toHaveText(status);
       await expect(app.shell.bar).toBeHidden();
-      await expect.poll(async () => (await since(backend, from)).map(sent)).toEqual([
-        { method: 'POST', path: PATH.orders, body: { bodyData: `/api/request_3/?limit=15&Ids=&status=${encodeURIComponent(status)}&page=1&storeid=1` } },
-      ]);
+      await expect
+        .poll(async () => (await since(backend, from)).map(sent))
+        .toEqual([
+          {
+            method: 'POST',
+            path: PATH.orders,
+            body: { bodyData: `/api/request_3/?limit=15&Ids=&status=${encodeURIComponent(status)}&page=1&storeid=1` },
+          },
+        ]);
       await search.back();
       await expect(dash.root).toBeVisible();
       await expect(app.shell.selected).toHaveText('Dashboard');
@@ -369,7 +401,11 @@ test.describe('update prompt', () => {
     { platform: 'android', listing: 'com.kestrova.app' },
     { platform: 'ios', listing: '1234567890' },
   ] as const) {
-    test(`an offered update on ${platform}: "Upgrade" only, not closed by a tap outside; it opens the listing and drops the prefix`, async ({ app, backend, page }) => {
+    test(`an offered update on ${platform}: "Upgrade" only, not closed by a tap outside; it opens the listing and drops the prefix`, async ({
+      app,
+      backend,
+      page,
+    }) => {
       await app.device({ platform });
       await backend.set({ updateAvailable: true });
       const answers = await AnswerLog.start(page);

@@ -23,7 +23,9 @@ async function orderLoads(backend: Backend, orderId: string): Promise<Recorded[]
 }
 
 async function anyOrderLoad(backend: Backend): Promise<Recorded[]> {
-  return (await backend.requestsTo(ORDERS)).filter((r) => /^\/api\/request_3\/\d+$/.test(String((r.body as { bodyData?: string } | null)?.bodyData)));
+  return (await backend.requestsTo(ORDERS)).filter((r) =>
+    /^\/api\/request_3\/\d+$/.test(String((r.body as { bodyData?: string } | null)?.bodyData)),
+  );
 }
 
 async function connectOnPhone(app: App, registration = 'reg-1'): Promise<void> {
@@ -125,7 +127,9 @@ test.describe('notifications', () => {
     await alert(app.page).expectOpen('#1021');
     await alert(app.page).tap('View');
     await expect(app.order.root).toBeVisible();
-    await expect.poll(async () => (await anyOrderLoad(backend)).map((r) => (r.body as { bodyData: string }).bodyData)).toEqual(['/api/request_3/1021']);
+    await expect
+      .poll(async () => (await anyOrderLoad(backend)).map((r) => (r.body as { bodyData: string }).bodyData))
+      .toEqual(['/api/request_3/1021']);
   });
 
   test('from the background: the order opens at once over the tab shell', async ({ app, backend }) => {
@@ -138,7 +142,7 @@ test.describe('notifications', () => {
     await expect.poll(async () => (await orderLoads(backend, '1021')).map((r) => r.headers['usertoken'])).toEqual([token]);
   });
 
-  test("an order of another stored shop switches to that shop first; the Store tab shows it", async ({ app, backend }) => {
+  test('an order of another stored shop switches to that shop first; the Store tab shows it', async ({ app, backend }) => {
     await app.device(IPHONE);
     await app.start();
     await app.connectFirstShop(FASHION);
@@ -166,7 +170,11 @@ test.describe('notifications', () => {
     },
     {
       name: 'an order id that is not all digits',
-      n: { title: '1021/../14', message: 'New order', additionalData: { foreground: false, coldstart: false, apiKey: FASHION.apiKey.toLowerCase() } },
+      n: {
+        title: '1021/../14',
+        message: 'New order',
+        additionalData: { foreground: false, coldstart: false, apiKey: FASHION.apiKey.toLowerCase() },
+      },
     },
   ];
   for (const c of loadsNothing) {

@@ -1,7 +1,14 @@
 import type { Page } from '@playwright/test';
 import type { Recorded } from './support/backend';
 import {
-  AnswerLog, PATH, ReportListScreen, ReportsScreen, expectExactText, expectPainted, since, type Answered,
+  AnswerLog,
+  PATH,
+  ReportListScreen,
+  ReportsScreen,
+  expectExactText,
+  expectPainted,
+  since,
+  type Answered,
 } from './support/dashboard';
 import { expect, test, type App } from './support/fixtures';
 import { FASHION } from './support/shops';
@@ -67,7 +74,11 @@ async function scrollToTheEnd(list: ReportListScreen, page: Page): Promise<void>
 }
 
 test.describe('reports screen', () => {
-  test("shows last month's customers as sent, and each of the six links opens its list with its own title and report", async ({ app, backend, page }) => {
+  test("shows last month's customers as sent, and each of the six links opens its list with its own title and report", async ({
+    app,
+    backend,
+    page,
+  }) => {
     const answers = await AnswerLog.start(page);
     const reports = await openReports(app);
     const token = await app.loginToken();
@@ -118,7 +129,10 @@ test.describe('report lists', () => {
     },
   ];
   for (const { link, line } of cases) {
-    test(`"${link.text}" asks page after page of ${link.size} rows until an empty page, then its trigger is gone`, async ({ app, page }) => {
+    test(`"${link.text}" asks page after page of ${link.size} rows until an empty page, then its trigger is gone`, async ({
+      app,
+      page,
+    }) => {
       const answers = await AnswerLog.start(page);
       const { list, asked } = await openList(app, link);
       await scrollToTheEnd(list, page);

@@ -53,7 +53,11 @@ test.describe('tab shell', () => {
     await app.shell.open('Store');
     await mark('page-store');
 
-    for (const [tab, selector] of [['Dashboard', 'page-dashboard'], ['Orders', 'page-orders'], ['Store', 'page-store']] as const) {
+    for (const [tab, selector] of [
+      ['Dashboard', 'page-dashboard'],
+      ['Orders', 'page-orders'],
+      ['Store', 'page-store'],
+    ] as const) {
       await app.shell.open(tab);
       await expect(shown(app.page, selector)).toHaveAttribute('data-kept', 'yes');
       await expect(app.page.locator(selector)).toHaveCount(1);

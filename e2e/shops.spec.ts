@@ -83,9 +83,19 @@ test.describe('adding a shop', () => {
   });
 
   const addressFailures: { name: string; arrange: (b: Backend, app: App) => Promise<void>; notice: string; sent: number }[] = [
-    { name: 'refused', arrange: (b) => b.next(STORE_CHECK, 'refuse', { message: 'Store not found.' }), notice: 'Store not found.', sent: 1 },
+    {
+      name: 'refused',
+      arrange: (b) => b.next(STORE_CHECK, 'refuse', { message: 'Store not found.' }),
+      notice: 'Store not found.',
+      sent: 1,
+    },
     { name: 'failing', arrange: (b) => b.next(STORE_CHECK, 'fail'), notice: GENERIC_FAILURE, sent: 1 },
-    { name: 'answered with a Message that is no JSON', arrange: (b) => b.answer(STORE_CHECK, { HasError: false, Message: 'ok', DataSource: null }), notice: GENERIC_FAILURE, sent: 1 },
+    {
+      name: 'answered with a Message that is no JSON',
+      arrange: (b) => b.answer(STORE_CHECK, { HasError: false, Message: 'ok', DataSource: null }),
+      notice: GENERIC_FAILURE,
+      sent: 1,
+    },
     { name: 'offline', arrange: (_b, app) => app.page.context().setOffline(true), notice: OFFLINE, sent: 0 },
   ];
   for (const c of addressFailures) {
@@ -204,7 +214,11 @@ test.describe('logout', () => {
     await expect(list.rows).toHaveText([FASHION.storeName, GARDEN.storeName]);
   });
 
-  test('a logout that fails or gets no answer in 30000 ms closes the indicator, shows nothing and changes nothing', async ({ app, backend, page }) => {
+  test('a logout that fails or gets no answer in 30000 ms closes the indicator, shows nothing and changes nothing', async ({
+    app,
+    backend,
+    page,
+  }) => {
     await page.clock.install();
     await connectBoth(app);
     const logout = await app.openLogout();

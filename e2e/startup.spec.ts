@@ -8,7 +8,16 @@ test.describe('start-up', () => {
     await page.clock.install();
     await page.clock.pauseAt(Date.now() + 60_000);
     await app.start();
-    const chrome = () => page.evaluate(() => window.__kestrova!.chrome() as { splashVisible: boolean; statusBarColor: string; statusBarStyle: string; accessoryBarVisible: boolean });
+    const chrome = () =>
+      page.evaluate(
+        () =>
+          window.__kestrova!.chrome() as {
+            splashVisible: boolean;
+            statusBarColor: string;
+            statusBarStyle: string;
+            accessoryBarVisible: boolean;
+          },
+      );
     await expect.poll(async () => (await chrome()).statusBarColor).toBe('#993366');
     expect(await chrome()).toMatchObject({ statusBarStyle: 'default', accessoryBarVisible: true, splashVisible: true });
     await page.clock.runFor(990);

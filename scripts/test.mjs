@@ -1,4 +1,4 @@
-// `npm test`: unit tests (app and demo backend), then the e2e build and the browser tests against the demo backend.
+// `npm test`: lint and format check, unit tests (app and demo backend), then the e2e build and the browser tests against the demo backend.
 import { spawnSync } from 'node:child_process';
 import { readdirSync, rmSync, statSync } from 'node:fs';
 import { join } from 'node:path';
@@ -38,6 +38,7 @@ try {
   // no results yet
 }
 
+run('Lint', 'npm', ['run', 'lint']);
 run('Unit tests', 'npx', ['ng', 'test', '--watch=false']);
 run('Demo backend tests', 'npx', ['vitest', 'run', 'demo-backend/server.spec.ts']);
 run('Browser-test build', 'npx', ['ng', 'build', '--configuration', 'e2e']);

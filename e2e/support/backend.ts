@@ -64,7 +64,9 @@ export class Backend {
     await this.post('/__control/answer', { match, envelope, ...(times === undefined ? {} : { times }) });
   }
 
-  async set(settings: Partial<{ analyticsLinked: boolean; updateAvailable: boolean; consentUrl: string; authenticatedAfter: number }>): Promise<void> {
+  async set(
+    settings: Partial<{ analyticsLinked: boolean; updateAvailable: boolean; consentUrl: string; authenticatedAfter: number }>,
+  ): Promise<void> {
     await this.post('/__control/set', settings);
   }
 

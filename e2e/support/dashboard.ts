@@ -54,7 +54,11 @@ export class AnswerLog {
       if (!response) return route.abort().catch(() => undefined);
       const text = await response.text();
       try {
-        log.entries.push({ path: new URL(request.url()).pathname.slice(API_ROOT.length), bodyData, envelope: JSON.parse(text) as Answered });
+        log.entries.push({
+          path: new URL(request.url()).pathname.slice(API_ROOT.length),
+          bodyData,
+          envelope: JSON.parse(text) as Answered,
+        });
       } catch {
         // not JSON: nothing to read figures from
       }

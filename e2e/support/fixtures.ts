@@ -4,7 +4,15 @@ import type { DeviceProfile } from '../../src/platform/device';
 import { createDemoServer, type DemoServer } from '../../demo-backend/server.ts';
 import { Backend } from './backend';
 import {
-  LoginScreen, LogoutScreen, OrderScreen, SettingsScreen, StoreAddressScreen, StoreListScreen, StoreTab, TabShell, WelcomeScreen,
+  LoginScreen,
+  LogoutScreen,
+  OrderScreen,
+  SettingsScreen,
+  StoreAddressScreen,
+  StoreListScreen,
+  StoreTab,
+  TabShell,
+  WelcomeScreen,
 } from './screens';
 import type { Shop } from './shops';
 
@@ -118,6 +126,8 @@ export class App {
  */
 export const test = base.extend<{ backend: Backend; app: App; pageErrors: string[] }, { demo: DemoServer }>({
   demo: [
+    // Playwright reads the fixture's dependencies from this pattern; the worker fixture has none.
+    // eslint-disable-next-line no-empty-pattern
     async ({}, use) => {
       const demo = await createDemoServer({ port: 0, staticDir: process.env['E2E_DIST'] ?? 'dist/e2e/browser' });
       await use(demo);

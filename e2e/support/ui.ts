@@ -11,7 +11,6 @@ export function shown(page: Page, selector: string): Locator {
   return page.locator(`${selector}${ON_SCREEN}`).filter({ visible: true });
 }
 
-
 /** An Ionic button by its exact caption. */
 export function button(scope: Locator | Page, caption: string): Locator {
   return scope.locator('ion-button').filter({ hasText: new RegExp(`^\\s*${escape(caption)}\\s*$`) });
@@ -40,7 +39,9 @@ export async function expectToast(page: Page, text: string): Promise<void> {
  * bar, and a notice that is still up would hide whether the next action shows a new one.
  */
 export async function dismissToasts(page: Page): Promise<void> {
-  await page.evaluate(() => Promise.all([...document.querySelectorAll('ion-toast')].map((t) => (t as unknown as { dismiss(): Promise<boolean> }).dismiss())));
+  await page.evaluate(() =>
+    Promise.all([...document.querySelectorAll('ion-toast')].map((t) => (t as unknown as { dismiss(): Promise<boolean> }).dismiss())),
+  );
   await expect(page.locator('ion-toast')).toHaveCount(0);
 }
 

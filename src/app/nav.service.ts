@@ -96,12 +96,15 @@ export class NavService {
   preloadAll(): void {
     if (this.preloaded) return;
     this.preloaded = true;
-    const idle = (fn: () => void) =>
-      'requestIdleCallback' in window ? requestIdleCallback(fn, { timeout: 2000 }) : setTimeout(fn, 200);
+    const idle = (fn: () => void) => ('requestIdleCallback' in window ? requestIdleCallback(fn, { timeout: 2000 }) : setTimeout(fn, 200));
     const queue = [...PAGES];
     const next = () => {
       const entry = queue.shift();
-      if (entry) entry.load().catch(() => undefined).finally(() => idle(next));
+      if (entry)
+        entry
+          .load()
+          .catch(() => undefined)
+          .finally(() => idle(next));
     };
     idle(next);
   }

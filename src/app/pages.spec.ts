@@ -18,7 +18,10 @@ describe('page table', () => {
       ViewMoreDashBoardPage: 'view-more-dashboard',
     };
     for (const { name, segment } of PAGES) {
-      const derived = name.replace(/Page$/, '').replace(/(?<!^)([A-Z])/g, '-$1').toLowerCase();
+      const derived = name
+        .replace(/Page$/, '')
+        .replace(/(?<!^)([A-Z])/g, '-$1')
+        .toLowerCase();
       expect(segment, name).toBe(irregular[name] ?? derived);
     }
   });

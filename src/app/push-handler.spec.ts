@@ -26,14 +26,24 @@ describe('PushHandler', () => {
         { provide: Notices, useValue: notices },
         { provide: AppStorage, useValue: storage },
         { provide: NavService, useValue: { pushTop } },
-        { provide: DeviceService, useValue: { get isDevice() { return isDevice; }, platform: 'android' } },
+        {
+          provide: DeviceService,
+          useValue: {
+            get isDevice() {
+              return isDevice;
+            },
+            platform: 'android',
+          },
+        },
       ],
     });
     TestBed.inject(PushHandler).initPushNotification();
     return TestBed.inject(PushService);
   };
   const note = (data: Partial<PushNotification['additionalData']>): PushNotification => ({
-    title: '1021', message: 'New order', additionalData: { foreground: false, coldstart: false, apiKey: 'k1', ...data },
+    title: '1021',
+    message: 'New order',
+    additionalData: { foreground: false, coldstart: false, apiKey: 'k1', ...data },
   });
 
   it('does not register off a device', () => {

@@ -36,8 +36,12 @@ export class PushHandler {
       this.notices.alert({ header, message, buttons: [{ text: 'Okay', role: 'cancel' }] });
     } else if (data.coldstart) {
       this.notices.alert({
-        header, message,
-        buttons: [{ text: 'Cancel', role: 'cancel' }, { text: 'View', handler: () => void this.openOrder(n) }],
+        header,
+        message,
+        buttons: [
+          { text: 'Cancel', role: 'cancel' },
+          { text: 'View', handler: () => void this.openOrder(n) },
+        ],
       });
     } else {
       this.openOrder(n);

@@ -32,8 +32,14 @@ describe('store check answer', () => {
 describe('store login answer', () => {
   const answer = (stores: unknown) => ({ Message: 'Welcome', CustomerId: 'tok', StoreData: { stores } });
   it('takes the token and the first store only', () => {
-    const a = parseStoreLogin(answer([{ id: 3, name: 'Shop', primary_currency_data: { CurrencyCode: 'USD', CustomFormatting: '$' } }, { id: 9 }]));
-    expect(a).toEqual({ Message: 'Welcome', CustomerId: 'tok', store: { id: 3, name: 'Shop', CurrencyCode: 'USD', CustomFormatting: '$' } });
+    const a = parseStoreLogin(
+      answer([{ id: 3, name: 'Shop', primary_currency_data: { CurrencyCode: 'USD', CustomFormatting: '$' } }, { id: 9 }]),
+    );
+    expect(a).toEqual({
+      Message: 'Welcome',
+      CustomerId: 'tok',
+      store: { id: 3, name: 'Shop', CurrencyCode: 'USD', CustomFormatting: '$' },
+    });
   });
   it.each([[[]], [null], [[{ name: 'no id' }]]])('no usable first store (%j) is no login', (stores) => {
     expect(parseStoreLogin(answer(stores))).toBeNull();

@@ -12,7 +12,15 @@ describe('parseGenericCharts', () => {
       },
     });
     expect(charts).toEqual([
-      { ChartData: [{ X: '10:00', Y: 4 }, { X: '5', Y: 2.5 }, { X: '', Y: null }, { X: '', Y: null }], TotalValue: '12.5' },
+      {
+        ChartData: [
+          { X: '10:00', Y: 4 },
+          { X: '5', Y: 2.5 },
+          { X: '', Y: null },
+          { X: '', Y: null },
+        ],
+        TotalValue: '12.5',
+      },
       { ChartData: [], TotalValue: '' },
       { ChartData: [], TotalValue: '' },
     ]);

@@ -19,7 +19,13 @@ describe('report rows', () => {
   it('reads cart rows, the picture from the nested src', () => {
     const rows = parseCartReportRows({
       Data: [
-        { product_id: 5, product_name_shopping_cart: 'Hat', product_image_shopping_cart: { src: 'https://x/h.png' }, quantity: 9, Up: true },
+        {
+          product_id: 5,
+          product_name_shopping_cart: 'Hat',
+          product_image_shopping_cart: { src: 'https://x/h.png' },
+          quantity: 9,
+          Up: true,
+        },
         { product_id: 6, product_name_shopping_cart: 'Cap', product_image_shopping_cart: null, quantity: 1 },
       ],
     });

@@ -79,12 +79,10 @@ export function parseCartReportRow(v: unknown): CartReportRow {
 }
 
 /** `DataSource.Data` of a report answer as product rows. */
-export const parseProductReportRows = (dataSource: unknown): ProductReportRow[] =>
-  list(obj(dataSource)['Data']).map(parseProductReportRow);
+export const parseProductReportRows = (dataSource: unknown): ProductReportRow[] => list(obj(dataSource)['Data']).map(parseProductReportRow);
 
 /** `DataSource.Data` of the added-to-cart answer as cart rows. */
-export const parseCartReportRows = (dataSource: unknown): CartReportRow[] =>
-  list(obj(dataSource)['Data']).map(parseCartReportRow);
+export const parseCartReportRows = (dataSource: unknown): CartReportRow[] => list(obj(dataSource)['Data']).map(parseCartReportRow);
 
 /** The first that applies of "New", a red down arrow and a green up arrow. */
 export function rowMark(row: MarkFields): RowMark {

@@ -57,3 +57,8 @@ export function parseStoreList(stored: unknown): StoreRecord[] {
 export function sameStore(a: Pick<StoreRecord, 'storeId' | 'apiKey'>, b: Pick<StoreRecord, 'storeId' | 'apiKey'>): boolean {
   return String(a.storeId) === String(b.storeId) && String(a.apiKey).toLowerCase() === String(b.apiKey).toLowerCase();
 }
+
+/** A text that names one shop, for tracking list rows (the identity rule of `sameStore`). */
+export function storeKey(r: Pick<StoreRecord, 'storeId' | 'apiKey'>): string {
+  return `${String(r.storeId)}|${String(r.apiKey ?? '').toLowerCase()}`;
+}

@@ -1,11 +1,11 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { App } from '@capacitor/app';
 import { DeviceService } from './device';
 
 /** The installed version of the running build; only a device knows it. */
 @Injectable({ providedIn: 'root' })
 export class AppInfoService {
-  constructor(private device: DeviceService) {}
+  private device = inject(DeviceService);
 
   async installedVersion(): Promise<string | null> {
     if (!this.device.isDevice) return null;

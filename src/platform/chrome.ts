@@ -1,4 +1,4 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { Keyboard } from '@capacitor/keyboard';
 import { SplashScreen } from '@capacitor/splash-screen';
 import { StatusBar, Style } from '@capacitor/status-bar';
@@ -16,7 +16,7 @@ export interface ChromeLog {
 export class ChromeService {
   readonly state: ChromeLog = { statusBarColor: null, statusBarStyle: null, accessoryBarVisible: null, splashVisible: true };
 
-  constructor(private device: DeviceService) {}
+  private device = inject(DeviceService);
 
   private native(run: () => Promise<unknown>): void {
     if (this.device.isDevice) run().catch(() => undefined); // no such bar on this platform

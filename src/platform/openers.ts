@@ -1,4 +1,4 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { Browser } from '@capacitor/browser';
 import { NativeMarket } from '@capacitor-community/native-market';
 import { EmailComposer } from 'capacitor-email-composer';
@@ -22,7 +22,7 @@ export interface MailDraft {
 export class OpenerService {
   readonly requests: OpenRequest[] = [];
 
-  constructor(private device: DeviceService) {}
+  private device = inject(DeviceService);
 
   /** target "_blank" opens the in-app browser, "_system" the system browser. */
   openUrl(url: string, target: '_blank' | '_system', options?: string | Record<string, string>): void {

@@ -1,4 +1,4 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { PushNotifications } from '@capacitor/push-notifications';
 import { App } from '@capacitor/app';
 import { DeviceService, isNative } from './device';
@@ -31,7 +31,7 @@ export class PushService {
   /** What the last `register` asked for; tests read it. */
   lastOptions: PushOptions | null = null;
 
-  constructor(private device: DeviceService) {}
+  private device = inject(DeviceService);
 
   get available(): boolean {
     return this.device.isDevice;

@@ -30,7 +30,12 @@ export class apiService {
   }
 
   /** The dashboard's four first requests: one answer in argument order, or the first failure. */
-  _PostforkJoin(bodyA: unknown, bodyB: unknown, bodyC: unknown, bodyD: unknown): Promise<[ResponseEnvelope, ResponseEnvelope, ResponseEnvelope, ResponseEnvelope]> {
+  _PostforkJoin(
+    bodyA: unknown,
+    bodyB: unknown,
+    bodyC: unknown,
+    bodyD: unknown,
+  ): Promise<[ResponseEnvelope, ResponseEnvelope, ResponseEnvelope, ResponseEnvelope]> {
     const h = this._header(true);
     return firstValueFrom(
       forkJoin([

@@ -41,7 +41,11 @@ describe('AppStorage', () => {
 
   it('a failing operation does not stall the queue', async () => {
     const storage = TestBed.inject(AppStorage);
-    await expect(storage.transaction(async () => { throw new Error('boom'); })).rejects.toThrow('boom');
+    await expect(
+      storage.transaction(async () => {
+        throw new Error('boom');
+      }),
+    ).rejects.toThrow('boom');
     await storage.set('isWelcomeConfigure', true);
     expect(await storage.get('isWelcomeConfigure')).toBe(true);
   });

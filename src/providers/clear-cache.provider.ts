@@ -41,7 +41,16 @@ export class ClearCacheProvider {
     const customformatting = this.web.getItem('customformatting');
     const i = stores.findIndex((r) => sameStore(r, { storeId, apiKey }));
     if (i >= 0) {
-      stores[i] = record({ userName, storeName, storeId, userToken, apiKey: apiKey.toLowerCase(), customformatting, isChecked: true, isGoogleAnalyticsConfigure: true });
+      stores[i] = record({
+        userName,
+        storeName,
+        storeId,
+        userToken,
+        apiKey: apiKey.toLowerCase(),
+        customformatting,
+        isChecked: true,
+        isGoogleAnalyticsConfigure: true,
+      });
     }
     this.web.setItem('isGoogleAnalyticsConfigure', 'true');
     this.writeList(stores);
@@ -51,13 +60,32 @@ export class ClearCacheProvider {
     const stores = this.readList();
     stores.forEach((r) => (r.isChecked = false));
     const customformatting = this.web.getItem('customformatting');
-    stores.push(record({ userName, storeName, storeId, userToken, apiKey: apiKey.toLowerCase(), customformatting, isChecked: true, isGoogleAnalyticsConfigure: false }));
+    stores.push(
+      record({
+        userName,
+        storeName,
+        storeId,
+        userToken,
+        apiKey: apiKey.toLowerCase(),
+        customformatting,
+        isChecked: true,
+        isGoogleAnalyticsConfigure: false,
+      }),
+    );
     this.isCacheClear = true;
     this.web.setItem('isGoogleAnalyticsConfigure', 'false');
     this.writeList(stores);
   }
 
-  saveLocalValues(apiKey: string, userName: string, storeName: string, storeId: string | number, currencyCode: unknown, customFormatting: unknown, versionMatchMessage: string | null): void {
+  saveLocalValues(
+    apiKey: string,
+    userName: string,
+    storeName: string,
+    storeId: string | number,
+    currencyCode: unknown,
+    customFormatting: unknown,
+    versionMatchMessage: string | null,
+  ): void {
     this.web.setItem('isWelcomeConfigure', 'true');
     this.web.setItem('apiKey', apiKey);
     this.web.setItem('storeEmailId', userName);
@@ -73,8 +101,13 @@ export class ClearCacheProvider {
     const get = (k: string) => this.web.getItem(k) ?? '';
     this.writeList([
       record({
-        userName: get('storeEmailId'), storeName: get('storeName'), storeId: get('storeId'), userToken: get('UserToken'),
-        apiKey: get('apiKey'), customformatting: this.web.getItem('customformatting'), isChecked: true,
+        userName: get('storeEmailId'),
+        storeName: get('storeName'),
+        storeId: get('storeId'),
+        userToken: get('UserToken'),
+        apiKey: get('apiKey'),
+        customformatting: this.web.getItem('customformatting'),
+        isChecked: true,
         isGoogleAnalyticsConfigure: get('isGoogleAnalyticsConfigure') === 'true',
       }),
     ]);
@@ -92,7 +125,13 @@ export class ClearCacheProvider {
 
 function record(r: WebViewStoreRecord): WebViewStoreRecord {
   return {
-    userName: r.userName, storeName: r.storeName, storeId: r.storeId, userToken: r.userToken, apiKey: r.apiKey,
-    customformatting: r.customformatting, isChecked: r.isChecked, isGoogleAnalyticsConfigure: r.isGoogleAnalyticsConfigure,
+    userName: r.userName,
+    storeName: r.storeName,
+    storeId: r.storeId,
+    userToken: r.userToken,
+    apiKey: r.apiKey,
+    customformatting: r.customformatting,
+    isChecked: r.isChecked,
+    isGoogleAnalyticsConfigure: r.isGoogleAnalyticsConfigure,
   };
 }

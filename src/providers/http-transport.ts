@@ -36,8 +36,10 @@ export class HttpTransport {
     return call.pipe(
       catchError((e: unknown) =>
         throwError(() =>
-          e instanceof RequestFailure ? e
-            : e instanceof TimeoutError ? new RequestFailure(true)
+          e instanceof RequestFailure
+            ? e
+            : e instanceof TimeoutError
+              ? new RequestFailure(true)
               : new RequestFailure(false, e instanceof HttpErrorResponse ? e.status : null),
         ),
       ),

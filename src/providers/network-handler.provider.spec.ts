@@ -152,12 +152,15 @@ describe('request layer', () => {
       const post = http.expectOne(`${BASEURL}/api/request_auth/`);
       expect(post.request.headers.has('UserToken')).toBe(false);
       expect(post.request.body).toBe('{"apiKey":"K"}');
-      expect(http.expectOne(`${BASEURL}/api/get_version?deviceVersion=3.0.8&deviceType=Android`).request.headers.get('UserToken')).toBe('wv-token');
+      expect(http.expectOne(`${BASEURL}/api/get_version?deviceVersion=3.0.8&deviceType=Android`).request.headers.get('UserToken')).toBe(
+        'wv-token',
+      );
     });
 
     it('_PostforkJoin answers in argument order whatever the arrival order', async () => {
       const join = api._PostforkJoin({ bodyData: 'A' }, { bodyData: 'B' }, { bodyData: 'C' }, { bodyData: 'D' });
-      const answer = (path: string, tag: string) => http.expectOne(`${BASEURL}${path}`).flush({ HasError: false, Message: tag, DataSource: null });
+      const answer = (path: string, tag: string) =>
+        http.expectOne(`${BASEURL}${path}`).flush({ HasError: false, Message: tag, DataSource: null });
       answer('/api/request_15/', 'D');
       answer('/api/request_25', 'C');
       answer('/api/request_16/', 'A');

@@ -88,8 +88,12 @@ export class NetworkHandlerProvider {
   }
 
   private send(
-    method: 'GET' | 'POST', path: string, body: unknown, token: Token,
-    loader: 'none' | 'now' | 'afterToken', timeoutMs?: number,
+    method: 'GET' | 'POST',
+    path: string,
+    body: unknown,
+    token: Token,
+    loader: 'none' | 'now' | 'afterToken',
+    timeoutMs?: number,
   ): Call {
     if (this.network.isOffline) {
       this.notices.toast(OFFLINE_NOTICE);

@@ -48,12 +48,14 @@ export class Notices {
     if (this.loading) return;
     const ticket = { dismissed: false };
     this.ticket = ticket;
-    this.loading = this.loadingCtrl.then((c) => c.create({ message: 'Please Wait...' })).then(async (l) => {
-      // A call that ended before the indicator existed: nothing to show.
-      if (ticket.dismissed) l.remove();
-      else await l.present();
-      return l;
-    });
+    this.loading = this.loadingCtrl
+      .then((c) => c.create({ message: 'Please Wait...' }))
+      .then(async (l) => {
+        // A call that ended before the indicator existed: nothing to show.
+        if (ticket.dismissed) l.remove();
+        else await l.present();
+        return l;
+      });
   }
 
   /** Hides the indicator when one is shown; a second call does nothing. */
@@ -73,7 +75,14 @@ export class Notices {
       .catch(() => undefined);
   }
 
-  async alert(options: { header?: string; message?: string; inputs?: AlertInput[]; buttons: (AlertButton | string)[]; backdropDismiss?: boolean; cssClass?: string }): Promise<HTMLIonAlertElement> {
+  async alert(options: {
+    header?: string;
+    message?: string;
+    inputs?: AlertInput[];
+    buttons: (AlertButton | string)[];
+    backdropDismiss?: boolean;
+    cssClass?: string;
+  }): Promise<HTMLIonAlertElement> {
     const a = await (await this.alertCtrl).create(options as AlertOptions);
     await a.present();
     return a;

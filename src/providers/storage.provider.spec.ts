@@ -6,12 +6,30 @@ import { AppStorage } from './app-storage';
 import { StorageProvider } from './storage.provider';
 import { WebViewStorage } from './webview-storage';
 
-const FIELD_ORDER = ['userName', 'storeName', 'storeId', 'userToken', 'apiKey', 'customformatting', 'isChecked', 'isGoogleAnalyticsConfigure', 'isMuteNotification'];
+const FIELD_ORDER = [
+  'userName',
+  'storeName',
+  'storeId',
+  'userToken',
+  'apiKey',
+  'customformatting',
+  'isChecked',
+  'isGoogleAnalyticsConfigure',
+  'isMuteNotification',
+];
 
 const rec = (storeId: number, apiKey: string, extra: Partial<StoreRecord> = {}): StoreRecord =>
   storeRecord({
-    userName: `admin${storeId}`, storeName: `Shop ${storeId}`, storeId, userToken: `tok-${storeId}`, apiKey,
-    customformatting: 'USD$ ', isChecked: false, isGoogleAnalyticsConfigure: true, isMuteNotification: true, ...extra,
+    userName: `admin${storeId}`,
+    storeName: `Shop ${storeId}`,
+    storeId,
+    userToken: `tok-${storeId}`,
+    apiKey,
+    customformatting: 'USD$ ',
+    isChecked: false,
+    isGoogleAnalyticsConfigure: true,
+    isMuteNotification: true,
+    ...extra,
   });
 
 describe('StorageProvider', () => {
@@ -44,7 +62,15 @@ describe('StorageProvider', () => {
   it('saveLocalValues writes its keys in order, and a later read sees them', async () => {
     provider.saveLocalValues('abc', 'admin', 'Shop', 7, 'USD', '$', 'Latest');
     expect(await storage.get('VersionMatchMessage')).toBe('Latest');
-    expect(storage.log).toEqual(['isWelcomeConfigure', 'apiKey', 'storeEmailId', 'storeName', 'storeId', 'customformatting', 'VersionMatchMessage']);
+    expect(storage.log).toEqual([
+      'isWelcomeConfigure',
+      'apiKey',
+      'storeEmailId',
+      'storeName',
+      'storeId',
+      'customformatting',
+      'VersionMatchMessage',
+    ]);
   });
 
   it('addNewStore on an empty list leaves one active record with the stored field order', async () => {
@@ -53,7 +79,13 @@ describe('StorageProvider', () => {
     const raw = JSON.parse((await storage.get('stores_list')) as string);
     expect(raw).toHaveLength(1);
     expect(Object.keys(raw[0])).toEqual(FIELD_ORDER);
-    expect(raw[0]).toMatchObject({ apiKey: 'abc', customformatting: 'EUR ', isChecked: true, isGoogleAnalyticsConfigure: false, isMuteNotification: false });
+    expect(raw[0]).toMatchObject({
+      apiKey: 'abc',
+      customformatting: 'EUR ',
+      isChecked: true,
+      isGoogleAnalyticsConfigure: false,
+      isMuteNotification: false,
+    });
     expect(await storage.get('isGoogleAnalyticsConfigure')).toBe(false);
   });
 
@@ -64,7 +96,14 @@ describe('StorageProvider', () => {
     const list = await stored();
     expect(list).toHaveLength(2);
     expect(list.map((r) => r.isChecked)).toEqual([false, true]);
-    expect(list[1]).toMatchObject({ apiKey: 'bbb', userToken: 'tok-new', userName: 'new-admin', customformatting: 'EUR ', isGoogleAnalyticsConfigure: false, isMuteNotification: false });
+    expect(list[1]).toMatchObject({
+      apiKey: 'bbb',
+      userToken: 'tok-new',
+      userName: 'new-admin',
+      customformatting: 'EUR ',
+      isGoogleAnalyticsConfigure: false,
+      isMuteNotification: false,
+    });
   });
 
   it('switchActiveStore marks one record by identity and mirrors it into both stores', async () => {
@@ -105,7 +144,13 @@ describe('StorageProvider', () => {
 
   it('clearAllLocalValues resets the login state but keeps the registration id and the notification keys', async () => {
     await seed([rec(1, 'a', { isChecked: true })]);
-    for (const [k, v] of [['registration', 'reg-1'], ['isMuteNotification', true], ['orders_cache', '[]'], ['isGoogleLogin', true]] as const) await storage.set(k, v);
+    for (const [k, v] of [
+      ['registration', 'reg-1'],
+      ['isMuteNotification', true],
+      ['orders_cache', '[]'],
+      ['isGoogleLogin', true],
+    ] as const)
+      await storage.set(k, v);
     web.setItem('UserToken', 'tok-1');
     await provider.clearAllLocalValues();
     expect(await storage.get('stores_list')).toBeNull();

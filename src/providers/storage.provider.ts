@@ -6,8 +6,17 @@ import { WebViewStorage } from './webview-storage';
 
 /** Keys emptied when the last shop is logged out. */
 export const RESET_TO_NULL: readonly string[] = [
-  'UserToken', 'VersionMatchMessage', 'apiKey', 'customers_data', 'customformatting', 'orders_cache',
-  'product_data', 'storeEmailId', 'storeId', 'storeName', 'stores_list',
+  'UserToken',
+  'VersionMatchMessage',
+  'apiKey',
+  'customers_data',
+  'customformatting',
+  'orders_cache',
+  'product_data',
+  'storeEmailId',
+  'storeId',
+  'storeName',
+  'stores_list',
 ];
 
 /**
@@ -20,8 +29,13 @@ export class StorageProvider {
   private webView = inject(WebViewStorage);
 
   saveLocalValues(
-    apiKey: string, userName: string, storeName: string, storeId: string | number,
-    currencyCode: unknown, customFormatting: unknown, versionMatchMessage: string | null,
+    apiKey: string,
+    userName: string,
+    storeName: string,
+    storeId: string | number,
+    currencyCode: unknown,
+    customFormatting: unknown,
+    versionMatchMessage: string | null,
   ): void {
     const s = this.storage;
     s.set('isWelcomeConfigure', true);
@@ -39,10 +53,19 @@ export class StorageProvider {
       const stores = await readList(tx);
       stores.forEach((r) => (r.isChecked = false));
       const customformatting = (await tx.get('customformatting')) as string | null;
-      stores.push(storeRecord({
-        userName, storeName, storeId, userToken, apiKey: apiKey.toLowerCase(), customformatting,
-        isChecked: true, isGoogleAnalyticsConfigure: false, isMuteNotification: false,
-      }));
+      stores.push(
+        storeRecord({
+          userName,
+          storeName,
+          storeId,
+          userToken,
+          apiKey: apiKey.toLowerCase(),
+          customformatting,
+          isChecked: true,
+          isGoogleAnalyticsConfigure: false,
+          isMuteNotification: false,
+        }),
+      );
       await tx.set('isGoogleAnalyticsConfigure', false);
       await writeList(tx, stores);
     });
@@ -57,8 +80,15 @@ export class StorageProvider {
       const i = stores.findIndex((r) => sameStore(r, { storeId, apiKey }));
       if (i >= 0) {
         stores[i] = storeRecord({
-          userName, storeName, storeId, userToken, apiKey: apiKey.toLowerCase(), customformatting,
-          isChecked: true, isGoogleAnalyticsConfigure: false, isMuteNotification: false,
+          userName,
+          storeName,
+          storeId,
+          userToken,
+          apiKey: apiKey.toLowerCase(),
+          customformatting,
+          isChecked: true,
+          isGoogleAnalyticsConfigure: false,
+          isMuteNotification: false,
         });
       }
       await tx.set('isGoogleAnalyticsConfigure', false);
@@ -118,7 +148,8 @@ export class StorageProvider {
     return this.storage.transaction(async (tx) => {
       const storeId = await tx.get('storeId');
       const apiKey = await tx.get('apiKey');
-      if (storeId == null || apiKey == null || !sameStore(shop, { storeId: storeId as string | number, apiKey: String(apiKey) })) return false;
+      if (storeId == null || apiKey == null || !sameStore(shop, { storeId: storeId as string | number, apiKey: String(apiKey) }))
+        return false;
       if (withRecord) {
         const stores = await readList(tx);
         const i = stores.findIndex((r) => sameStore(r, shop));

@@ -12,7 +12,11 @@ import { WebViewStorage } from './webview-storage';
 
 const env = (DataSource: unknown, HasError = false, Message = ''): ResponseEnvelope => ({ HasError, Message, DataSource });
 const loginOk = (id = 1, token = 'tok-new') =>
-  env({ Message: 'Login successful.', CustomerId: token, StoreData: { stores: [{ id, name: 'Demo Fashion', primary_currency_data: { CurrencyCode: 'USD', CustomFormatting: '$' } }] } });
+  env({
+    Message: 'Login successful.',
+    CustomerId: token,
+    StoreData: { stores: [{ id, name: 'Demo Fashion', primary_currency_data: { CurrencyCode: 'USD', CustomFormatting: '$' } }] },
+  });
 const versionOk = env({ IsUpdateAvailable: false, VersionMatchMessage: 'You are up to date.' });
 
 describe('StoreLoginService', () => {
@@ -52,12 +56,20 @@ describe('StoreLoginService', () => {
       return versionOk;
     });
     expect(await service.login(input)).toEqual({ ok: true, existing: false });
-    expect(post).toHaveBeenCalledWith('/api/request_auth/', {
-      apiKey: 'A1B2C3', loginData: { Email: 'admin@demo.test', Password: 'demo123', DeviceType: 'iOS' }, handle: 'reg-9',
-    }, false);
+    expect(post).toHaveBeenCalledWith(
+      '/api/request_auth/',
+      {
+        apiKey: 'A1B2C3',
+        loginData: { Email: 'admin@demo.test', Password: 'demo123', DeviceType: 'iOS' },
+        handle: 'reg-9',
+      },
+      false,
+    );
     expect(get).toHaveBeenCalledWith('/api/get_version?deviceVersion=2.7.7&deviceType=iOS', true);
     const list = parseStoreList(await storage.get('stores_list'));
-    expect(list).toEqual([expect.objectContaining({ storeId: 1, apiKey: 'a1b2c3', userToken: 'tok-new', customformatting: 'USD$ ', isChecked: true })]);
+    expect(list).toEqual([
+      expect.objectContaining({ storeId: 1, apiKey: 'a1b2c3', userToken: 'tok-new', customformatting: 'USD$ ', isChecked: true }),
+    ]);
     expect(await storage.get('apiKey')).toBe('a1b2c3');
     expect(await storage.get('VersionMatchMessage')).toBe('You are up to date.');
     expect(await storage.get('isWelcomeConfigure')).toBe(true);
@@ -67,7 +79,22 @@ describe('StoreLoginService', () => {
   });
 
   it('a stored shop logging in again rewrites its record and keeps the caches', async () => {
-    await storage.set('stores_list', JSON.stringify([{ userName: 'x', storeName: 'Old', storeId: 1, userToken: 'old', apiKey: 'a1b2c3', customformatting: 'USD$ ', isChecked: true, isGoogleAnalyticsConfigure: true, isMuteNotification: true }]));
+    await storage.set(
+      'stores_list',
+      JSON.stringify([
+        {
+          userName: 'x',
+          storeName: 'Old',
+          storeId: 1,
+          userToken: 'old',
+          apiKey: 'a1b2c3',
+          customformatting: 'USD$ ',
+          isChecked: true,
+          isGoogleAnalyticsConfigure: true,
+          isMuteNotification: true,
+        },
+      ]),
+    );
     await storage.set('orders_cache', '[{"date":"Today"}]');
     post.mockResolvedValue(loginOk(1, 'tok-2'));
     get.mockResolvedValue(versionOk);

@@ -18,9 +18,20 @@ const TABS = [
   imports: [IonNav, IonTabBar, IonTabButton, IonLabel],
   changeDetection: ChangeDetectionStrategy.OnPush,
   styles: `
-    :host { display: flex; flex-direction: column; position: absolute; inset: 0; }
-    .tabs-inner { position: relative; flex: 1; contain: layout size style; }
-    ion-nav.tab-hidden { display: none; }
+    :host {
+      display: flex;
+      flex-direction: column;
+      position: absolute;
+      inset: 0;
+    }
+    .tabs-inner {
+      position: relative;
+      flex: 1;
+      contain: layout size style;
+    }
+    ion-nav.tab-hidden {
+      display: none;
+    }
   `,
   template: `
     <div class="tabs-inner">

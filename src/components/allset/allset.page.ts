@@ -1,8 +1,18 @@
-import { AfterViewInit, CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, ElementRef, OnInit, inject, signal, viewChild } from '@angular/core';
+import {
+  AfterViewInit,
+  CUSTOM_ELEMENTS_SCHEMA,
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  OnInit,
+  inject,
+  signal,
+  viewChild,
+} from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { NavService } from '../../app/nav.service';
 import { VersionService } from '../../providers/version';
-import { Slides } from '../slides';
+import { Slides } from '../../ui/slides';
 
 /** Closing screen of a first connection; leads to the tab shell after 3 s. */
 @Component({
@@ -11,15 +21,54 @@ import { Slides } from '../slides';
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   changeDetection: ChangeDetectionStrategy.OnPush,
   styles: `
-    .allset { display: flex; flex-direction: column; height: 100%; background: #fff; }
-    swiper-container { flex: 1; width: 100%; min-height: 0; }
-    .slide { display: flex; flex-direction: column; align-items: center; justify-content: center; height: 100%; padding: 24px; text-align: center; gap: 12px; box-sizing: border-box; }
-    .picture { width: 70%; max-width: 320px; }
-    h2 { font-weight: 700; color: #993366; }
-    .logo { width: 140px; }
-    .pager { display: flex; justify-content: center; gap: 8px; padding: 12px 0 24px; }
-    .dot { width: 8px; height: 8px; border-radius: 50%; background: #ccc; }
-    .dot.current { background: #993366; }
+    .allset {
+      display: flex;
+      flex-direction: column;
+      height: 100%;
+      background: #fff;
+    }
+    swiper-container {
+      flex: 1;
+      width: 100%;
+      min-height: 0;
+    }
+    .slide {
+      display: flex;
+      flex-direction: column;
+      align-items: center;
+      justify-content: center;
+      height: 100%;
+      padding: 24px;
+      text-align: center;
+      gap: 12px;
+      box-sizing: border-box;
+    }
+    .picture {
+      width: 70%;
+      max-width: 320px;
+    }
+    h2 {
+      font-weight: 700;
+      color: #993366;
+    }
+    .logo {
+      width: 140px;
+    }
+    .pager {
+      display: flex;
+      justify-content: center;
+      gap: 8px;
+      padding: 12px 0 24px;
+    }
+    .dot {
+      width: 8px;
+      height: 8px;
+      border-radius: 50%;
+      background: #ccc;
+    }
+    .dot.current {
+      background: #993366;
+    }
   `,
   template: `
     <ion-content [scrollY]="false">
@@ -50,7 +99,10 @@ export class AllsetPage implements OnInit, AfterViewInit {
   private nav = inject(NavService);
   private version = inject(VersionService);
   private slidesEl = viewChild<ElementRef<HTMLElement>>('slides');
-  private slides = new Slides(() => this.slidesEl(), () => undefined);
+  private slides = new Slides(
+    () => this.slidesEl(),
+    () => undefined,
+  );
 
   readonly versionNumber = signal('unknown');
 

@@ -11,7 +11,7 @@ import { StoreRecord } from '../../models/store-record';
 import { AppStorage } from '../../providers/app-storage';
 import { StoreLoginService } from '../../providers/store-login';
 import { BuildIdentity, VersionService } from '../../providers/version';
-import { PAGE_IMPORTS } from '../page-imports';
+import { PAGE_IMPORTS } from '../../ui/page-imports';
 
 type Field = 'storeKey' | 'email' | 'password';
 

@@ -6,7 +6,7 @@ import { list, obj, text } from '../../models/read';
 import { APIGETCUSTOMERS, isDigits } from '../../providers/endpoints';
 import { NetworkHandlerProvider } from '../../providers/network-handler.provider';
 import { Notices } from '../../providers/notices';
-import { PAGE_IMPORTS } from '../page-imports';
+import { PAGE_IMPORTS } from '../../ui/page-imports';
 
 interface CustomerSummary {
   name: string;
@@ -20,12 +20,7 @@ interface CustomerSummary {
   imports: [...PAGE_IMPORTS, IonCard, IonCardContent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <ion-header>
-      <ion-toolbar color="primary">
-        <ion-buttons slot="start"><page-back /></ion-buttons>
-        <ion-title data-test="customer-title">{{ customer_name() }}</ion-title>
-      </ion-toolbar>
-    </ion-header>
+    <ui-page-header [title]="customer_name()" titleTest="customer-title" />
     <ion-content>
       @if (customer(); as c) {
         <ion-card data-test="customer-summary">

@@ -40,8 +40,16 @@ class FakeStorage {
 }
 
 const shop = (storeId: number, apiKey: string, extra: object = {}) => ({
-  userName: 'admin@demo.test', storeName: `Shop ${storeId}`, storeId, userToken: `t${storeId}`, apiKey,
-  customformatting: 'USD ', isChecked: false, isGoogleAnalyticsConfigure: false, isMuteNotification: true, ...extra,
+  userName: 'admin@demo.test',
+  storeName: `Shop ${storeId}`,
+  storeId,
+  userToken: `t${storeId}`,
+  apiKey,
+  customformatting: 'USD ',
+  isChecked: false,
+  isGoogleAnalyticsConfigure: false,
+  isMuteNotification: true,
+  ...extra,
 });
 
 interface Options {
@@ -53,7 +61,11 @@ async function setup(opts: Options = {}) {
   const storage = new FakeStorage();
   const stored = opts.stored ?? {
     stores_list: JSON.stringify([shop(1, 'key-a', { isChecked: true, isGoogleAnalyticsConfigure: true })]),
-    storeName: 'Demo Fashion', storeId: 1, customformatting: 'USD ', apiKey: 'key-a', UserToken: 't1',
+    storeName: 'Demo Fashion',
+    storeId: 1,
+    customformatting: 'USD ',
+    apiKey: 'key-a',
+    UserToken: 't1',
   };
   for (const [k, v] of Object.entries(stored)) storage.data.set(k, v);
 
@@ -81,7 +93,15 @@ async function setup(opts: Options = {}) {
   const nav = { push: vi.fn(async () => undefined), modal: vi.fn(async (): Promise<Record<string, unknown> | undefined> => undefined) };
   const notices = { toast: vi.fn(), alert: vi.fn(async () => ({}) as HTMLIonAlertElement) };
   const opener = { openAppStore: vi.fn() };
-  const webView = { cleared: 0, clear() { this.cleared++; }, getItem: () => null, setItem: () => undefined, removeItem: () => undefined };
+  const webView = {
+    cleared: 0,
+    clear() {
+      this.cleared++;
+    },
+    getItem: () => null,
+    setItem: () => undefined,
+    removeItem: () => undefined,
+  };
 
   TestBed.configureTestingModule({
     providers: [
@@ -115,7 +135,23 @@ async function setup(opts: Options = {}) {
   const el = fixture.nativeElement as HTMLElement;
   const card = (name: string) => el.querySelector(`[data-test="card-${name}"]`) as HTMLElement;
   return {
-    fixture, page, storage, api, posts, version, join, gets, network, nav, notices, opener, webView, draws, settle, el, card,
+    fixture,
+    page,
+    storage,
+    api,
+    posts,
+    version,
+    join,
+    gets,
+    network,
+    nav,
+    notices,
+    opener,
+    webView,
+    draws,
+    settle,
+    el,
+    card,
     setOffline: (v: boolean) => (offline = v),
     choose: async (segment: string) => {
       page.choose(segment);
@@ -142,7 +178,8 @@ async function setup(opts: Options = {}) {
 
 const STATUS_LIST = '/api/request_3/status/getallorderstatus';
 const graph = (charts: unknown[]) => ok({ Data: { GenericCharts: charts } });
-const rows = (n: number) => ok({ Data: Array.from({ length: n }, (_, i) => ({ Id: i + 1, Name: `P${i + 1}`, Quantity: 2, Price: '9.50' })) });
+const rows = (n: number) =>
+  ok({ Data: Array.from({ length: n }, (_, i) => ({ Id: i + 1, Name: `P${i + 1}`, Quantity: 2, Price: '9.50' })) });
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => {
@@ -175,9 +212,16 @@ describe('DashboardPage first load', () => {
 
   it('routes answers 0, 1, 2 to the revenue, cart and quantity cards and 3 to the totals', async () => {
     const t = await setup();
-    const cart = ok({ Data: [{ product_id: 5, product_name_shopping_cart: 'Hat', quantity: 4, product_image_shopping_cart: null, IsNew: true }] });
+    const cart = ok({
+      Data: [{ product_id: 5, product_name_shopping_cart: 'Hat', quantity: 4, product_image_shopping_cart: null, IsNew: true }],
+    });
     const quantity = ok({ Data: [{ Id: 9, Name: 'Scarf', Quantity: 11, Price: '3.00', Down: true, Up: true }] });
-    await t.answerJoin([rows(6), cart, quantity, graph([{ TotalValue: '100' }, { TotalValue: '50' }, { TotalValue: '20' }, { TotalValue: '7.5' }])]);
+    await t.answerJoin([
+      rows(6),
+      cart,
+      quantity,
+      graph([{ TotalValue: '100' }, { TotalValue: '50' }, { TotalValue: '20' }, { TotalValue: '7.5' }]),
+    ]);
 
     const names = (c: string) => [...t.card(c).querySelectorAll('[data-test="row-name"]')].map((e) => e.textContent?.trim());
     expect(t.card('revenue').querySelector('[data-test="card-title"]')?.textContent).toBe('Best selling products (by revenue)');
@@ -232,7 +276,13 @@ describe('DashboardPage first load', () => {
 });
 
 describe('DashboardPage order counts', () => {
-  const statuses = ok({ OrderStatuses: [{ Key: 30, Value: 'Complete' }, { Key: '20', Value: 'Processing & packing' }, { Key: 10, Value: 'Pending' }] });
+  const statuses = ok({
+    OrderStatuses: [
+      { Key: 30, Value: 'Complete' },
+      { Key: '20', Value: 'Processing & packing' },
+      { Key: 10, Value: 'Pending' },
+    ],
+  });
 
   it('counts statuses 10 and 20 by name; the code-20 count shows the rows', async () => {
     const t = await setup();
@@ -318,7 +368,13 @@ describe('DashboardPage multiple logins', () => {
 });
 
 describe('DashboardPage sales charts', () => {
-  const today = { ChartData: [{ X: '10:00', Y: 0 }, { X: '11:00', Y: 0.5 }], TotalValue: 3 };
+  const today = {
+    ChartData: [
+      { X: '10:00', Y: 0 },
+      { X: '11:00', Y: 0.5 },
+    ],
+    TotalValue: 3,
+  };
 
   it('draws Today 100 ms after the answer, and a chosen period from the points held then', async () => {
     const t = await setup();
@@ -328,8 +384,19 @@ describe('DashboardPage sales charts', () => {
     await vi.advanceTimersByTimeAsync(1);
     expect(t.draws).toEqual([expect.objectContaining({ period: 'yesterday', labels: [], data: [] })]);
 
-    const week = { ChartData: [{ X: 'Monday', Y: 5 }, { X: 'Tu', Y: null }], TotalValue: '12' };
-    await t.answerJoin([rows(0), rows(0), rows(0), graph([{ ChartData: [], TotalValue: 1 }, week, { ChartData: [{ X: '14:00', Y: 2 }] }, today])]);
+    const week = {
+      ChartData: [
+        { X: 'Monday', Y: 5 },
+        { X: 'Tu', Y: null },
+      ],
+      TotalValue: '12',
+    };
+    await t.answerJoin([
+      rows(0),
+      rows(0),
+      rows(0),
+      graph([{ ChartData: [], TotalValue: 1 }, week, { ChartData: [{ X: '14:00', Y: 2 }] }, today]),
+    ]);
     await vi.advanceTimersByTimeAsync(100);
     expect(t.draws).toHaveLength(1); // the Today area is not shown: nothing drawn
     expect(t.el.querySelector('[data-test="sales-total"]')?.textContent).toBe('USD ');
@@ -367,7 +434,8 @@ describe('DashboardPage live visitors', () => {
   const linkedAnswer = ok({ Authenticated: false, MerchantId: '' });
   const count = (n: string) => ok({ totalsForAllResults: { 'rt:activeUsers': n } });
   const storedFlag = (t: Awaited<ReturnType<typeof setup>>) => t.storage.data.get('isGoogleAnalyticsConfigure');
-  const recordFlag = (t: Awaited<ReturnType<typeof setup>>) => parseStoreList(t.storage.data.get('stores_list'))[0].isGoogleAnalyticsConfigure;
+  const recordFlag = (t: Awaited<ReturnType<typeof setup>>) =>
+    parseStoreList(t.storage.data.get('stores_list'))[0].isGoogleAnalyticsConfigure;
 
   async function polling() {
     const t = await setup();
@@ -497,7 +565,12 @@ describe('DashboardPage update prompt', () => {
     t.version.resolve(update(true));
     await t.settle();
     expect(t.notices.alert).toHaveBeenCalledTimes(1);
-    const options = t.notices.alert.mock.calls[0][0 as never] as { header: string; message: string; backdropDismiss: boolean; buttons: { text: string; handler: () => unknown }[] };
+    const options = t.notices.alert.mock.calls[0][0 as never] as {
+      header: string;
+      message: string;
+      backdropDismiss: boolean;
+      buttons: { text: string; handler: () => unknown }[];
+    };
     expect(options).toMatchObject({ header: 'New <b>version</b>', message: 'Please update', backdropDismiss: false });
     expect(options.buttons.map((b) => b.text)).toEqual(['Upgrade']);
     expect(options.buttons[0].handler()).not.toBe(false);

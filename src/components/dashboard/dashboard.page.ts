@@ -1,5 +1,16 @@
 import { NgTemplateOutlet } from '@angular/common';
-import { ChangeDetectionStrategy, Component, ElementRef, OnDestroy, OnInit, inject, signal, viewChild, afterNextRender, computed } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  OnDestroy,
+  OnInit,
+  inject,
+  signal,
+  viewChild,
+  afterNextRender,
+  computed,
+} from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardHeader } from '@ionic/angular/ion-card-header';
@@ -26,18 +37,34 @@ import { DeviceService } from '../../platform/device';
 import { apiService } from '../../providers/api.service';
 import { AppStorage } from '../../providers/app-storage';
 import {
-  APIGETGOOGLEVIEWID, APIGETORDERS, APIGETORDERSSTATUSCOUNT, APIGOOGLEANALYTICSREALTIME, APIGRAPH,
-  APIMOSTADDTOCARTPRODUCT, APIMOSTPOPULARPRODUCT, APIMOSTREVENUEPRODUCT, q,
+  APIGETGOOGLEVIEWID,
+  APIGETORDERS,
+  APIGETORDERSSTATUSCOUNT,
+  APIGOOGLEANALYTICSREALTIME,
+  APIGRAPH,
+  APIMOSTADDTOCARTPRODUCT,
+  APIMOSTPOPULARPRODUCT,
+  APIMOSTREVENUEPRODUCT,
+  q,
 } from '../../providers/endpoints';
 import { NetworkHandlerProvider } from '../../providers/network-handler.provider';
 import { Notices } from '../../providers/notices';
 import { Poll } from '../../providers/poll';
 import { StorageProvider } from '../../providers/storage.provider';
 import { VersionService } from '../../providers/version';
-import { BarChart, drawBarChart } from '../charts/bar-chart';
-import { PAGE_IMPORTS } from '../page-imports';
-import { ReportRowMark } from '../report-row-mark';
-import { Period, PeriodSales, SALES_CHART_OPTIONS, SalesByPeriod, Segment, emptySales, periodSeries, salesFromAnswer } from './sales-charts';
+import { BarChart, drawBarChart } from '../../ui/charts/bar-chart';
+import { PAGE_IMPORTS } from '../../ui/page-imports';
+import { ReportRowMark } from '../../ui/report-row-mark';
+import {
+  Period,
+  PeriodSales,
+  SALES_CHART_OPTIONS,
+  SalesByPeriod,
+  Segment,
+  emptySales,
+  periodSeries,
+  salesFromAnswer,
+} from './sales-charts';
 
 addIcons({ chevronForward });
 
@@ -52,8 +79,14 @@ const LINKED_KEY = 'isGoogleAnalyticsConfigure';
 
 /** Removed by "Upgrade": the kept lists and the currency prefix. */
 export const UPGRADE_REMOVED_KEYS = [
-  'most_added_cart_products', 'most_revenue_products', 'order_reports_data', 'orders_cache',
-  'product_reports_data', 'best_selling_products', 'customformatting', 'customer_orders_data',
+  'most_added_cart_products',
+  'most_revenue_products',
+  'order_reports_data',
+  'orders_cache',
+  'product_reports_data',
+  'best_selling_products',
+  'customformatting',
+  'customer_orders_data',
 ] as const;
 
 type Shop = Pick<StoreRecord, 'storeId' | 'apiKey'>;
@@ -75,8 +108,21 @@ interface RankingCard {
 @Component({
   selector: 'page-dashboard',
   imports: [
-    ...PAGE_IMPORTS, IonSegment, IonSegmentButton, IonSpinner, IonButton, IonCard, IonCardHeader, IonCardTitle,
-    IonList, IonItem, IonLabel, IonThumbnail, IonIcon, ReportRowMark, NgTemplateOutlet,
+    ...PAGE_IMPORTS,
+    IonSegment,
+    IonSegmentButton,
+    IonSpinner,
+    IonButton,
+    IonCard,
+    IonCardHeader,
+    IonCardTitle,
+    IonList,
+    IonItem,
+    IonLabel,
+    IonThumbnail,
+    IonIcon,
+    ReportRowMark,
+    NgTemplateOutlet,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './dashboard.page.html',
@@ -177,7 +223,11 @@ export class DashboardPage implements OnInit, OnDestroy {
   private async build(): Promise<void> {
     const s = this.storage;
     const [stores, storeName, storeId, prefix, apiKey] = await Promise.all([
-      s.get('stores_list'), s.get('storeName'), s.get('storeId'), s.get('customformatting'), s.get('apiKey'),
+      s.get('stores_list'),
+      s.get('storeName'),
+      s.get('storeId'),
+      s.get('customformatting'),
+      s.get('apiKey'),
     ]).catch(() => [null, null, null, null, null]);
     if (stores != null) this.storedShops = stores;
     if (prefix != null) this.currencyPrefix.set(text(prefix));
@@ -198,7 +248,9 @@ export class DashboardPage implements OnInit, OnDestroy {
     const id = q(this.storeId());
     const ranking = (path: string) => ({ bodyData: `${path}?limit=5&page=1&storeid=${id}` });
     this.api
-      ._PostforkJoin(ranking(APIMOSTPOPULARPRODUCT), ranking(APIMOSTADDTOCARTPRODUCT), ranking(APIMOSTREVENUEPRODUCT), { bodyData: `${APIGRAPH}?storeid=${id}` })
+      ._PostforkJoin(ranking(APIMOSTPOPULARPRODUCT), ranking(APIMOSTADDTOCARTPRODUCT), ranking(APIMOSTREVENUEPRODUCT), {
+        bodyData: `${APIGRAPH}?storeid=${id}`,
+      })
       .then(
         (answers) => this.firstLoadAnswered(answers),
         () => this.firstLoadFailed(),
@@ -531,21 +583,36 @@ export class DashboardPage implements OnInit, OnDestroy {
       rows.map((row) => ({ row, name: row.Name, line: this.priceLine(row), picture: row.ImageUrl }));
     return [
       {
-        test: 'card-revenue', title: this.productTitle(), spinner: this.isMostPopularProductsSpinner(), nodata: this.isRevenueNodata(),
+        test: 'card-revenue',
+        title: this.productTitle(),
+        spinner: this.isMostPopularProductsSpinner(),
+        nodata: this.isRevenueNodata(),
         rows: priced(this.mostPopularProductsItems()),
-        open: (row) => this.onProductItem(row as ProductReportRow), more: () => this.viewMorePopularProducts(),
+        open: (row) => this.onProductItem(row as ProductReportRow),
+        more: () => this.viewMorePopularProducts(),
       },
       {
-        test: 'card-cart', title: this.cartTitle(), spinner: this.isMostCartProductsSpinner(), nodata: this.isCartNodata(),
+        test: 'card-cart',
+        title: this.cartTitle(),
+        spinner: this.isMostCartProductsSpinner(),
+        nodata: this.isCartNodata(),
         rows: this.mostAddToCartProductsItems().map((row) => ({
-          row, name: row.product_name_shopping_cart, line: `Quantity ${row.quantity}`, picture: row.product_image_shopping_cart,
+          row,
+          name: row.product_name_shopping_cart,
+          line: `Quantity ${row.quantity}`,
+          picture: row.product_image_shopping_cart,
         })),
-        open: (row) => this.onMostCartItem(row as CartReportRow), more: () => this.viewMoreMostCartProducts(),
+        open: (row) => this.onMostCartItem(row as CartReportRow),
+        more: () => this.viewMoreMostCartProducts(),
       },
       {
-        test: 'card-quantity', title: this.revenueTitle(), spinner: this.isMostRevenueProductsSpinner(), nodata: this.isQuantityNodata(),
+        test: 'card-quantity',
+        title: this.revenueTitle(),
+        spinner: this.isMostRevenueProductsSpinner(),
+        nodata: this.isQuantityNodata(),
         rows: priced(this.mostRevenueProductsItems()),
-        open: (row) => this.revenueProducts(row as ProductReportRow), more: () => this.viewMoreRevenueProducts(),
+        open: (row) => this.revenueProducts(row as ProductReportRow),
+        more: () => this.viewMoreRevenueProducts(),
       },
     ];
   });

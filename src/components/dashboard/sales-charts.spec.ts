@@ -5,10 +5,24 @@ const point = (X: string, Y: number | null = 1) => ({ X, Y });
 describe('sales charts', () => {
   it('feeds This Month, This Week, Yesterday and Today from entries 0 to 3, prefix before the total as received', () => {
     const sales = salesFromAnswer(
-      { Data: { GenericCharts: [{ TotalValue: 900 }, { TotalValue: '210.00' }, { TotalValue: 30 }, { TotalValue: '1,5', ChartData: [point('9:00')] }] } },
+      {
+        Data: {
+          GenericCharts: [
+            { TotalValue: 900 },
+            { TotalValue: '210.00' },
+            { TotalValue: 30 },
+            { TotalValue: '1,5', ChartData: [point('9:00')] },
+          ],
+        },
+      },
       'EUR ',
     );
-    expect([sales.thismonth.total, sales.thisweek.total, sales.yesterday.total, sales.today.total]).toEqual(['EUR 900', 'EUR 210.00', 'EUR 30', 'EUR 1,5']);
+    expect([sales.thismonth.total, sales.thisweek.total, sales.yesterday.total, sales.today.total]).toEqual([
+      'EUR 900',
+      'EUR 210.00',
+      'EUR 30',
+      'EUR 1,5',
+    ]);
     expect(sales.today.points).toEqual([point('9:00')]);
   });
 
@@ -25,7 +39,12 @@ describe('sales charts', () => {
     ['thisweek', ['Monday', 'Tu', ''], ['Mon', 'Tu', '']],
     ['thismonth', ['01 Dec', '10:00'], ['01 Dec', '10:00']],
   ] as const)('labels %s points by its rule', (period, xs, labels) => {
-    expect(periodSeries(period, xs.map((x) => point(x))).labels).toEqual(labels);
+    expect(
+      periodSeries(
+        period,
+        xs.map((x) => point(x)),
+      ).labels,
+    ).toEqual(labels);
   });
 
   it('gives zero and missing values no bar while their labels stay', () => {

@@ -4,7 +4,7 @@ import { NavService } from '../../app/nav.service';
 import { AppStorage } from '../../providers/app-storage';
 import { AnalyticsLinking, LinkedState, Shop } from '../google-analytics/analytics-linking';
 import { LinkingCards } from '../google-analytics/linking-cards';
-import { PAGE_IMPORTS } from '../page-imports';
+import { PAGE_IMPORTS } from '../../ui/page-imports';
 
 /** The result the dialog closes itself with, after a set view and after "Cancel" alike. */
 export const CONFIGURE_RESULT = { isGA: true } as const;
@@ -18,12 +18,9 @@ export const CONFIGURE_RESULT = { isGA: true } as const;
   imports: [...PAGE_IMPORTS, IonButton, LinkingCards],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <ion-header>
-      <ion-toolbar color="primary">
-        <ion-buttons slot="start"><ion-button data-test="ga-cancel" (click)="dismiss()">Cancel</ion-button></ion-buttons>
-        <ion-title>Google Analytics</ion-title>
-      </ion-toolbar>
-    </ion-header>
+    <ui-page-header title="Google Analytics"
+      ><ion-button start data-test="ga-cancel" (click)="dismiss()">Cancel</ion-button></ui-page-header
+    >
     <ion-content>
       <page-analytics-linking [linking]="linking" saveText="Click here  to authrorize" setViewText="Configure GA" />
     </ion-content>
@@ -34,7 +31,10 @@ export class GoogleAnalyticsConfigurePage {
   private nav = inject(NavService);
 
   private readonly storeIdRead = this.storage.get('storeId');
-  private readonly shopRead: Promise<Shop> = Promise.all([this.storeIdRead, this.storage.get('apiKey')]).then(([storeId, apiKey]) => ({ storeId, apiKey }));
+  private readonly shopRead: Promise<Shop> = Promise.all([this.storeIdRead, this.storage.get('apiKey')]).then(([storeId, apiKey]) => ({
+    storeId,
+    apiKey,
+  }));
   storeId: unknown = null;
   private closing = false;
 

@@ -4,7 +4,7 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { NavService } from '../../app/nav.service';
-import { PAGE_IMPORTS } from '../page-imports';
+import { PAGE_IMPORTS } from '../../ui/page-imports';
 
 type Mode = 'isConfigure' | 'isRealTime' | 'isTopCountriesBrowser';
 
@@ -14,18 +14,15 @@ type Mode = 'isConfigure' | 'isRealTime' | 'isTopCountriesBrowser';
   imports: [...PAGE_IMPORTS, IonCard, IonList, IonItem, IonLabel],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <ion-header>
-      <ion-toolbar color="primary">
-        <ion-buttons slot="start"><page-back /></ion-buttons>
-        <ion-title>Google Analytics</ion-title>
-      </ion-toolbar>
-    </ion-header>
+    <ui-page-header title="Google Analytics" />
     <ion-content>
       <ion-card>
         <ion-list>
           <ion-item button data-test="ga-menu-configure" (click)="configure()"><ion-label>Configure</ion-label></ion-item>
           <ion-item button data-test="ga-menu-realtime" (click)="viewRealTime()"><ion-label>View Real-Time</ion-label></ion-item>
-          <ion-item button lines="none" data-test="ga-menu-top" (click)="viewCountriesBrowser()"><ion-label>View Top Countries and Browsers</ion-label></ion-item>
+          <ion-item button lines="none" data-test="ga-menu-top" (click)="viewCountriesBrowser()"
+            ><ion-label>View Top Countries and Browsers</ion-label></ion-item
+          >
         </ion-list>
       </ion-card>
     </ion-content>

@@ -1,7 +1,11 @@
 import { TestBed } from '@angular/core/testing';
 import { trustedConsentUrl } from '../../models/analytics';
 import {
-  APIGETGOOGLEVIEWID, APIGOOGLEACCPROFILES, APIGOOGLEACCSUMMARY, APIGOOGLEANALYTICSAUTH, APIGOOGLESETVIEW,
+  APIGETGOOGLEVIEWID,
+  APIGOOGLEACCPROFILES,
+  APIGOOGLEACCSUMMARY,
+  APIGOOGLEANALYTICSAUTH,
+  APIGOOGLESETVIEW,
 } from '../../providers/endpoints';
 import { AnalyticsLinking, CONSENT_BROWSER_SETTINGS, LinkedState } from './analytics-linking';
 import { Fakes, flush, ok, provideFakes, refused, twoShops } from './analytics-test-fakes';
@@ -90,11 +94,14 @@ describe('consent poll', () => {
   it.each<[string, (s: ReturnType<typeof setUp>) => Promise<void>]>([
     ['the account is reported authenticated', async (s) => checks(s)[0].answer(authenticated)],
     ['the page is left', async (s) => s.linking.left()],
-    ['a tick finds the device offline', async (s) => {
-      s.network.offline = true;
-      await vi.advanceTimersByTimeAsync(3000);
-      s.network.offline = false;
-    }],
+    [
+      'a tick finds the device offline',
+      async (s) => {
+        s.network.offline = true;
+        await vi.advanceTimersByTimeAsync(3000);
+        s.network.offline = false;
+      },
+    ],
   ])('ends when %s and never starts again by itself', async (_, stop) => {
     const s = setUp();
     await authorise(s, s.linking);
@@ -136,7 +143,14 @@ describe('consent poll', () => {
 describe('account and view choice', () => {
   const summary = ok({
     items: [
-      { id: 'A', name: 'Account A', webProperties: [{ id: 'A-1', name: 'Shop site' }, { id: 'A-2', name: 'Blog' }] },
+      {
+        id: 'A',
+        name: 'Account A',
+        webProperties: [
+          { id: 'A-1', name: 'Shop site' },
+          { id: 'A-2', name: 'Blog' },
+        ],
+      },
       { id: 'B', name: 'Account B', webProperties: [{ id: 'B-1', name: 'Outlet' }] },
       { id: 'C', name: 'Account C' },
     ],
@@ -152,7 +166,11 @@ describe('account and view choice', () => {
 
   it('lists the accounts with the first one chosen and asks no views while its property is not picked', async () => {
     const s = await listed();
-    expect(s.linking.dropDownArray().map((o) => [o.name, o.checked])).toEqual([['Account A', true], ['Account B', false], ['Account C', false]]);
+    expect(s.linking.dropDownArray().map((o) => [o.name, o.checked])).toEqual([
+      ['Account A', true],
+      ['Account B', false],
+      ['Account C', false],
+    ]);
     expect(s.linking.accountDropDown()?.id).toBe('A');
     expect(s.linking.webPropertiesArray().map((o) => o.id)).toEqual(['A-1', 'A-2']);
     expect(Array.isArray(s.linking.webPropertiesDropDown())).toBe(true);
@@ -165,7 +183,9 @@ describe('account and view choice', () => {
   it('a first account with one property has its views listed at once and the first view chosen, ready to set', async () => {
     const s = setUp();
     s.linking.getRealAccSummary(false);
-    await s.network.last(APIGOOGLEACCSUMMARY).answer(ok({ items: [{ id: 'B', name: 'Account B', webProperties: [{ id: 'B-1', name: 'Outlet' }] }] }));
+    await s.network
+      .last(APIGOOGLEACCSUMMARY)
+      .answer(ok({ items: [{ id: 'B', name: 'Account B', webProperties: [{ id: 'B-1', name: 'Outlet' }] }] }));
     await s.network.last(APIGOOGLEACCPROFILES).answer(views('All Web Site Data', 'Raw'));
     expect(s.linking.viewPropertiesDropDown()?.name).toBe('All Web Site Data');
     s.linking.setView();

@@ -1,12 +1,22 @@
 import { DestroyRef, inject, signal } from '@angular/core';
 import { environment } from '../../environments/environment';
 import {
-  AnalyticsChoiceOption, accountOptions, parseAccounts, parseConfigAnswer, parseViews, trustedConsentUrl, viewOptions,
+  AnalyticsChoiceOption,
+  accountOptions,
+  parseAccounts,
+  parseConfigAnswer,
+  parseViews,
+  trustedConsentUrl,
+  viewOptions,
 } from '../../models/analytics';
 import { OpenerService } from '../../platform/openers';
 import { AppStorage } from '../../providers/app-storage';
 import {
-  APIGETGOOGLEVIEWID, APIGOOGLEACCPROFILES, APIGOOGLEACCSUMMARY, APIGOOGLEANALYTICSAUTH, APIGOOGLESETVIEW,
+  APIGETGOOGLEVIEWID,
+  APIGOOGLEACCPROFILES,
+  APIGOOGLEACCSUMMARY,
+  APIGOOGLEANALYTICSAUTH,
+  APIGOOGLESETVIEW,
 } from '../../providers/endpoints';
 import { Call, NetworkHandlerProvider } from '../../providers/network-handler.provider';
 import { Poll } from '../../providers/poll';

@@ -77,7 +77,10 @@ export class FakeNetwork {
     let reject!: (e: unknown) => void;
     const promise = new Promise<ResponseEnvelope>((res, rej) => ((resolve = res), (reject = rej)));
     this.sent.push({
-      method, path, body, loader,
+      method,
+      path,
+      body,
+      loader,
       answer: async (e) => (resolve(e), settle()),
       fail: async (timeout = false) => (reject(new RequestFailure(timeout, timeout ? null : 500)), settle()),
     });
@@ -102,11 +105,21 @@ export class FakeStorage {
     remove: async (key) => void this.values.delete(key),
   };
 
-  ready() { return this.enqueue(async () => undefined); }
-  get(key: string) { return this.enqueue(() => this.tx.get(key)); }
-  set(key: string, value: unknown) { return this.enqueue(() => this.tx.set(key, value as never)); }
-  remove(key: string) { return this.enqueue(() => this.tx.remove(key)); }
-  transaction<T>(work: (tx: StorageTx) => Promise<T>) { return this.enqueue(() => work(this.tx)); }
+  ready() {
+    return this.enqueue(async () => undefined);
+  }
+  get(key: string) {
+    return this.enqueue(() => this.tx.get(key));
+  }
+  set(key: string, value: unknown) {
+    return this.enqueue(() => this.tx.set(key, value as never));
+  }
+  remove(key: string) {
+    return this.enqueue(() => this.tx.remove(key));
+  }
+  transaction<T>(work: (tx: StorageTx) => Promise<T>) {
+    return this.enqueue(() => work(this.tx));
+  }
 
   /** The stored shop list, parsed. */
   stores(): Record<string, unknown>[] {
@@ -123,11 +136,22 @@ export class FakeStorage {
 /** Two shops, the first one active and linked as `linked` says. */
 export function twoShops(linked: boolean): Record<string, unknown> {
   const record = (storeId: number, apiKey: string, checked: boolean) => ({
-    userName: 'admin@demo.test', storeName: `Shop ${storeId}`, storeId, userToken: `t${storeId}`, apiKey,
-    customformatting: 'USD ', isChecked: checked, isGoogleAnalyticsConfigure: checked && linked, isMuteNotification: true,
+    userName: 'admin@demo.test',
+    storeName: `Shop ${storeId}`,
+    storeId,
+    userToken: `t${storeId}`,
+    apiKey,
+    customformatting: 'USD ',
+    isChecked: checked,
+    isGoogleAnalyticsConfigure: checked && linked,
+    isMuteNotification: true,
   });
   return {
-    storeId: 1, apiKey: 'key-one', UserToken: 't1', isGoogleAnalyticsConfigure: linked, customformatting: 'USD ',
+    storeId: 1,
+    apiKey: 'key-one',
+    UserToken: 't1',
+    isGoogleAnalyticsConfigure: linked,
+    customformatting: 'USD ',
     stores_list: JSON.stringify([record(1, 'key-one', true), record(2, 'key-two', false)]),
   };
 }
@@ -137,7 +161,14 @@ export interface Fakes {
   storage: FakeStorage;
   connection: { isOffline: boolean };
   notices: { toasts: string[]; toast(text: string): void };
-  nav: { pushed: [string, unknown][]; modalResults: unknown[]; popped: number; push(n: string, p?: unknown): Promise<void>; pop(): Promise<void>; closeModal(r?: unknown): Promise<boolean> };
+  nav: {
+    pushed: [string, unknown][];
+    modalResults: unknown[];
+    popped: number;
+    push(n: string, p?: unknown): Promise<void>;
+    pop(): Promise<void>;
+    closeModal(r?: unknown): Promise<boolean>;
+  };
   opener: { opened: { url: string; target: string; options: unknown }[]; openUrl(url: string, target: string, options?: unknown): void };
 }
 
@@ -146,18 +177,32 @@ export function provideFakes(initial: Record<string, unknown> = {}): Fakes {
   const network = new FakeNetwork();
   const storage = new FakeStorage(initial);
   const connection = { isOffline: false };
-  const notices = { toasts: [] as string[], toast(text: string) { this.toasts.push(text); } };
+  const notices = {
+    toasts: [] as string[],
+    toast(text: string) {
+      this.toasts.push(text);
+    },
+  };
   const nav = {
     pushed: [] as [string, unknown][],
     modalResults: [] as unknown[],
     popped: 0,
-    async push(name: string, params?: unknown) { this.pushed.push([name, params]); },
-    async pop() { this.popped++; },
-    async closeModal(result?: unknown) { this.modalResults.push(result); return true; },
+    async push(name: string, params?: unknown) {
+      this.pushed.push([name, params]);
+    },
+    async pop() {
+      this.popped++;
+    },
+    async closeModal(result?: unknown) {
+      this.modalResults.push(result);
+      return true;
+    },
   };
   const opener = {
     opened: [] as { url: string; target: string; options: unknown }[],
-    openUrl(url: string, target: string, options?: unknown) { this.opened.push({ url, target, options }); },
+    openUrl(url: string, target: string, options?: unknown) {
+      this.opened.push({ url, target, options });
+    },
   };
   const providers: Provider[] = [
     { provide: NetworkHandlerProvider, useValue: network },

@@ -1,6 +1,10 @@
 import { TestBed } from '@angular/core/testing';
 import {
-  APIGETGOOGLEVIEWID, APIGOOGLEANALYTICSREALTIME, APIGOOGLEANALYTICSTOPBROWSER, APIGOOGLEANALYTICSTOPCOUNTRIES, APIGOOGLESETVIEW,
+  APIGETGOOGLEVIEWID,
+  APIGOOGLEANALYTICSREALTIME,
+  APIGOOGLEANALYTICSTOPBROWSER,
+  APIGOOGLEANALYTICSTOPCOUNTRIES,
+  APIGOOGLESETVIEW,
 } from '../../providers/endpoints';
 import { Fakes, flush, ok, provideFakes, refused, twoShops } from './analytics-test-fakes';
 import { GoogleAnalyticsPage } from './google-analytics.page';
@@ -15,7 +19,8 @@ async function open(mode: Mode, initial: Record<string, unknown>, before?: (f: F
   fixture.detectChanges();
   await flush();
   fixture.detectChanges();
-  const text = (sel: string) => Array.from(fixture.nativeElement.querySelectorAll(`[data-test="${sel}"]`) as NodeListOf<HTMLElement>).map((e) => e.textContent?.trim());
+  const text = (sel: string) =>
+    Array.from(fixture.nativeElement.querySelectorAll(`[data-test="${sel}"]`) as NodeListOf<HTMLElement>).map((e) => e.textContent?.trim());
   return { ...fakes, fixture, page: fixture.componentInstance, text };
 }
 
@@ -24,7 +29,10 @@ const ROWS = [
   ['/checkout', 'MOBILE', 'Chrome', 'Germany', 'organic', '12'],
   ['/checkout', 'DESKTOP', 'Firefox', 'France', 'referral', '3'],
 ];
-const linkedFlags = (f: Fakes) => [f.storage.values.get('isGoogleAnalyticsConfigure'), ...f.storage.stores().map((r) => r['isGoogleAnalyticsConfigure'])];
+const linkedFlags = (f: Fakes) => [
+  f.storage.values.get('isGoogleAnalyticsConfigure'),
+  ...f.storage.stores().map((r) => r['isGoogleAnalyticsConfigure']),
+];
 
 describe('real-time mode', () => {
   beforeEach(() => vi.useFakeTimers());
@@ -73,11 +81,14 @@ describe('real-time mode', () => {
   it.each<[string, (s: Awaited<ReturnType<typeof open>>) => Promise<void> | void]>([
     ['the page is left', (s) => s.page.ionViewWillLeave()],
     ['a row is opened', (s) => s.page.showDetails(s.page.realTimeArray()[1], 1)],
-    ['a tick finds the device offline', async (s) => {
-      s.network.offline = true;
-      await vi.advanceTimersByTimeAsync(8000);
-      s.network.offline = false;
-    }],
+    [
+      'a tick finds the device offline',
+      async (s) => {
+        s.network.offline = true;
+        await vi.advanceTimersByTimeAsync(8000);
+        s.network.offline = false;
+      },
+    ],
   ])('the poll ends when %s and coming back does not restart it', async (_, stop) => {
     const s = await open('isRealTime', twoShops(true));
     await s.network.last(APIGOOGLEANALYTICSREALTIME).answer(live(ROWS, '15'));
@@ -169,7 +180,14 @@ describe('top countries and browsers mode', () => {
     expect(s.network.to(APIGOOGLEANALYTICSTOPBROWSER)).toEqual([]);
     await s.network.last(APIGOOGLEANALYTICSTOPCOUNTRIES).answer(ok({}));
     expect(s.page.countries()).toEqual({ labels: [], values: [] });
-    await s.network.last(APIGOOGLEANALYTICSTOPBROWSER).answer(ok({ rows: [['Chrome', '70'], ['Safari', 20.5]] }));
+    await s.network.last(APIGOOGLEANALYTICSTOPBROWSER).answer(
+      ok({
+        rows: [
+          ['Chrome', '70'],
+          ['Safari', 20.5],
+        ],
+      }),
+    );
     expect(s.page.browsers()).toEqual({ labels: ['Chrome', 'Safari'], values: [70, 20.5] });
     expect(s.network.sent.map((c) => c.loader)).toEqual([true, true]);
   });

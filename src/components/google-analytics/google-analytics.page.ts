@@ -1,5 +1,14 @@
 import {
-  ChangeDetectionStrategy, Component, DestroyRef, ElementRef, OnInit, afterRenderEffect, inject, input, signal, viewChild,
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  ElementRef,
+  OnInit,
+  afterRenderEffect,
+  inject,
+  input,
+  signal,
+  viewChild,
 } from '@angular/core';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
@@ -15,8 +24,8 @@ import { APIGOOGLEANALYTICSREALTIME, APIGOOGLEANALYTICSTOPBROWSER, APIGOOGLEANAL
 import { Call, NetworkHandlerProvider } from '../../providers/network-handler.provider';
 import { Notices } from '../../providers/notices';
 import { Poll } from '../../providers/poll';
-import { PieChart, drawPieChart } from '../charts/pie-chart';
-import { PAGE_IMPORTS } from '../page-imports';
+import { PieChart, drawPieChart } from '../../ui/charts/pie-chart';
+import { PAGE_IMPORTS } from '../../ui/page-imports';
 import { AnalyticsLinking, LinkedState, Shop } from './analytics-linking';
 import { LinkingCards } from './linking-cards';
 
@@ -50,7 +59,10 @@ export class GoogleAnalyticsPage implements OnInit {
   private readonly storeIdRead = this.storage.get('storeId');
   private readonly keyRead = this.storage.get('isGoogleAnalyticsConfigure');
   private readonly loginRead = this.storage.get('isGoogleLogin');
-  private readonly shopRead: Promise<Shop> = Promise.all([this.storeIdRead, this.storage.get('apiKey')]).then(([storeId, apiKey]) => ({ storeId, apiKey }));
+  private readonly shopRead: Promise<Shop> = Promise.all([this.storeIdRead, this.storage.get('apiKey')]).then(([storeId, apiKey]) => ({
+    storeId,
+    apiKey,
+  }));
 
   readonly linking = new AnalyticsLinking({
     viewIdLoader: false,

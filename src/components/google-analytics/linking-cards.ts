@@ -13,23 +13,56 @@ import { picked, sameOption } from './choices';
   imports: [IonCard, IonCardContent, IonButton, IonSelect, IonSelectOption],
   changeDetection: ChangeDetectionStrategy.OnPush,
   styles: `
-    .label-text { white-space: pre-wrap; }
-    .view-id { text-align: center; color: #333; margin: 8px 0; }
-    .change { display: block; margin: 8px auto 0; text-align: center; text-decoration: underline; color: #993366; cursor: pointer; background: none; border: 0; font: inherit; }
-    .choice-label { display: block; font-weight: 700; color: #333; margin: 12px 0 4px; }
-    ion-select { border: 1px solid #ddd; border-radius: 6px; padding: 0 10px; --placeholder-color: #999; }
+    .label-text {
+      white-space: pre-wrap;
+    }
+    .view-id {
+      text-align: center;
+      color: #333;
+      margin: 8px 0;
+    }
+    .change {
+      display: block;
+      margin: 8px auto 0;
+      text-align: center;
+      text-decoration: underline;
+      color: #993366;
+      cursor: pointer;
+      background: none;
+      border: 0;
+      font: inherit;
+    }
+    .choice-label {
+      display: block;
+      font-weight: 700;
+      color: #333;
+      margin: 12px 0 4px;
+    }
+    ion-select {
+      border: 1px solid #ddd;
+      border-radius: 6px;
+      padding: 0 10px;
+      --placeholder-color: #999;
+    }
   `,
   template: `
     <ion-card data-test="ga-authorize-card">
       <ion-card-content>
-        <ion-button class="full-button" expand="block" data-test="ga-authorize" (click)="linking().SAVE()"><span class="label-text">{{ saveText() }}</span></ion-button>
-        <p class="small-note">Once connected with Google Analytics, Kestrova app will show data from Google Analytics. You only need to connect once, we will handle the rest!</p>
+        <ion-button class="full-button" expand="block" data-test="ga-authorize" (click)="linking().SAVE()"
+          ><span class="label-text">{{ saveText() }}</span></ion-button
+        >
+        <p class="small-note">
+          Once connected with Google Analytics, Kestrova app will show data from Google Analytics. You only need to connect once, we will
+          handle the rest!
+        </p>
       </ion-card-content>
     </ion-card>
     @if (linking().isGoogleLogin()) {
       <ion-card data-test="ga-configured-card">
         <ion-card-content>
-          <p class="view-id">Your google analytics account is configured for view Id <b data-test="ga-view-id">{{ linking().viewId() }}</b></p>
+          <p class="view-id">
+            Your google analytics account is configured for view Id <b data-test="ga-view-id">{{ linking().viewId() }}</b>
+          </p>
           <button type="button" class="change" data-test="ga-change" (click)="linking().change()">Want to change?</button>
         </ion-card-content>
       </ion-card>
@@ -38,27 +71,50 @@ import { picked, sameOption } from './choices';
       <ion-card data-test="ga-choice-card">
         <ion-card-content>
           <span class="choice-label" id="ga-account-label">Account</span>
-          <ion-select data-test="ga-account" aria-labelledby="ga-account-label" interface="popover" placeholder="Select an account"
-            [value]="linking().accountDropDown()" [compareWith]="sameOption" (ionChange)="linking().onAccountChange($event.detail.value)">
+          <ion-select
+            data-test="ga-account"
+            aria-labelledby="ga-account-label"
+            interface="popover"
+            placeholder="Select an account"
+            [value]="linking().accountDropDown()"
+            [compareWith]="sameOption"
+            (ionChange)="linking().onAccountChange($event.detail.value)"
+          >
             @for (o of linking().dropDownArray(); track $index) {
               <ion-select-option [value]="o">{{ o.name }}</ion-select-option>
             }
           </ion-select>
           <span class="choice-label" id="ga-property-label">Property</span>
-          <ion-select data-test="ga-property" aria-labelledby="ga-property-label" interface="popover" placeholder="Select a property"
-            [value]="picked(linking().webPropertiesDropDown())" [compareWith]="sameOption" (ionChange)="linking().onPropertyChange($event.detail.value)">
+          <ion-select
+            data-test="ga-property"
+            aria-labelledby="ga-property-label"
+            interface="popover"
+            placeholder="Select a property"
+            [value]="picked(linking().webPropertiesDropDown())"
+            [compareWith]="sameOption"
+            (ionChange)="linking().onPropertyChange($event.detail.value)"
+          >
             @for (o of linking().webPropertiesArray(); track $index) {
               <ion-select-option [value]="o">{{ o.name }}</ion-select-option>
             }
           </ion-select>
           <span class="choice-label" id="ga-view-label">View</span>
-          <ion-select data-test="ga-view" aria-labelledby="ga-view-label" interface="popover" placeholder="Select a view"
-            [value]="linking().viewPropertiesDropDown()" [compareWith]="sameOption" (ionChange)="linking().onViewChange($event.detail.value)">
+          <ion-select
+            data-test="ga-view"
+            aria-labelledby="ga-view-label"
+            interface="popover"
+            placeholder="Select a view"
+            [value]="linking().viewPropertiesDropDown()"
+            [compareWith]="sameOption"
+            (ionChange)="linking().onViewChange($event.detail.value)"
+          >
             @for (o of linking().viewPropertiesArray(); track $index) {
               <ion-select-option [value]="o">{{ o.name }}</ion-select-option>
             }
           </ion-select>
-          <ion-button class="full-button" expand="block" data-test="ga-set-view" (click)="linking().setView()">{{ setViewText() }}</ion-button>
+          <ion-button class="full-button" expand="block" data-test="ga-set-view" (click)="linking().setView()">{{
+            setViewText()
+          }}</ion-button>
         </ion-card-content>
       </ion-card>
     }

@@ -1,4 +1,14 @@
-import { AfterViewInit, ChangeDetectionStrategy, Component, ElementRef, OnDestroy, computed, inject, signal, viewChildren } from '@angular/core';
+import {
+  AfterViewInit,
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  OnDestroy,
+  computed,
+  inject,
+  signal,
+  viewChildren,
+} from '@angular/core';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { IonTabBar } from '@ionic/angular/ion-tab-bar';
@@ -33,12 +43,33 @@ type Lifecycle = 'ionViewWillEnter' | 'ionViewDidEnter' | 'ionViewWillLeave' | '
   imports: [IonNav, IonTabBar, IonTabButton, IonLabel],
   changeDetection: ChangeDetectionStrategy.OnPush,
   styles: `
-    :host { display: flex; flex-direction: column; position: absolute; inset: 0; }
-    .tabs-inner { position: relative; flex: 1; contain: layout size style; }
-    ion-nav.tab-hidden { display: none; }
-    ion-tab-button img { width: 24px; height: 24px; object-fit: contain; }
-    ion-tab-bar { --background: #ffffff; }
-    ion-tab-button { --color: #777; --color-selected: #993366; font-size: 11px; }
+    :host {
+      display: flex;
+      flex-direction: column;
+      position: absolute;
+      inset: 0;
+    }
+    .tabs-inner {
+      position: relative;
+      flex: 1;
+      contain: layout size style;
+    }
+    ion-nav.tab-hidden {
+      display: none;
+    }
+    ion-tab-button img {
+      width: 24px;
+      height: 24px;
+      object-fit: contain;
+    }
+    ion-tab-bar {
+      --background: #ffffff;
+    }
+    ion-tab-button {
+      --color: #777;
+      --color-selected: #993366;
+      font-size: 11px;
+    }
   `,
   template: `
     <div class="tabs-inner">

@@ -3,8 +3,14 @@ import { GoogleAnalyticsLiveDataDetailPage } from './live-data-detail.page';
 
 describe('GoogleAnalyticsLiveDataDetailPage', () => {
   it.each([
-    [['/sale?<b>x</b>', 'MOBILE', 'Chrome', 'Germany', 'organic', '12'], ['/sale?<b>x</b>', 'MOBILE', 'Chrome', 'organic']],
-    [['/home', 'DESKTOP', 'Safari'], ['/home', 'DESKTOP', 'Safari', '']],
+    [
+      ['/sale?<b>x</b>', 'MOBILE', 'Chrome', 'Germany', 'organic', '12'],
+      ['/sale?<b>x</b>', 'MOBILE', 'Chrome', 'organic'],
+    ],
+    [
+      ['/home', 'DESKTOP', 'Safari'],
+      ['/home', 'DESKTOP', 'Safari', ''],
+    ],
     [undefined, ['', '', '', '']],
   ])('shows page, device, browser and medium of %j as text', (row, shown) => {
     const fixture = TestBed.createComponent(GoogleAnalyticsLiveDataDetailPage);

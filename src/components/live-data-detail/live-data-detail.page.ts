@@ -9,7 +9,7 @@ import { IonGrid } from '@ionic/angular/ion-grid';
 import { IonRow } from '@ionic/angular/ion-row';
 import { RealTimeRow } from '../../models/analytics';
 import { list, text } from '../../models/read';
-import { PAGE_IMPORTS } from '../page-imports';
+import { PAGE_IMPORTS } from '../../ui/page-imports';
 
 /** One row of the real-time list in full: page, device, browser and medium. */
 @Component({
@@ -17,17 +17,22 @@ import { PAGE_IMPORTS } from '../page-imports';
   imports: [...PAGE_IMPORTS, IonCard, IonCardHeader, IonCardSubtitle, IonCardTitle, IonCardContent, IonGrid, IonRow, IonCol],
   changeDetection: ChangeDetectionStrategy.OnPush,
   styles: `
-    ion-card-title { font-size: 16px; word-break: break-word; }
-    .label { font-size: 12px; color: #888; }
-    .value { font-size: 14px; color: #222; word-break: break-word; }
+    ion-card-title {
+      font-size: 16px;
+      word-break: break-word;
+    }
+    .label {
+      font-size: 12px;
+      color: #888;
+    }
+    .value {
+      font-size: 14px;
+      color: #222;
+      word-break: break-word;
+    }
   `,
   template: `
-    <ion-header>
-      <ion-toolbar color="primary">
-        <ion-buttons slot="start"><page-back /></ion-buttons>
-        <ion-title>Google Analytics</ion-title>
-      </ion-toolbar>
-    </ion-header>
+    <ui-page-header title="Google Analytics" />
     <ion-content>
       <ion-card data-test="live-detail-card">
         <ion-card-header>

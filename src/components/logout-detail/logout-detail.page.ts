@@ -5,13 +5,13 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { NavService } from '../../app/nav.service';
-import { StoreRecord, parseStoreList } from '../../models/store-record';
+import { StoreRecord, parseStoreList, storeKey } from '../../models/store-record';
 import { AppStorage } from '../../providers/app-storage';
 import { APILOGOUT } from '../../providers/endpoints';
 import { NetworkHandlerProvider } from '../../providers/network-handler.provider';
 import { Notices } from '../../providers/notices';
 import { StorageProvider } from '../../providers/storage.provider';
-import { PAGE_IMPORTS } from '../page-imports';
+import { PAGE_IMPORTS } from '../../ui/page-imports';
 
 /** Logs one connected shop out, with that shop's own token. */
 @Component({
@@ -19,16 +19,11 @@ import { PAGE_IMPORTS } from '../page-imports';
   imports: [...PAGE_IMPORTS, IonCard, IonList, IonItem, IonLabel, IonCheckbox],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <ion-header>
-      <ion-toolbar color="primary">
-        <ion-buttons slot="start"><page-back /></ion-buttons>
-        <ion-title>Store List</ion-title>
-      </ion-toolbar>
-    </ion-header>
+    <ui-page-header title="Store List" />
     <ion-content>
       <ion-card>
         <ion-list lines="full">
-          @for (store of storeListArray(); track store; let i = $index) {
+          @for (store of storeListArray(); track rowKey(store); let i = $index) {
             <ion-item data-test="store-row">
               <ion-label>{{ store.storeName }}</ion-label>
               <ion-checkbox slot="end" [checked]="false" (ionChange)="isCheckedStore(store, i)"></ion-checkbox>
@@ -47,6 +42,19 @@ export class LogoutDetailPage implements OnInit {
   private nav = inject(NavService);
 
   readonly storeListArray = signal<StoreRecord[]>([]);
+  /** Each reload's rows get keys of their own, so a list shown afresh has new rows (unticked) for the same shops. */
+  private round = 0;
+  private keys = new WeakMap<StoreRecord, string>();
+
+  rowKey(store: StoreRecord): string {
+    return this.keys.get(store) ?? storeKey(store);
+  }
+
+  private show(stores: StoreRecord[]): void {
+    const round = ++this.round;
+    for (const s of stores) this.keys.set(s, `${round}:${storeKey(s)}`);
+    this.storeListArray.set(stores);
+  }
 
   ngOnInit(): void {
     this.getStoreList();
@@ -55,7 +63,7 @@ export class LogoutDetailPage implements OnInit {
   getStoreList(): void {
     // A fresh list also rebuilds the rows, so no box stays ticked.
     this.storeListArray.set([]);
-    this.storage.get('stores_list').then((v) => this.storeListArray.set(parseStoreList(v)));
+    this.storage.get('stores_list').then((v) => this.show(parseStoreList(v)));
   }
 
   async isCheckedStore(store: StoreRecord, _index: number): Promise<void> {

@@ -14,7 +14,7 @@ import { EventBus } from '../../providers/event-bus';
 import { NetworkHandlerProvider } from '../../providers/network-handler.provider';
 import { Notices } from '../../providers/notices';
 import { StorageProvider } from '../../providers/storage.provider';
-import { PAGE_IMPORTS } from '../page-imports';
+import { PAGE_IMPORTS } from '../../ui/page-imports';
 
 interface OrderSummary {
   id: string;
@@ -41,7 +41,11 @@ function summarize(v: unknown): OrderSummary | null {
     createdOn: text(order['created_on_utc']),
     items: list(order['order_items']).map((i) => {
       const item = obj(i);
-      return { name: text(obj(item['product'])['name']), quantity: text(item['quantity']), price: text(item['unit_price_incl_tax'] ?? item['price']) };
+      return {
+        name: text(obj(item['product'])['name']),
+        quantity: text(item['quantity']),
+        price: text(item['unit_price_incl_tax'] ?? item['price']),
+      };
     }),
   };
 }
@@ -52,12 +56,7 @@ function summarize(v: unknown): OrderSummary | null {
   imports: [...PAGE_IMPORTS, IonCard, IonCardContent, IonList, IonItem, IonLabel],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <ion-header>
-      <ion-toolbar color="primary">
-        <ion-buttons slot="start"><page-back /></ion-buttons>
-        <ion-title data-test="order-title">Order #{{ order_id() }}</ion-title>
-      </ion-toolbar>
-    </ion-header>
+    <ui-page-header [title]="'Order #' + order_id()" titleTest="order-title" />
     <ion-content>
       @if (order(); as o) {
         <ion-card data-test="order-summary">
@@ -66,13 +65,17 @@ function summarize(v: unknown): OrderSummary | null {
             <p>{{ o.email }}</p>
             <p>{{ o.orderStatus }} · {{ o.paymentStatus }}</p>
             <p>{{ o.createdOn }}</p>
-            <p data-test="order-total"><strong>{{ money(o.total) }}</strong></p>
+            <p data-test="order-total">
+              <strong>{{ money(o.total) }}</strong>
+            </p>
           </ion-card-content>
         </ion-card>
         <ion-card>
           <ion-list>
             @for (item of o.items; track $index) {
-              <ion-item><ion-label>{{ item.name }} × {{ item.quantity }}</ion-label></ion-item>
+              <ion-item
+                ><ion-label>{{ item.name }} × {{ item.quantity }}</ion-label></ion-item
+              >
             }
           </ion-list>
         </ion-card>

@@ -1,17 +1,12 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { PAGE_IMPORTS } from '../page-imports';
+import { PAGE_IMPORTS } from '../../ui/page-imports';
 
 @Component({
   selector: 'page-order-edit-shipment',
   imports: [...PAGE_IMPORTS],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <ion-header>
-      <ion-toolbar color="primary">
-        <ion-buttons slot="start"><page-back /></ion-buttons>
-        <ion-title>Edit Shipment</ion-title>
-      </ion-toolbar>
-    </ion-header>
+    <ui-page-header title="Edit Shipment" />
     <ion-content></ion-content>
   `,
 })

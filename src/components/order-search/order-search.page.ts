@@ -13,8 +13,8 @@ import { APIGETORDERS, q } from '../../providers/endpoints';
 import { NetworkHandlerProvider } from '../../providers/network-handler.provider';
 import { Notices } from '../../providers/notices';
 import { PagedList } from '../../providers/paged-list';
-import { OrderRow } from '../order-row';
-import { PAGE_IMPORTS } from '../page-imports';
+import { OrderRow } from '../../ui/order-row';
+import { PAGE_IMPORTS } from '../../ui/page-imports';
 
 /** The orders of one order status, opened from the dashboard's status rows. */
 @Component({
@@ -22,16 +22,11 @@ import { PAGE_IMPORTS } from '../page-imports';
   imports: [...PAGE_IMPORTS, IonList, IonInfiniteScroll, IonInfiniteScrollContent, OrderRow],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <ion-header>
-      <ion-toolbar color="primary">
-        <ion-buttons slot="start"><page-back /></ion-buttons>
-        <ion-title data-test="search-title">{{ order_search_value() }}</ion-title>
-      </ion-toolbar>
-    </ion-header>
+    <ui-page-header [title]="order_search_value()" titleTest="search-title" />
     <ion-content>
       <ion-list>
         @for (order of list.items(); track $index) {
-          <page-order-row [row]="order" [prefix]="prefix()" [allPayments]="true" (open)="openOrder($event)" />
+          <ui-order-row [row]="order" [prefix]="prefix()" [allPayments]="true" (open)="openOrder($event)" />
         }
       </ion-list>
       <ion-infinite-scroll [disabled]="!list.showTrigger()" (ionInfinite)="loadMore($event)">
@@ -57,7 +52,9 @@ export class OrderSearchPage implements OnInit {
   readonly list = new PagedList<OrderListRow>({
     limits: { first: 15, next: 10 },
     request: (page, limit, first) => {
-      const body = { bodyData: `${APIGETORDERS}?limit=${limit}&Ids=&status=${q(this.order_search_value())}&page=${page}&storeid=${q(this.storeId)}` };
+      const body = {
+        bodyData: `${APIGETORDERS}?limit=${limit}&Ids=&status=${q(this.order_search_value())}&page=${page}&storeid=${q(this.storeId)}`,
+      };
       return this.network.postMethodWithBaseAuth(body, APIGETORDERS, first);
     },
     rows: (answer) => parseOrderRows(obj(answer.DataSource)['orders']),

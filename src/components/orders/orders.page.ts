@@ -10,8 +10,8 @@ import { APIGETORDERS, q } from '../../providers/endpoints';
 import { EventBus } from '../../providers/event-bus';
 import { NetworkHandlerProvider } from '../../providers/network-handler.provider';
 import { Notices } from '../../providers/notices';
-import { OrderRow } from '../order-row';
-import { PAGE_IMPORTS } from '../page-imports';
+import { OrderRow } from '../../ui/order-row';
+import { PAGE_IMPORTS } from '../../ui/page-imports';
 
 /** The Orders tab: the first page of orders grouped by date, shown from the kept page first. */
 @Component({
@@ -19,23 +19,18 @@ import { PAGE_IMPORTS } from '../page-imports';
   imports: [...PAGE_IMPORTS, IonList, IonItemDivider, OrderRow],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <ion-header>
-      <ion-toolbar color="primary">
-        <ion-title>Orders<div class="subtitle" data-test="store-name">{{ storeName() }}</div></ion-title>
-      </ion-toolbar>
-    </ion-header>
+    <ui-page-header title="Orders" [subtitle]="storeName()" subtitleTest="store-name" />
     <ion-content>
       <ion-list>
         @for (group of groups(); track $index) {
           <ion-item-divider>{{ group.date }}</ion-item-divider>
           @for (order of group.orders; track order.Id) {
-            <page-order-row [row]="order" [prefix]="prefix()" (open)="openOrder($event)" />
+            <ui-order-row [row]="order" [prefix]="prefix()" (open)="openOrder($event)" />
           }
         }
       </ion-list>
     </ion-content>
   `,
-  styles: `.subtitle { font-size: 12px; font-weight: 400; }`,
 })
 export class OrdersPage implements OnInit {
   private storage = inject(AppStorage);
@@ -59,7 +54,10 @@ export class OrdersPage implements OnInit {
 
   async load(): Promise<void> {
     const [storeId, prefix, storeName, cache] = await Promise.all([
-      this.storage.get('storeId'), this.storage.get('customformatting'), this.storage.get('storeName'), this.storage.get('orders_cache'),
+      this.storage.get('storeId'),
+      this.storage.get('customformatting'),
+      this.storage.get('storeName'),
+      this.storage.get('orders_cache'),
     ]);
     this.prefix.set(prefix == null ? null : String(prefix));
     this.storeName.set(storeName == null ? '' : String(storeName));

@@ -9,7 +9,7 @@ import { AppStorage } from '../../providers/app-storage';
 import { APIGETPRODUCTS, isDigits } from '../../providers/endpoints';
 import { NetworkHandlerProvider } from '../../providers/network-handler.provider';
 import { Notices } from '../../providers/notices';
-import { PAGE_IMPORTS } from '../page-imports';
+import { PAGE_IMPORTS } from '../../ui/page-imports';
 
 interface ProductSummary {
   name: string;
@@ -25,14 +25,16 @@ interface ProductSummary {
   selector: 'page-product-detail',
   imports: [...PAGE_IMPORTS, IonCard, IonCardContent],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  styles: `img { width: 100%; max-height: 240px; object-fit: contain; background: #fff; }`,
+  styles: `
+    img {
+      width: 100%;
+      max-height: 240px;
+      object-fit: contain;
+      background: #fff;
+    }
+  `,
   template: `
-    <ion-header>
-      <ion-toolbar color="primary">
-        <ion-buttons slot="start"><page-back /></ion-buttons>
-        <ion-title data-test="product-title">{{ product_name() }}</ion-title>
-      </ion-toolbar>
-    </ion-header>
+    <ui-page-header [title]="product_name()" titleTest="product-title" />
     <ion-content>
       @if (product(); as p) {
         <ion-card data-test="product-summary">
@@ -69,8 +71,12 @@ export class ProductDetailPage {
         if (res.HasError) return this.notices.toast(res.Message);
         const p = obj(list(obj(res.DataSource)['products'])[0]);
         this.product.set({
-          name: text(p['name']), sku: text(p['sku']), price: text(p['price']), stock: text(p['stock_quantity']),
-          picture: safePicture(obj(list(p['images'])[0])['src']), description: text(p['short_description']),
+          name: text(p['name']),
+          sku: text(p['sku']),
+          price: text(p['price']),
+          stock: text(p['stock_quantity']),
+          picture: safePicture(obj(list(p['images'])[0])['src']),
+          description: text(p['short_description']),
         });
       },
       (e) => isTimeout(e) && this.network.showToastMessage(),

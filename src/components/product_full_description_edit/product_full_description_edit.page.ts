@@ -1,17 +1,14 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { PAGE_IMPORTS } from '../page-imports';
+import { PAGE_IMPORTS } from '../../ui/page-imports';
 
 @Component({
+  // The page table's segment keeps its underscores.
+  // eslint-disable-next-line @angular-eslint/component-selector
   selector: 'page-product_full_description_edit',
   imports: [...PAGE_IMPORTS],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <ion-header>
-      <ion-toolbar color="primary">
-        <ion-buttons slot="start"><page-back /></ion-buttons>
-        <ion-title>Full Description</ion-title>
-      </ion-toolbar>
-    </ion-header>
+    <ui-page-header title="Full Description" />
     <ion-content></ion-content>
   `,
 })

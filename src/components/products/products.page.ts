@@ -14,7 +14,7 @@ import { APIGETPRODUCTS, q } from '../../providers/endpoints';
 import { EventBus } from '../../providers/event-bus';
 import { NetworkHandlerProvider } from '../../providers/network-handler.provider';
 import { Notices } from '../../providers/notices';
-import { PAGE_IMPORTS } from '../page-imports';
+import { PAGE_IMPORTS } from '../../ui/page-imports';
 
 interface ProductRow {
   id: string;
@@ -27,7 +27,13 @@ interface ProductRow {
 function parseProducts(v: unknown): ProductRow[] {
   return list(v).map((p) => {
     const o = obj(p);
-    return { id: text(o['id']), name: text(o['name']), price: text(o['price']), sku: text(o['sku']), picture: safePicture(obj(list(o['images'])[0])['src']) };
+    return {
+      id: text(o['id']),
+      name: text(o['name']),
+      price: text(o['price']),
+      sku: text(o['sku']),
+      picture: safePicture(obj(list(o['images'])[0])['src']),
+    };
   });
 }
 
@@ -37,23 +43,21 @@ function parseProducts(v: unknown): ProductRow[] {
   imports: [...PAGE_IMPORTS, IonList, IonItem, IonLabel, IonThumbnail],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <ion-header>
-      <ion-toolbar color="primary">
-        <ion-title>Products<div class="subtitle" data-test="store-name">{{ storeName() }}</div></ion-title>
-      </ion-toolbar>
-    </ion-header>
+    <ui-page-header title="Products" [subtitle]="storeName()" subtitleTest="store-name" />
     <ion-content>
       <ion-list>
         @for (p of products(); track $index) {
           <ion-item button data-test="product-row" (click)="open(p)">
             <ion-thumbnail slot="start"><img alt="" [src]="p.picture" /></ion-thumbnail>
-            <ion-label><h3>{{ p.name }}</h3><p>{{ money(p.price) }}</p></ion-label>
+            <ion-label
+              ><h3>{{ p.name }}</h3>
+              <p>{{ money(p.price) }}</p></ion-label
+            >
           </ion-item>
         }
       </ion-list>
     </ion-content>
   `,
-  styles: `.subtitle { font-size: 12px; font-weight: 400; }`,
 })
 export class ProductsPage implements OnInit {
   private storage = inject(AppStorage);
@@ -83,7 +87,10 @@ export class ProductsPage implements OnInit {
   async load(): Promise<void> {
     this.content()?.scrollToTop(0);
     const [storeId, storeName, prefix, cache] = await Promise.all([
-      this.storage.get('storeId'), this.storage.get('storeName'), this.storage.get('customformatting'), this.storage.get('product_data'),
+      this.storage.get('storeId'),
+      this.storage.get('storeName'),
+      this.storage.get('customformatting'),
+      this.storage.get('product_data'),
     ]);
     this.storeName.set(storeName == null ? '' : String(storeName));
     this.prefix = prefix == null ? null : String(prefix);

@@ -17,7 +17,8 @@ async function open(offline = false) {
   return { ...fakes, fixture, page: fixture.componentInstance, shown };
 }
 
-const chart = (points: { X: string; Y: number }[], TotalValue: unknown) => ok({ Data: { GenericCharts: [{ ChartData: points, TotalValue }] } });
+const chart = (points: { X: string; Y: number }[], TotalValue: unknown) =>
+  ok({ Data: { GenericCharts: [{ ChartData: points, TotalValue }] } });
 
 describe('ReportsPage', () => {
   beforeEach(() => vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue(null));
@@ -27,7 +28,15 @@ describe('ReportsPage', () => {
     const s = await open();
     const call = s.network.last('/api/request_19/');
     expect(call).toMatchObject({ method: 'POST', loader: true, body: { bodyData: '/api/request_19/?storeid=a%26b' } });
-    await call.answer(chart([{ X: 'Week 1', Y: 4 }, { X: 'Week 2', Y: 0 }], 0));
+    await call.answer(
+      chart(
+        [
+          { X: 'Week 1', Y: 4 },
+          { X: 'Week 2', Y: 0 },
+        ],
+        0,
+      ),
+    );
     expect(s.shown()).toMatchObject({ caption: "Last Month's Customers", total: '0' });
     expect(s.page.graphItemsX()).toEqual(['Week 1', 'Week 2']);
     expect(s.page.graphItemsY()).toEqual([4, 0]);
@@ -49,7 +58,9 @@ describe('ReportsPage', () => {
 
   it('each link opens its report with exactly one flag and its own text as title, offline too', async () => {
     const s = await open(true);
-    s.shown().el.querySelectorAll<HTMLElement>('[data-test="report-link"]').forEach((b) => b.click());
+    s.shown()
+      .el.querySelectorAll<HTMLElement>('[data-test="report-link"]')
+      .forEach((b) => b.click());
     expect(s.nav.pushed).toEqual([
       ['ViewMoreReportsPage', { isProductQuantity: true, title: 'Best selling products (by quantity)' }],
       ['ViewMoreReportsPage', { isProductCart: true, title: 'Products being added to cart most' }],

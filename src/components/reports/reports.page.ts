@@ -1,4 +1,14 @@
-import { ChangeDetectionStrategy, Component, ElementRef, OnDestroy, OnInit, afterRenderEffect, inject, signal, viewChild } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  OnDestroy,
+  OnInit,
+  afterRenderEffect,
+  inject,
+  signal,
+  viewChild,
+} from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
@@ -12,9 +22,9 @@ import { APIREPORTSGRAPH, q } from '../../providers/endpoints';
 import { NetworkHandlerProvider } from '../../providers/network-handler.provider';
 import { Notices } from '../../providers/notices';
 import { LIST_OFFLINE_NOTICE } from '../../providers/paged-list';
-import { BarChart } from '../charts/bar-chart';
-import { drawColumnChart } from '../charts/column-chart';
-import { PAGE_IMPORTS } from '../page-imports';
+import { BarChart } from '../../ui/charts/bar-chart';
+import { drawColumnChart } from '../../ui/charts/column-chart';
+import { PAGE_IMPORTS } from '../../ui/page-imports';
 
 export const THEME_BAR = 'rgba(153, 51, 102, 1)';
 
@@ -41,19 +51,43 @@ export const ORDER_REPORT_LINKS: readonly ReportLink[] = [
   imports: [...PAGE_IMPORTS, IonCard, IonCardHeader, IonCardTitle, IonCardContent, IonButton],
   changeDetection: ChangeDetectionStrategy.OnPush,
   styles: `
-    .caption { font-size: 12px; color: #888; text-align: center; margin: 0; min-height: 16px; }
-    .total { font-size: 24px; font-weight: 700; color: #222; text-align: center; margin: 4px 0 8px; min-height: 30px; }
-    .chart-area { position: relative; height: 240px; }
-    ion-card-title { font-size: 16px; font-weight: 700; color: #333; }
-    .link { --background: #f7f0f4; --color: #993366; --box-shadow: none; margin: 6px 0; text-transform: none; white-space: normal; height: auto; min-height: 44px; }
+    .caption {
+      font-size: 12px;
+      color: #888;
+      text-align: center;
+      margin: 0;
+      min-height: 16px;
+    }
+    .total {
+      font-size: 24px;
+      font-weight: 700;
+      color: #222;
+      text-align: center;
+      margin: 4px 0 8px;
+      min-height: 30px;
+    }
+    .chart-area {
+      position: relative;
+      height: 240px;
+    }
+    ion-card-title {
+      font-size: 16px;
+      font-weight: 700;
+      color: #333;
+    }
+    .link {
+      --background: #f7f0f4;
+      --color: #993366;
+      --box-shadow: none;
+      margin: 6px 0;
+      text-transform: none;
+      white-space: normal;
+      height: auto;
+      min-height: 44px;
+    }
   `,
   template: `
-    <ion-header>
-      <ion-toolbar color="primary">
-        <ion-buttons slot="start"><page-back /></ion-buttons>
-        <ion-title>Reports</ion-title>
-      </ion-toolbar>
-    </ion-header>
+    <ui-page-header title="Reports" />
     <ion-content>
       <ion-card data-test="reports-chart-card">
         <ion-card-content>
@@ -64,10 +98,14 @@ export const ORDER_REPORT_LINKS: readonly ReportLink[] = [
       </ion-card>
       @for (group of linkGroups; track group.title) {
         <ion-card>
-          <ion-card-header><ion-card-title>{{ group.title }}</ion-card-title></ion-card-header>
+          <ion-card-header
+            ><ion-card-title>{{ group.title }}</ion-card-title></ion-card-header
+          >
           <ion-card-content>
             @for (link of group.links; track link.flag) {
-              <ion-button class="link" expand="block" data-test="report-link" [attr.data-report]="link.flag" (click)="openReport(link)">{{ link.text }}</ion-button>
+              <ion-button class="link" expand="block" data-test="report-link" [attr.data-report]="link.flag" (click)="openReport(link)">{{
+                link.text
+              }}</ion-button>
             }
           </ion-card-content>
         </ion-card>

@@ -5,7 +5,7 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { NavService } from '../../app/nav.service';
-import { PAGE_IMPORTS } from '../page-imports';
+import { PAGE_IMPORTS } from '../../ui/page-imports';
 
 const CARDS = [
   {
@@ -32,14 +32,15 @@ const CARDS = [
   selector: 'page-settings',
   imports: [...PAGE_IMPORTS, IonCard, IonCardHeader, IonList, IonItem, IonLabel],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  styles: `ion-card-header { font-weight: 700; color: #993366; padding-bottom: 4px; }`,
+  styles: `
+    ion-card-header {
+      font-weight: 700;
+      color: #993366;
+      padding-bottom: 4px;
+    }
+  `,
   template: `
-    <ion-header>
-      <ion-toolbar color="primary">
-        <ion-buttons slot="start"><page-back /></ion-buttons>
-        <ion-title>Settings</ion-title>
-      </ion-toolbar>
-    </ion-header>
+    <ui-page-header title="Settings" />
     <ion-content>
       @for (card of cards; track card.title) {
         <ion-card>
@@ -64,11 +65,25 @@ export class SettingsPage {
     this.nav.push(page);
   }
 
-  onNotification(): void { this.open('NotificationPage'); }
-  shippingProviders(): void { this.open('ShippingProvidersPage'); }
-  taxCategories(): void { this.open('TaxCategoriesPage'); }
-  taxProivders(): void { this.open('TaxProvidersPage'); }
-  stores(): void { this.open('StoreListPage'); }
-  account(): void { this.open('AccountPage'); }
-  logoutDetail(): void { this.open('LogoutDetailPage'); }
+  onNotification(): void {
+    this.open('NotificationPage');
+  }
+  shippingProviders(): void {
+    this.open('ShippingProvidersPage');
+  }
+  taxCategories(): void {
+    this.open('TaxCategoriesPage');
+  }
+  taxProivders(): void {
+    this.open('TaxProvidersPage');
+  }
+  stores(): void {
+    this.open('StoreListPage');
+  }
+  account(): void {
+    this.open('AccountPage');
+  }
+  logoutDetail(): void {
+    this.open('LogoutDetailPage');
+  }
 }

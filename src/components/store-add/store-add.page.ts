@@ -20,8 +20,14 @@ addIcons({ checkmark, person });
   imports: [IonContent, IonList, IonItem, IonLabel, IonIcon],
   changeDetection: ChangeDetectionStrategy.OnPush,
   styles: `
-    .name { text-transform: capitalize; font-weight: 700; }
-    .user { font-size: 12px; color: #888; }
+    .name {
+      text-transform: capitalize;
+      font-weight: 700;
+    }
+    .user {
+      font-size: 12px;
+      color: #888;
+    }
   `,
   template: `
     <ion-content>

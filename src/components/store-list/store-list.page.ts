@@ -9,11 +9,11 @@ import { IonList } from '@ionic/angular/ion-list';
 import { addIcons } from 'ionicons';
 import { add } from 'ionicons/icons';
 import { NavService } from '../../app/nav.service';
-import { StoreRecord, parseStoreList } from '../../models/store-record';
+import { StoreRecord, parseStoreList, storeKey } from '../../models/store-record';
 import { AppStorage } from '../../providers/app-storage';
 import { Notices } from '../../providers/notices';
 import { StorageProvider } from '../../providers/storage.provider';
-import { PAGE_IMPORTS } from '../page-imports';
+import { PAGE_IMPORTS } from '../../ui/page-imports';
 
 addIcons({ add });
 
@@ -22,25 +22,30 @@ addIcons({ add });
   selector: 'page-store-list',
   imports: [...PAGE_IMPORTS, IonButton, IonIcon, IonCard, IonList, IonItem, IonLabel, IonCheckbox],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  styles: `ion-label { text-transform: capitalize; }`,
+  styles: `
+    ion-label {
+      text-transform: capitalize;
+    }
+  `,
   template: `
-    <ion-header>
-      <ion-toolbar color="primary">
-        <ion-buttons slot="start"><page-back /></ion-buttons>
-        <ion-title>Store List</ion-title>
-        <ion-buttons slot="end">
-          <ion-button data-test="add-store" aria-label="Add store" (click)="addStore()"><ion-icon slot="icon-only" name="add"></ion-icon></ion-button>
-        </ion-buttons>
-      </ion-toolbar>
-    </ion-header>
+    <ui-page-header title="Store List">
+      <ion-button end data-test="add-store" aria-label="Add store" (click)="addStore()"
+        ><ion-icon slot="icon-only" name="add"></ion-icon
+      ></ion-button>
+    </ui-page-header>
     <ion-content>
       <ion-card>
         <ion-list lines="full">
-          @for (store of storeListArray(); track store) {
+          @for (store of storeListArray(); track rowKey(store)) {
             <ion-item data-test="store-row" button [detail]="false" (click)="isCheckedStore(store)">
               <ion-label>{{ store.storeName }}</ion-label>
-              <ion-checkbox slot="end" [checked]="store.isChecked" [disabled]="store.isChecked"
-                (click)="$event.stopPropagation()" (ionChange)="isCheckedStore(store)"></ion-checkbox>
+              <ion-checkbox
+                slot="end"
+                [checked]="store.isChecked"
+                [disabled]="store.isChecked"
+                (click)="$event.stopPropagation()"
+                (ionChange)="isCheckedStore(store)"
+              ></ion-checkbox>
             </ion-item>
           }
         </ion-list>
@@ -55,6 +60,19 @@ export class StoreListPage implements OnInit {
   private nav = inject(NavService);
 
   readonly storeListArray = signal<StoreRecord[]>([]);
+  /** Each reload's rows get keys of their own, so a list shown afresh has new rows (unticked) for the same shops. */
+  private round = 0;
+  private keys = new WeakMap<StoreRecord, string>();
+
+  rowKey(store: StoreRecord): string {
+    return this.keys.get(store) ?? storeKey(store);
+  }
+
+  private show(stores: StoreRecord[]): void {
+    const round = ++this.round;
+    for (const s of stores) this.keys.set(s, `${round}:${storeKey(s)}`);
+    this.storeListArray.set(stores);
+  }
 
   ngOnInit(): void {
     this.getStoreList();
@@ -62,7 +80,7 @@ export class StoreListPage implements OnInit {
 
   async getStoreList(): Promise<void> {
     this.storeListArray.set([]);
-    this.storeListArray.set(parseStoreList(await this.storage.get('stores_list')));
+    this.show(parseStoreList(await this.storage.get('stores_list')));
   }
 
   addStore(): void {

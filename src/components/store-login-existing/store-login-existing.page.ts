@@ -14,7 +14,7 @@ import { APICONFIGURE, APIGETSTORES, q } from '../../providers/endpoints';
 import { NetworkHandlerProvider } from '../../providers/network-handler.provider';
 import { GENERIC_FAILURE, Notices } from '../../providers/notices';
 import { VersionService } from '../../providers/version';
-import { PAGE_IMPORTS } from '../page-imports';
+import { PAGE_IMPORTS } from '../../ui/page-imports';
 
 type Field = 'storeKey' | 'email' | 'password';
 
@@ -24,20 +24,41 @@ type Field = 'storeKey' | 'email' | 'password';
   imports: [...PAGE_IMPORTS, IonItem, IonInput, IonButton, FormsModule],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <ion-header>
-      <ion-toolbar color="primary">
-        <ion-buttons slot="start"><ion-button data-test="cancel" (click)="close()">Cancel</ion-button></ion-buttons>
-        <ion-title>CONFIGURE</ion-title>
-      </ion-toolbar>
-    </ion-header>
+    <ui-page-header title="CONFIGURE"><ion-button start data-test="cancel" (click)="close()">Cancel</ion-button></ui-page-header>
     <ion-content class="ion-padding">
       <form (ngSubmit)="Login()">
-        <ion-item><ion-input label="Enter your plugin key" labelPlacement="floating" type="text" autocapitalize="off" [spellcheck]="true"
-          name="storeKey" [ngModel]="userInfo().storeKey" (ngModelChange)="set('storeKey', $event)"></ion-input></ion-item>
-        <ion-item><ion-input label="Enter your admin email" labelPlacement="floating" type="email"
-          name="email" [ngModel]="userInfo().email" (ngModelChange)="set('email', $event)"></ion-input></ion-item>
-        <ion-item><ion-input label="Enter your your password" labelPlacement="floating" type="password"
-          name="password" [ngModel]="userInfo().password" (ngModelChange)="set('password', $event)"></ion-input></ion-item>
+        <ion-item
+          ><ion-input
+            label="Enter your plugin key"
+            labelPlacement="floating"
+            type="text"
+            autocapitalize="off"
+            [spellcheck]="true"
+            name="storeKey"
+            [ngModel]="userInfo().storeKey"
+            (ngModelChange)="set('storeKey', $event)"
+          ></ion-input
+        ></ion-item>
+        <ion-item
+          ><ion-input
+            label="Enter your admin email"
+            labelPlacement="floating"
+            type="email"
+            name="email"
+            [ngModel]="userInfo().email"
+            (ngModelChange)="set('email', $event)"
+          ></ion-input
+        ></ion-item>
+        <ion-item
+          ><ion-input
+            label="Enter your your password"
+            labelPlacement="floating"
+            type="password"
+            name="password"
+            [ngModel]="userInfo().password"
+            (ngModelChange)="set('password', $event)"
+          ></ion-input
+        ></ion-item>
         <ion-button type="submit" expand="block" class="full-button" [disabled]="!valid()">Log in</ion-button>
       </form>
     </ion-content>
@@ -74,7 +95,11 @@ export class StoreLoginExistingPage {
     if (!this.valid()) return;
     const { storeKey, email, password } = this.userInfo();
     const handle = (await this.storage.get('registration')) ?? null;
-    const body = { apiKey: storeKey, loginData: { Email: email, Password: password, DeviceType: this.version.getPlatform().devicePlatform }, handle };
+    const body = {
+      apiKey: storeKey,
+      loginData: { Email: email, Password: password, DeviceType: this.version.getPlatform().devicePlatform },
+      handle,
+    };
     this.network.postMethod(body, APICONFIGURE)?.then(
       (res) => {
         if (res.HasError) {
@@ -108,8 +133,14 @@ export class StoreLoginExistingPage {
         this.cache.web.setItem('customformatting', prefix);
         const stores = this.cache.readList();
         stores.push({
-          userName: email, storeName: shop.name, storeId: shop.id, userToken: this.userToken,
-          apiKey: storeKey.toLowerCase(), customformatting: prefix, isChecked: false, isGoogleAnalyticsConfigure: false,
+          userName: email,
+          storeName: shop.name,
+          storeId: shop.id,
+          userToken: this.userToken,
+          apiKey: storeKey.toLowerCase(),
+          customformatting: prefix,
+          isChecked: false,
+          isGoogleAnalyticsConfigure: false,
         });
         this.cache.writeList(stores);
         this.nav.closeModal();

@@ -12,7 +12,7 @@ import { OpenerService } from '../../platform/openers';
 import { AppStorage } from '../../providers/app-storage';
 import { EventBus } from '../../providers/event-bus';
 import { VersionService } from '../../providers/version';
-import { PAGE_IMPORTS } from '../page-imports';
+import { PAGE_IMPORTS } from '../../ui/page-imports';
 
 addIcons({ caretDown });
 
@@ -30,23 +30,57 @@ const MENU = [
   imports: [...PAGE_IMPORTS, IonCard, IonList, IonItem, IonLabel, IonIcon],
   changeDetection: ChangeDetectionStrategy.OnPush,
   styles: `
-    .store-header { text-align: center; padding: 6px 0 8px; cursor: pointer; color: #fff; }
-    .store-name { font-weight: 700; font-size: 17px; text-transform: capitalize; }
-    .user-name { font-size: 12px; text-transform: lowercase; opacity: 0.9; }
-    ion-item img { width: 24px; height: 24px; margin-right: 16px; }
-    .footer { text-align: center; font-size: 12px; color: #666; padding: 12px 16px 24px; }
-    .footer p { margin: 4px 0; min-height: 1em; }
-    .privacy a { color: #993366; text-decoration: underline; }
+    .store-header {
+      text-align: center;
+      padding: 6px 0 8px;
+      cursor: pointer;
+      color: #fff;
+    }
+    .store-name {
+      font-weight: 700;
+      font-size: 17px;
+      text-transform: capitalize;
+    }
+    .user-name {
+      font-size: 12px;
+      text-transform: lowercase;
+      opacity: 0.9;
+    }
+    ion-item img {
+      width: 24px;
+      height: 24px;
+      margin-right: 16px;
+    }
+    .footer {
+      text-align: center;
+      font-size: 12px;
+      color: #666;
+      padding: 12px 16px 24px;
+    }
+    .footer p {
+      margin: 4px 0;
+      min-height: 1em;
+    }
+    .privacy a {
+      color: #993366;
+      text-decoration: underline;
+    }
   `,
   template: `
-    <ion-header>
-      <ion-toolbar color="primary">
-        <div class="store-header" role="button" data-test="store-header" (click)="addChangeStore($event)">
-          <div class="store-name" data-test="store-name">{{ storeName() }} <ion-icon name="caret-down"></ion-icon></div>
-          <div class="user-name" data-test="user-name">{{ userName() ?? '' }}</div>
-        </div>
-      </ion-toolbar>
-    </ion-header>
+    <ui-page-header bare>
+      <div
+        headerToolbar
+        class="store-header"
+        role="button"
+        tabindex="0"
+        data-test="store-header"
+        (click)="addChangeStore($event)"
+        (keyup.enter)="addChangeStore($event)"
+      >
+        <div class="store-name" data-test="store-name">{{ storeName() }} <ion-icon name="caret-down"></ion-icon></div>
+        <div class="user-name" data-test="user-name">{{ userName() ?? '' }}</div>
+      </div>
+    </ui-page-header>
     <ion-content>
       <ion-card>
         <ion-list lines="full">
@@ -61,7 +95,9 @@ const MENU = [
       <div class="footer" data-test="footer">
         <p data-test="version">Kestrova version {{ versionNumber() }}</p>
         <p data-test="version-match">{{ VersionMatchMessage() ?? '' }}</p>
-        <p class="privacy" role="link" (click)="privacyPolicy()">This app fully respect your privacy: <a>our policies</a></p>
+        <p class="privacy" role="link" tabindex="0" (click)="privacyPolicy()" (keyup.enter)="privacyPolicy()">
+          This app fully respect your privacy: <a>our policies</a>
+        </p>
       </div>
     </ion-content>
   `,
@@ -108,11 +144,21 @@ export class StorePage implements OnInit {
     this.nav.push(page);
   }
 
-  customersClick(): void { this.open('CustomersPage'); }
-  reportsClick(): void { this.open('ReportsPage'); }
-  settingsClick(): void { this.open('SettingsPage'); }
-  supportClick(): void { this.open('SupportPage'); }
-  googleAnalytics(): void { this.open('GoogleAnalyticsDetailPage'); }
+  customersClick(): void {
+    this.open('CustomersPage');
+  }
+  reportsClick(): void {
+    this.open('ReportsPage');
+  }
+  settingsClick(): void {
+    this.open('SettingsPage');
+  }
+  supportClick(): void {
+    this.open('SupportPage');
+  }
+  googleAnalytics(): void {
+    this.open('GoogleAnalyticsDetailPage');
+  }
 
   privacyPolicy(): void {
     this.opener.openUrl(environment.privacyUrl, '_blank', 'EnableViewPortScale=yes,closebuttoncaption=Done');

@@ -11,28 +11,36 @@ import { AppStorage } from '../../providers/app-storage';
 import { APIREQUESTSTORECHECK } from '../../providers/endpoints';
 import { NetworkHandlerProvider } from '../../providers/network-handler.provider';
 import { GENERIC_FAILURE, Notices } from '../../providers/notices';
-import { PAGE_IMPORTS } from '../page-imports';
+import { PAGE_IMPORTS } from '../../ui/page-imports';
 
 /** The address of a further shop to connect; sends the store check and opens the login. */
 @Component({
+  // The page table's segment keeps its underscores.
+  // eslint-disable-next-line @angular-eslint/component-selector
   selector: 'page-store_login_url',
   imports: [...PAGE_IMPORTS, IonCard, IonCardContent, IonInput, IonButton, FormsModule],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <ion-header>
-      <ion-toolbar color="primary">
-        <ion-buttons slot="start"><page-back /></ion-buttons>
-        <ion-title>Store</ion-title>
-      </ion-toolbar>
-    </ion-header>
+    <ui-page-header title="Store" />
     <ion-content>
       <ion-card>
         <ion-card-content>
           <form (ngSubmit)="CONFIGURE()">
-            <ion-input data-test="store-url" label="Enter your store url*" labelPlacement="floating" type="text" autocapitalize="off"
-              [spellcheck]="true" enterkeyhint="go" name="storeUrl" [ngModel]="userInfo().storeUrl"
-              (ngModelChange)="userInfo.set({ storeUrl: $event ?? '' })"></ion-input>
-            <ion-button data-test="configure" type="submit" expand="block" class="full-button" [disabled]="!userInfo().storeUrl">CONFIGURE</ion-button>
+            <ion-input
+              data-test="store-url"
+              label="Enter your store url*"
+              labelPlacement="floating"
+              type="text"
+              autocapitalize="off"
+              [spellcheck]="true"
+              enterkeyhint="go"
+              name="storeUrl"
+              [ngModel]="userInfo().storeUrl"
+              (ngModelChange)="userInfo.set({ storeUrl: $event ?? '' })"
+            ></ion-input>
+            <ion-button data-test="configure" type="submit" expand="block" class="full-button" [disabled]="!userInfo().storeUrl"
+              >CONFIGURE</ion-button
+            >
           </form>
           <p class="small-note">*Above field is only for nopCommerce admin users.</p>
         </ion-card-content>

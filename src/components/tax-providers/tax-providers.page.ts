@@ -1,17 +1,12 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { PAGE_IMPORTS } from '../page-imports';
+import { PAGE_IMPORTS } from '../../ui/page-imports';
 
 @Component({
   selector: 'page-tax-providers',
   imports: [...PAGE_IMPORTS],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <ion-header>
-      <ion-toolbar color="primary">
-        <ion-buttons slot="start"><page-back /></ion-buttons>
-        <ion-title>Tax Providers</ion-title>
-      </ion-toolbar>
-    </ion-header>
+    <ui-page-header title="Tax Providers" />
     <ion-content></ion-content>
   `,
 })

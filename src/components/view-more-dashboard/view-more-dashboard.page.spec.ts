@@ -21,7 +21,10 @@ async function setup(flag: 'isPopularProducts' | 'isMostCartProducts' | 'isMostR
   const state = { isOffline: false };
   const notices = { toast: vi.fn() };
   const nav = { push: vi.fn() };
-  const stored = new Map<string, unknown>([['storeId', 3], ['customformatting', 'EUR ']]);
+  const stored = new Map<string, unknown>([
+    ['storeId', 3],
+    ['customformatting', 'EUR '],
+  ]);
   TestBed.configureTestingModule({
     providers: [
       { provide: NetworkHandlerProvider, useValue: { postMethodWithBaseAuth: post } },
@@ -74,7 +77,13 @@ describe('ViewMoreDashBoardPage', () => {
   });
 
   it('lists cart rows in one shape and opens their product', async () => {
-    const t = await setup('isMostCartProducts', ok([{ product_id: 8, product_name_shopping_cart: 'Hat', product_image_shopping_cart: null, quantity: 4, IsNew: true }, { product_id: 9, product_name_shopping_cart: 'Cap', quantity: 2 }]));
+    const t = await setup(
+      'isMostCartProducts',
+      ok([
+        { product_id: 8, product_name_shopping_cart: 'Hat', product_image_shopping_cart: null, quantity: 4, IsNew: true },
+        { product_id: 9, product_name_shopping_cart: 'Cap', quantity: 2 },
+      ]),
+    );
     const rows = [...t.el.querySelectorAll('[data-test="ranking-row"]')] as HTMLElement[];
     expect(rows.map((r) => r.querySelector('[data-test="row-line"]')?.textContent)).toEqual(['Quantity 4', 'Quantity 2']);
     expect(rows[0].querySelector('img')?.getAttribute('src')).toBe('assets/img/default_product.png');
@@ -111,7 +120,9 @@ describe('ViewMoreDashBoardPage', () => {
   });
 
   it('maps product rows without price loss', () => {
-    expect(rankingRows('quantity', { Data: [{ Id: 4, Name: 'Scarf', ImageUrl: 'https://x/s.png', Quantity: 7, Price: 12, Down: true }] })).toEqual([
+    expect(
+      rankingRows('quantity', { Data: [{ Id: 4, Name: 'Scarf', ImageUrl: 'https://x/s.png', Quantity: 7, Price: 12, Down: true }] }),
+    ).toEqual([
       { image_url: 'https://x/s.png', name: 'Scarf', quantity: '7', price: '12', product_id: 4, Down: true, IsNew: false, Up: false },
     ]);
   });

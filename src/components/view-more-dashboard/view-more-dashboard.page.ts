@@ -16,8 +16,8 @@ import { AppStorage } from '../../providers/app-storage';
 import { APIMOSTADDTOCARTPRODUCT, APIMOSTPOPULARPRODUCT, APIMOSTREVENUEPRODUCT, q } from '../../providers/endpoints';
 import { NetworkHandlerProvider } from '../../providers/network-handler.provider';
 import { Notices } from '../../providers/notices';
-import { PAGE_IMPORTS } from '../page-imports';
-import { ReportRowMark } from '../report-row-mark';
+import { PAGE_IMPORTS } from '../../ui/page-imports';
+import { ReportRowMark } from '../../ui/report-row-mark';
 
 /** One row of any of the three rankings. */
 export interface RankingListRow {
@@ -45,14 +45,26 @@ export function rankingRows(ranking: Ranking, dataSource: unknown): RankingListR
     if (ranking === 'cart') {
       const r = parseCartReportRow(v);
       return {
-        image_url: r.product_image_shopping_cart, name: r.product_name_shopping_cart, quantity: r.quantity, price: null,
-        product_id: r.product_id, Down: r.Down, IsNew: r.IsNew, Up: r.Up,
+        image_url: r.product_image_shopping_cart,
+        name: r.product_name_shopping_cart,
+        quantity: r.quantity,
+        price: null,
+        product_id: r.product_id,
+        Down: r.Down,
+        IsNew: r.IsNew,
+        Up: r.Up,
       };
     }
     const r = parseProductReportRow(v);
     return {
-      image_url: r.ImageUrl, name: r.Name, quantity: r.Quantity, price: r.Price,
-      product_id: r.Id, Down: r.Down, IsNew: r.IsNew, Up: r.Up,
+      image_url: r.ImageUrl,
+      name: r.Name,
+      quantity: r.Quantity,
+      price: r.Price,
+      product_id: r.Id,
+      Down: r.Down,
+      IsNew: r.IsNew,
+      Up: r.Up,
     };
   });
 }
@@ -63,12 +75,7 @@ export function rankingRows(ranking: Ranking, dataSource: unknown): RankingListR
   imports: [...PAGE_IMPORTS, IonCard, IonList, IonItem, IonLabel, IonThumbnail, IonInfiniteScroll, IonInfiniteScrollContent, ReportRowMark],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <ion-header>
-      <ion-toolbar color="primary">
-        <ion-buttons slot="start"><page-back /></ion-buttons>
-        <ion-title>{{ title() }}</ion-title>
-      </ion-toolbar>
-    </ion-header>
+    <ui-page-header [title]="title()" />
     <ion-content>
       @if (items().length) {
         <ion-card data-test="ranking-list">
@@ -80,7 +87,7 @@ export function rankingRows(ranking: Ranking, dataSource: unknown): RankingListR
                   <h2 data-test="row-name">{{ row.name }}</h2>
                   <p data-test="row-line">{{ line(row) }}</p>
                 </ion-label>
-                <report-row-mark slot="end" [row]="row" />
+                <ui-report-row-mark slot="end" [row]="row" />
               </ion-item>
             }
           </ion-list>
@@ -94,9 +101,16 @@ export function rankingRows(ranking: Ranking, dataSource: unknown): RankingListR
     </ion-content>
   `,
   styles: `
-    ion-thumbnail { --size: 48px; }
-    ion-item h2 { font-size: 14px; white-space: normal; }
-    ion-item p { font-size: 12px; }
+    ion-thumbnail {
+      --size: 48px;
+    }
+    ion-item h2 {
+      font-size: 14px;
+      white-space: normal;
+    }
+    ion-item p {
+      font-size: 12px;
+    }
   `,
 })
 export class ViewMoreDashBoardPage implements OnInit {

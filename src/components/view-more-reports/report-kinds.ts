@@ -3,8 +3,12 @@ import { CustomerReportRow, parseCustomerReportRow } from '../../models/customer
 import { list, obj } from '../../models/read';
 import { CartReportRow, ProductReportRow, parseCartReportRow, parseProductReportRow } from '../../models/report-rows';
 import {
-  APIGETCUSTOMERBYNUMBEROFORDERS, APIGETCUSTOMERBYORDERTOTAL, APIMOSTADDTOCARTPRODUCT, APIMOSTPOPULARPRODUCT,
-  APIMOSTREVENUEPRODUCT, APINEVERSOLDREPORTLIST,
+  APIGETCUSTOMERBYNUMBEROFORDERS,
+  APIGETCUSTOMERBYORDERTOTAL,
+  APIMOSTADDTOCARTPRODUCT,
+  APIMOSTPOPULARPRODUCT,
+  APIMOSTREVENUEPRODUCT,
+  APINEVERSOLDREPORTLIST,
 } from '../../providers/endpoints';
 
 export type ReportFlag = 'isProductRevenue' | 'isProductQuantity' | 'isProductCart' | 'isProduct' | 'isOrders' | 'isCustomers';
@@ -28,12 +32,54 @@ export interface ReportKind {
 
 /** The six reports, in the order their flags are tested. */
 export const REPORT_KINDS: readonly ReportKind[] = [
-  { flag: 'isProductRevenue', operation: 'mostQuantityProducts', path: APIMOSTPOPULARPRODUCT, listField: 'Data', rowKind: 'product', pageSize: 15 },
-  { flag: 'isProductQuantity', operation: 'mostRevenueProduct', path: APIMOSTREVENUEPRODUCT, listField: 'Data', rowKind: 'product', pageSize: 15 },
-  { flag: 'isProductCart', operation: 'mostAddToCartProduct', path: APIMOSTADDTOCARTPRODUCT, listField: 'Data', rowKind: 'cart', pageSize: 15 },
-  { flag: 'isProduct', operation: 'getProductNotSold', path: APINEVERSOLDREPORTLIST, listField: 'products', rowKind: 'product', pageSize: 15 },
-  { flag: 'isOrders', operation: 'getMostOrders', path: APIGETCUSTOMERBYNUMBEROFORDERS, listField: 'customers', rowKind: 'customer', pageSize: 5 },
-  { flag: 'isCustomers', operation: 'getMostCustomers', path: APIGETCUSTOMERBYORDERTOTAL, listField: 'customers', rowKind: 'customer', pageSize: 15 },
+  {
+    flag: 'isProductRevenue',
+    operation: 'mostQuantityProducts',
+    path: APIMOSTPOPULARPRODUCT,
+    listField: 'Data',
+    rowKind: 'product',
+    pageSize: 15,
+  },
+  {
+    flag: 'isProductQuantity',
+    operation: 'mostRevenueProduct',
+    path: APIMOSTREVENUEPRODUCT,
+    listField: 'Data',
+    rowKind: 'product',
+    pageSize: 15,
+  },
+  {
+    flag: 'isProductCart',
+    operation: 'mostAddToCartProduct',
+    path: APIMOSTADDTOCARTPRODUCT,
+    listField: 'Data',
+    rowKind: 'cart',
+    pageSize: 15,
+  },
+  {
+    flag: 'isProduct',
+    operation: 'getProductNotSold',
+    path: APINEVERSOLDREPORTLIST,
+    listField: 'products',
+    rowKind: 'product',
+    pageSize: 15,
+  },
+  {
+    flag: 'isOrders',
+    operation: 'getMostOrders',
+    path: APIGETCUSTOMERBYNUMBEROFORDERS,
+    listField: 'customers',
+    rowKind: 'customer',
+    pageSize: 5,
+  },
+  {
+    flag: 'isCustomers',
+    operation: 'getMostCustomers',
+    path: APIGETCUSTOMERBYORDERTOTAL,
+    listField: 'customers',
+    rowKind: 'customer',
+    pageSize: 15,
+  },
 ];
 
 /** The report whose flag is set; the first in table order wins, none gives null. */

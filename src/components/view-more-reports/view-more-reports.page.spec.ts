@@ -81,49 +81,92 @@ describe('ViewMoreReportsPage', () => {
 
   it('shows each row kind with its line, picture and one mark, as text', async () => {
     const products = await open({ isProductRevenue: true });
-    await products.network.last('/api/request_16/').answer(ok({
-      Data: [
-        { Id: 11, Name: '<i>Linen shirt</i>', ImageUrl: 'https://cdn.example/shirt.jpg', Quantity: 4, Price: '39.90', IsNew: true, Down: true },
-        { Id: 12, Name: 'Free sample', ImageUrl: null, Quantity: 2, Price: 0, Down: true, Up: true },
-        { Id: 13, Name: 'Gift card', Quantity: 1, Price: '0', Up: true },
-        { Id: 14, Name: 'Plain', Quantity: 9, Price: 5 },
-      ],
-    }));
+    await products.network.last('/api/request_16/').answer(
+      ok({
+        Data: [
+          {
+            Id: 11,
+            Name: '<i>Linen shirt</i>',
+            ImageUrl: 'https://cdn.example/shirt.jpg',
+            Quantity: 4,
+            Price: '39.90',
+            IsNew: true,
+            Down: true,
+          },
+          { Id: 12, Name: 'Free sample', ImageUrl: null, Quantity: 2, Price: 0, Down: true, Up: true },
+          { Id: 13, Name: 'Gift card', Quantity: 1, Price: '0', Up: true },
+          { Id: 14, Name: 'Plain', Quantity: 9, Price: 5 },
+        ],
+      }),
+    );
     await flush();
     const p = products.render();
     expect(p.all('row-name')).toEqual(['<i>Linen shirt</i>', 'Free sample', 'Gift card', 'Plain']);
     expect(p.el.querySelector('i')).toBeNull();
     expect(p.all('row-line')).toEqual(['Quantity 4 ~ USD  39.90', 'Quantity 2', 'Quantity 1 ~ USD  0', 'Quantity 9 ~ USD  5']);
-    expect(Array.from(p.el.querySelectorAll('[data-test="report-row"]')).map((r) => r.querySelector('[data-test="row-mark"]')?.getAttribute('data-mark') ?? null))
-      .toEqual(['new', 'down', 'up', null]);
-    expect(Array.from(p.el.querySelectorAll('[data-test="row-picture"]')).map((i) => i.getAttribute('src')))
-      .toEqual(['https://cdn.example/shirt.jpg', 'assets/img/default_product.png', 'assets/img/default_product.png', 'assets/img/default_product.png']);
+    expect(
+      Array.from(p.el.querySelectorAll('[data-test="report-row"]')).map(
+        (r) => r.querySelector('[data-test="row-mark"]')?.getAttribute('data-mark') ?? null,
+      ),
+    ).toEqual(['new', 'down', 'up', null]);
+    expect(Array.from(p.el.querySelectorAll('[data-test="row-picture"]')).map((i) => i.getAttribute('src'))).toEqual([
+      'https://cdn.example/shirt.jpg',
+      'assets/img/default_product.png',
+      'assets/img/default_product.png',
+      'assets/img/default_product.png',
+    ]);
 
     TestBed.resetTestingModule();
     const carts = await open({ isProductCart: true }, { storeId: 1 });
-    await carts.network.last('/api/request_12/').answer(ok({
-      Data: [
-        { product_id: 5, product_name_shopping_cart: 'Trowel', product_image_shopping_cart: null, quantity: 8 },
-        { product_id: 6, product_name_shopping_cart: 'Gloves', product_image_shopping_cart: { src: 'https://cdn.example/g.jpg' }, quantity: 2 },
-      ],
-    }));
+    await carts.network.last('/api/request_12/').answer(
+      ok({
+        Data: [
+          { product_id: 5, product_name_shopping_cart: 'Trowel', product_image_shopping_cart: null, quantity: 8 },
+          {
+            product_id: 6,
+            product_name_shopping_cart: 'Gloves',
+            product_image_shopping_cart: { src: 'https://cdn.example/g.jpg' },
+            quantity: 2,
+          },
+        ],
+      }),
+    );
     await flush();
     const c = carts.render();
     expect(c.all('row-line')).toEqual(['Quantity 8', 'Quantity 2']);
-    expect(Array.from(c.el.querySelectorAll('[data-test="row-picture"]')).map((i) => i.getAttribute('src')))
-      .toEqual(['assets/img/default_product.png', 'https://cdn.example/g.jpg']);
+    expect(Array.from(c.el.querySelectorAll('[data-test="row-picture"]')).map((i) => i.getAttribute('src'))).toEqual([
+      'assets/img/default_product.png',
+      'https://cdn.example/g.jpg',
+    ]);
 
     TestBed.resetTestingModule();
     const customers = await open({ isCustomers: true }, { storeId: 1 });
-    await customers.network.last('/api/request_18/').answer(ok({ customers: [{ Id: 3, Name: 'Ann Lee', OrdersCount: 2, OrdersTotal: 120.5 }] }));
+    await customers.network
+      .last('/api/request_18/')
+      .answer(ok({ customers: [{ Id: 3, Name: 'Ann Lee', OrdersCount: 2, OrdersTotal: 120.5 }] }));
     await flush();
     expect(customers.render().all('row-line')).toEqual(['2 Orders - 120.5']); // no prefix stored
   });
 
   it.each([
-    ['isProductRevenue', '/api/request_16/', { Data: [{ Id: 11, Name: 'Shirt' }] }, ['ProductDetailPage', { product_id: 11, product_name: 'Shirt' }]],
-    ['isProductCart', '/api/request_12/', { Data: [{ product_id: 5, product_name_shopping_cart: 'Trowel' }] }, ['ProductDetailPage', { product_id: 5, product_name: 'Trowel' }]],
-    ['isOrders', '/api/request_17/', { customers: [{ Id: 3, Name: 'Ann Lee' }] }, ['CustomerDetailPage', { customer_id: 3, customer_name: 'Ann Lee' }]],
+    [
+      'isProductRevenue',
+      '/api/request_16/',
+      { Data: [{ Id: 11, Name: 'Shirt' }] },
+      ['ProductDetailPage', { product_id: 11, product_name: 'Shirt' }],
+    ],
+    [
+      'isProductCart',
+      '/api/request_12/',
+      { Data: [{ product_id: 5, product_name_shopping_cart: 'Trowel' }] },
+      ['ProductDetailPage', { product_id: 5, product_name: 'Trowel' }],
+    ],
+    [
+      'isOrders',
+      '/api/request_17/',
+      { customers: [{ Id: 3, Name: 'Ann Lee' }] },
+      ['CustomerDetailPage', { customer_id: 3, customer_name: 'Ann Lee' }],
+    ],
   ])('a %s row opens its detail', async (flag, path, data, opened) => {
     const s = await open({ [flag]: true });
     await s.network.last(path).answer(ok(data));

@@ -21,7 +21,7 @@ import { q } from '../../providers/endpoints';
 import { NetworkHandlerProvider } from '../../providers/network-handler.provider';
 import { Notices } from '../../providers/notices';
 import { PageTrigger, PagedList, checkListEnd } from '../../providers/paged-list';
-import { PAGE_IMPORTS } from '../page-imports';
+import { PAGE_IMPORTS } from '../../ui/page-imports';
 import { ReportKind, ReportRow, reportKindOf, reportRows } from './report-kinds';
 
 addIcons({ arrowDown, arrowUp, person });
@@ -29,26 +29,63 @@ addIcons({ arrowDown, arrowUp, person });
 /** One report as a list that grows page by page; a row opens its product or customer. */
 @Component({
   selector: 'page-view-more-reports',
-  imports: [...PAGE_IMPORTS, IonCard, IonList, IonItem, IonLabel, IonThumbnail, IonIcon, IonBadge, IonInfiniteScroll, IonInfiniteScrollContent],
+  imports: [
+    ...PAGE_IMPORTS,
+    IonCard,
+    IonList,
+    IonItem,
+    IonLabel,
+    IonThumbnail,
+    IonIcon,
+    IonBadge,
+    IonInfiniteScroll,
+    IonInfiniteScrollContent,
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   styles: `
-    ion-card { margin: 10px; }
-    ion-thumbnail { --size: 48px; --border-radius: 6px; }
-    ion-thumbnail img { object-fit: cover; }
-    h2 { font-size: 15px; font-weight: 700; color: #222; white-space: normal; }
-    p { font-size: 13px; color: #666; }
-    .person { font-size: 36px; color: #9e9e9e; margin-inline-end: 12px; }
-    .new { --background: #14f5ff; --color: #534741; border-radius: 10px; padding: 4px 8px; font-size: 11px; }
-    .down { color: #e53935; font-size: 22px; }
-    .up { color: #2e9e44; font-size: 22px; }
+    ion-card {
+      margin: 10px;
+    }
+    ion-thumbnail {
+      --size: 48px;
+      --border-radius: 6px;
+    }
+    ion-thumbnail img {
+      object-fit: cover;
+    }
+    h2 {
+      font-size: 15px;
+      font-weight: 700;
+      color: #222;
+      white-space: normal;
+    }
+    p {
+      font-size: 13px;
+      color: #666;
+    }
+    .person {
+      font-size: 36px;
+      color: #9e9e9e;
+      margin-inline-end: 12px;
+    }
+    .new {
+      --background: #14f5ff;
+      --color: #534741;
+      border-radius: 10px;
+      padding: 4px 8px;
+      font-size: 11px;
+    }
+    .down {
+      color: #e53935;
+      font-size: 22px;
+    }
+    .up {
+      color: #2e9e44;
+      font-size: 22px;
+    }
   `,
   template: `
-    <ion-header>
-      <ion-toolbar color="primary">
-        <ion-buttons slot="start"><page-back /></ion-buttons>
-        <ion-title data-test="page-title">{{ toolbarTitle() }}</ion-title>
-      </ion-toolbar>
-    </ion-header>
+    <ui-page-header [title]="toolbarTitle()" titleTest="page-title" />
     <ion-content>
       @if (list.items().length) {
         <ion-card data-test="report-list">
@@ -68,9 +105,15 @@ addIcons({ arrowDown, arrowUp, person });
                   <p data-test="row-line">{{ line(item) }}</p>
                 </ion-label>
                 @switch (mark(item)) {
-                  @case ('new') { <ion-badge slot="end" class="new" data-test="row-mark" data-mark="new">New</ion-badge> }
-                  @case ('down') { <ion-icon slot="end" class="down" name="arrow-down" data-test="row-mark" data-mark="down" aria-label="Down"></ion-icon> }
-                  @case ('up') { <ion-icon slot="end" class="up" name="arrow-up" data-test="row-mark" data-mark="up" aria-label="Up"></ion-icon> }
+                  @case ('new') {
+                    <ion-badge slot="end" class="new" data-test="row-mark" data-mark="new">New</ion-badge>
+                  }
+                  @case ('down') {
+                    <ion-icon slot="end" class="down" name="arrow-down" data-test="row-mark" data-mark="down" aria-label="Down"></ion-icon>
+                  }
+                  @case ('up') {
+                    <ion-icon slot="end" class="up" name="arrow-up" data-test="row-mark" data-mark="up" aria-label="Up"></ion-icon>
+                  }
                 }
               </ion-item>
             }
@@ -197,8 +240,12 @@ export class ViewMoreReportsPage implements OnInit {
   private pageSizes(): { first: number; next: number } {
     const size = () => this.kind()?.pageSize ?? 0;
     return {
-      get first() { return size(); },
-      get next() { return size(); },
+      get first() {
+        return size();
+      },
+      get next() {
+        return size();
+      },
     };
   }
 
@@ -214,9 +261,7 @@ export class ViewMoreReportsPage implements OnInit {
 export function reportLine(item: ReportRow, prefix: string | null): string {
   switch (item.kind) {
     case 'product':
-      return item.priceIsZero
-        ? `Quantity ${item.row.Quantity}`
-        : `Quantity ${item.row.Quantity} ~ ${money(prefix, item.row.Price, ' ')}`;
+      return item.priceIsZero ? `Quantity ${item.row.Quantity}` : `Quantity ${item.row.Quantity} ~ ${money(prefix, item.row.Price, ' ')}`;
     case 'cart':
       return `Quantity ${item.row.quantity}`;
     case 'customer':

@@ -1,4 +1,17 @@
-import { AfterViewInit, CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, ElementRef, Injector, OnInit, afterNextRender, inject, input, signal, viewChild } from '@angular/core';
+import {
+  AfterViewInit,
+  CUSTOM_ELEMENTS_SCHEMA,
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  Injector,
+  OnInit,
+  afterNextRender,
+  inject,
+  input,
+  signal,
+  viewChild,
+} from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
 import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -12,7 +25,7 @@ import { AppStorage } from '../../providers/app-storage';
 import { APIREQUESTSTORECHECK, EMAILDOWNLOADLINKAPI, q } from '../../providers/endpoints';
 import { NetworkHandlerProvider } from '../../providers/network-handler.provider';
 import { GENERIC_FAILURE, Notices } from '../../providers/notices';
-import { Slides, registerSwiper } from '../slides';
+import { Slides, registerSwiper } from '../../ui/slides';
 
 /** First screen of a fresh install: the plug-in question, the download link and the store check. */
 @Component({
@@ -32,7 +45,10 @@ export class WelcomeConfigurePage implements OnInit, AfterViewInit {
   private notices = inject(Notices);
   private nav = inject(NavService);
   private slidesEl = viewChild<ElementRef<HTMLElement>>('slides');
-  private slides = new Slides(() => this.slidesEl(), (i) => this.slideChanged(i));
+  private slides = new Slides(
+    () => this.slidesEl(),
+    (i) => this.slideChanged(i),
+  );
 
   readonly storeUrl = signal<string | undefined>(undefined);
   readonly btntext = signal('CONFIGURE');

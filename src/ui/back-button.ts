@@ -8,12 +8,21 @@ addIcons({ arrowBack });
 
 /** Back control of a pushed page: pops the stack the page sits on. */
 @Component({
-  selector: 'page-back',
+  selector: 'ui-back',
   imports: [IonButton, IonIcon],
   changeDetection: ChangeDetectionStrategy.OnPush,
   // Shown only where the stack can go back (the stack marks such pages).
-  styles: `:host { display: none; } :host-context(.can-go-back) { display: contents; }`,
-  template: `<ion-button data-test="back" aria-label="Back" (click)="back()"><ion-icon slot="icon-only" name="arrow-back"></ion-icon></ion-button>`,
+  styles: `
+    :host {
+      display: none;
+    }
+    :host-context(.can-go-back) {
+      display: contents;
+    }
+  `,
+  template: `<ion-button data-test="back" aria-label="Back" (click)="back()"
+    ><ion-icon slot="icon-only" name="arrow-back"></ion-icon
+  ></ion-button>`,
 })
 export class BackButton {
   private el = inject(ElementRef<HTMLElement>);

@@ -8,12 +8,12 @@ import { rowMark } from '../models/report-rows';
 addIcons({ arrowDown, arrowUp });
 
 /**
- * The mark at the end of a report row: `<report-row-mark slot="end" [row]="row" />`.
+ * The mark at the end of a report row: `<ui-report-row-mark slot="end" [row]="row" />`.
  * `row` is any report row (it reads `IsNew`, `Down`, `Up`); data-test="row-mark" carries
  * data-mark="new|down|up" so tests can tell which one shows.
  */
 @Component({
-  selector: 'report-row-mark',
+  selector: 'ui-report-row-mark',
   imports: [IonBadge, IonIcon],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
@@ -30,10 +30,23 @@ addIcons({ arrowDown, arrowUp });
     }
   `,
   styles: `
-    :host { display: inline-flex; align-items: center; }
-    .mark-new { --background: #993366; --color: #fff; font-size: 11px; }
-    .mark-down { color: #e53935; font-size: 20px; }
-    .mark-up { color: #2e7d32; font-size: 20px; }
+    :host {
+      display: inline-flex;
+      align-items: center;
+    }
+    .mark-new {
+      --background: #993366;
+      --color: #fff;
+      font-size: 11px;
+    }
+    .mark-down {
+      color: #e53935;
+      font-size: 20px;
+    }
+    .mark-up {
+      color: #2e7d32;
+      font-size: 20px;
+    }
   `,
 })
 export class ReportRowMark {
