@@ -6,6 +6,7 @@ import type { AlertButton, AlertInput, AlertOptions } from '@ionic/core/componen
 
 export const CONNECTION_NOTICE = 'There may be a problem with your internet or server connection. Please try again.';
 export const GENERIC_FAILURE = 'Sorry, Something Went Wrong: Please try again later.';
+export const DELETE_CONFIRM_NOTICE = 'Please enter DELETE to confirm.';
 
 /**
  * The loading indicator, toasts and alerts. Ionic shows `message` texts as plain text (HTML templates
@@ -86,6 +87,49 @@ export class Notices {
     const a = await (await this.alertCtrl).create(options as AlertOptions);
     await a.present();
     return a;
+  }
+  /**
+   * The typed delete confirmation: resolves true when "Delete" was chosen with the text "DELETE"
+   * (upper-cased, untrimmed), false on "Cancel" or a tap outside. A wrong text keeps the alert open.
+   */
+  async deleteAlertBox(header: string, message: string): Promise<boolean> {
+    let confirmed = false;
+    const alert = await this.alert({
+      header,
+      message,
+      inputs: [{ name: 'DELETE', type: 'text', placeholder: 'Please enter DELETE here' }],
+      buttons: [
+        { text: 'Cancel', role: 'cancel' },
+        {
+          text: 'Delete',
+          handler: (values: Record<string, unknown> | undefined) => {
+            const typed = values?.['DELETE'];
+            if (typeof typed === 'string' && typed.toUpperCase() === 'DELETE') {
+              confirmed = true;
+              return true;
+            }
+            this.toast(DELETE_CONFIRM_NOTICE);
+            return false;
+          },
+        },
+      ],
+    });
+    await alert.onDidDismiss();
+    return confirmed;
+  }
+
+  /** The unsaved-changes guard of a form's "Cancel": resolves true for "Discard", false for "Keep editing". */
+  async discardAlertBox(): Promise<boolean> {
+    let discard = false;
+    const alert = await this.alert({
+      header: 'You have unsaved changes.',
+      buttons: [
+        { text: 'Keep editing', role: 'cancel' },
+        { text: 'Discard', handler: () => void (discard = true) },
+      ],
+    });
+    await alert.onDidDismiss();
+    return discard;
   }
 }
 

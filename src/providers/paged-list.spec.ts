@@ -1,6 +1,6 @@
 import { ResponseEnvelope } from '../models/envelope';
 import { RequestFailure } from '../models/envelope';
-import { LIST_OFFLINE_NOTICE, PagedList } from './paged-list';
+import { KeptFirstPageList, LIST_OFFLINE_NOTICE, PagedList } from './paged-list';
 
 type Answer = ResponseEnvelope | 'fail' | 'offline';
 
@@ -114,5 +114,119 @@ describe('PagedList', () => {
     expect(asked).toEqual([1, 2]);
     expect(list.items()).toEqual([1, 2]);
     expect(a.complete).toHaveBeenCalledTimes(1);
+  });
+
+  it('drops a next page that answers after a new first page, and pages again after a reload that ended the list', async () => {
+    let release!: (a: ResponseEnvelope) => void;
+    const answers: (ResponseEnvelope | Promise<ResponseEnvelope>)[] = [
+      ok([1]),
+      new Promise<ResponseEnvelope>((r) => (release = r)),
+      ok([7]),
+      ok([]),
+      ok([7]),
+      ok([8]),
+    ];
+    const list = new PagedList<number>({
+      limits: { first: 15, next: 10 },
+      request: () => Promise.resolve(answers.shift()!),
+      rows: (a) => (a.DataSource as { rows: number[] }).rows,
+    });
+    const trigger = { complete: vi.fn() };
+    await list.loadFirst();
+    const late = list.loadMore(trigger);
+    await list.loadFirst(); // a new query meanwhile
+    release(ok([2]));
+    await late;
+    expect(list.items()).toEqual([7]);
+    expect(trigger.complete).toHaveBeenCalledTimes(1);
+    await list.loadMore(trigger); // empty page: the list ends
+    expect(list.showTrigger()).toBe(false);
+    await list.loadFirst();
+    expect(list.showTrigger()).toBe(true);
+    await list.loadMore(trigger);
+    expect(list.items()).toEqual([7, 8]);
+  });
+
+  it('with nextError "retry" asks the same page again after an error answer; with a key it appends no row twice', async () => {
+    const asked: number[] = [];
+    const answers = [ok([1, 2]), refused, ok([2, 3])];
+    const list = new PagedList<number>({
+      limits: { first: 15, next: 10 },
+      request: (page) => {
+        asked.push(page);
+        return Promise.resolve(answers.shift()!);
+      },
+      rows: (a) => (a.DataSource as { rows: number[] }).rows,
+      nextError: 'retry',
+      key: (n) => String(n),
+    });
+    const trigger = { complete: vi.fn() };
+    await list.loadFirst();
+    await list.loadMore(trigger);
+    expect(list.showTrigger()).toBe(true);
+    await list.loadMore(trigger);
+    expect(asked).toEqual([1, 2, 2]);
+    expect(list.items()).toEqual([1, 2, 3]);
+    expect(trigger.complete).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('KeptFirstPageList', () => {
+  const raw = (rows: unknown): ResponseEnvelope => ({ HasError: false, Message: '', DataSource: { rows } });
+
+  function kept(answer: ResponseEnvelope | 'fail', stored: unknown, opts: { unreadable?: boolean } = {}) {
+    const data = new Map<string, unknown>([['k', stored]]);
+    const writes: unknown[] = [];
+    const shownBeforeAnswer: number[][] = [];
+    const storage = {
+      get: async (key: string) => {
+        if (opts.unreadable) throw new Error('engine');
+        return data.get(key) ?? null;
+      },
+      set: async (key: string, value: string) => {
+        writes.push(JSON.parse(value));
+        data.set(key, value);
+      },
+    };
+    const list: KeptFirstPageList<number> = new KeptFirstPageList<number>(
+      {
+        limits: { first: 15, next: 10 },
+        request: () => {
+          shownBeforeAnswer.push(list.items());
+          return answer === 'fail' ? Promise.reject(new Error('down')) : Promise.resolve(answer);
+        },
+        rows: (a) => {
+          const rows = (a.DataSource as { rows: unknown }).rows;
+          return Array.isArray(rows) ? (rows as number[]) : null;
+        },
+      },
+      { storage, key: 'k', read: (v) => (Array.isArray(v) ? (v as number[]) : []), write: (rows) => rows.map((r) => r * 10) },
+    );
+    return { list, writes, shownBeforeAnswer };
+  }
+
+  it('shows the kept page before asking, then replaces rows and kept page with the fresh page', async () => {
+    const { list, writes, shownBeforeAnswer } = kept(raw([1, 2]), '[5,6]');
+    expect((await list.refresh()).kind).toBe('rows');
+    expect(shownBeforeAnswer).toEqual([[5, 6]]);
+    expect(list.items()).toEqual([1, 2]);
+    expect(writes).toEqual([[10, 20]]);
+  });
+
+  it.each<[string, ResponseEnvelope | 'fail']>([
+    ['an answer whose list member is no list', raw({ not: 'a list' })],
+    ['an error answer', { HasError: true, Message: 'x', DataSource: null }],
+    ['a failure', 'fail'],
+  ])('keeps the kept page on screen and in storage after %s', async (_, answer) => {
+    const { list, writes } = kept(answer, '[5,6]');
+    await list.refresh();
+    expect(list.items()).toEqual([5, 6]);
+    expect(writes).toEqual([]);
+  });
+
+  it('an unreadable kept page shows nothing at once and still loads page 1', async () => {
+    const { list } = kept(raw([1]), null, { unreadable: true });
+    expect((await list.refresh()).kind).toBe('rows');
+    expect(list.items()).toEqual([1]);
   });
 });

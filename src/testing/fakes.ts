@@ -32,6 +32,17 @@ export class FakeNotices {
   get messages(): string[] {
     return this.toasts.map((t) => t.message);
   }
+  /** Answers of the typed delete confirmation and of the unsaved-changes guard, in order (default: no). */
+  deleteAnswers: boolean[] = [];
+  discardAnswers: boolean[] = [];
+  async deleteAlertBox(header: string, message: string): Promise<boolean> {
+    this.alerts.push({ deleteAlertBox: { header, message } });
+    return this.deleteAnswers.shift() ?? false;
+  }
+  async discardAlertBox(): Promise<boolean> {
+    this.alerts.push({ discardAlertBox: true });
+    return this.discardAnswers.shift() ?? false;
+  }
 }
 
 /** An in-memory AppStorage with the same ordering promise: one queue, operations in issue order. */
