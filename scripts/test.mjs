@@ -41,6 +41,7 @@ try {
 run('Lint', 'npm', ['run', 'lint']);
 run('Unit tests', 'npx', ['ng', 'test', '--watch=false']);
 run('Demo backend tests', 'npx', ['vitest', 'run', 'demo-backend/server.spec.ts']);
+run('Contract tests', 'npx', ['vitest', 'run', '--config', 'contract/vitest.config.ts']);
 run('Browser-test build', 'npx', ['ng', 'build', '--configuration', 'e2e']);
 run('Browser tests', 'npx', ['playwright', 'test'], { CHROMIUM_PATH: chromium.path });
 console.log('\nAll tests passed.');

@@ -45,7 +45,7 @@ import {
   APIMOSTADDTOCARTPRODUCT,
   APIMOSTPOPULARPRODUCT,
   APIMOSTREVENUEPRODUCT,
-  q,
+  encodeQueryValue,
 } from '../../providers/endpoints';
 import { NetworkHandlerProvider } from '../../providers/network-handler.provider';
 import { Notices } from '../../providers/notices';
@@ -245,7 +245,7 @@ export class DashboardPage implements OnInit, OnDestroy {
   // ---- First load -------------------------------------------------------------------------------
 
   _GetproductCount(): void {
-    const id = q(this.storeId());
+    const id = encodeQueryValue(this.storeId());
     const ranking = (path: string) => ({ bodyData: `${path}?limit=5&page=1&storeid=${id}` });
     this.api
       ._PostforkJoin(ranking(APIMOSTPOPULARPRODUCT), ranking(APIMOSTADDTOCARTPRODUCT), ranking(APIMOSTREVENUEPRODUCT), {
@@ -325,7 +325,7 @@ export class DashboardPage implements OnInit, OnDestroy {
   }
 
   private getOrderStatusCount(status: string, code: 10 | 20): void {
-    this.api._post(APIGETORDERS, { bodyData: `${APIGETORDERSSTATUSCOUNT}?status=${q(status)}` }, true).then(
+    this.api._post(APIGETORDERS, { bodyData: `${APIGETORDERSSTATUSCOUNT}?status=${encodeQueryValue(status)}` }, true).then(
       (res) => {
         if (res.HasError) return;
         const count = text(obj(res.DataSource)['count']);

@@ -9,7 +9,7 @@ import { OrderListRow, parseOrderRows } from '../../models/order';
 import { obj } from '../../models/read';
 import { NetworkService } from '../../platform/network';
 import { AppStorage } from '../../providers/app-storage';
-import { APIGETORDERS, q } from '../../providers/endpoints';
+import { APIGETORDERS, encodeQueryValue } from '../../providers/endpoints';
 import { NetworkHandlerProvider } from '../../providers/network-handler.provider';
 import { Notices } from '../../providers/notices';
 import { PagedList } from '../../providers/paged-list';
@@ -53,7 +53,7 @@ export class OrderSearchPage implements OnInit {
     limits: { first: 15, next: 10 },
     request: (page, limit, first) => {
       const body = {
-        bodyData: `${APIGETORDERS}?limit=${limit}&Ids=&status=${q(this.order_search_value())}&page=${page}&storeid=${q(this.storeId)}`,
+        bodyData: `${APIGETORDERS}?limit=${limit}&Ids=&status=${encodeQueryValue(this.order_search_value())}&page=${page}&storeid=${encodeQueryValue(this.storeId)}`,
       };
       return this.network.postMethodWithBaseAuth(body, APIGETORDERS, first);
     },

@@ -6,7 +6,7 @@ import { OrderGroup, OrderListRow, groupByDate, parseOrderGroups, parseOrderRows
 import { isTimeout } from '../../models/envelope';
 import { obj, parseJson, text } from '../../models/read';
 import { AppStorage } from '../../providers/app-storage';
-import { APIGETORDERS, q } from '../../providers/endpoints';
+import { APIGETORDERS, encodeQueryValue } from '../../providers/endpoints';
 import { EventBus } from '../../providers/event-bus';
 import { NetworkHandlerProvider } from '../../providers/network-handler.provider';
 import { Notices } from '../../providers/notices';
@@ -63,7 +63,7 @@ export class OrdersPage implements OnInit {
     this.storeName.set(storeName == null ? '' : String(storeName));
     const kept = parseOrderGroups(parseJson(cache, null));
     if (kept.length) this.groups.set(kept);
-    const body = { bodyData: `${APIGETORDERS}?limit=15&page=1&storeid=${q(storeId)}` };
+    const body = { bodyData: `${APIGETORDERS}?limit=15&page=1&storeid=${encodeQueryValue(storeId)}` };
     this.network.postMethodWithBaseAuth(body, APIGETORDERS, true)?.then(
       (res) => {
         if (res.HasError) {

@@ -10,7 +10,7 @@ import { safePicture } from '../../format/picture';
 import { isTimeout } from '../../models/envelope';
 import { list, obj, parseJson, text } from '../../models/read';
 import { AppStorage } from '../../providers/app-storage';
-import { APIGETPRODUCTS, q } from '../../providers/endpoints';
+import { APIGETPRODUCTS, encodeQueryValue } from '../../providers/endpoints';
 import { EventBus } from '../../providers/event-bus';
 import { NetworkHandlerProvider } from '../../providers/network-handler.provider';
 import { Notices } from '../../providers/notices';
@@ -96,7 +96,7 @@ export class ProductsPage implements OnInit {
     this.prefix = prefix == null ? null : String(prefix);
     const kept = parseProducts(parseJson(cache, null));
     if (kept.length) this.products.set(kept);
-    const body = { bodyData: `${APIGETPRODUCTS}?limit=15&page=1&storeid=${q(storeId)}` };
+    const body = { bodyData: `${APIGETPRODUCTS}?limit=15&page=1&storeid=${encodeQueryValue(storeId)}` };
     this.network.postMethodWithBaseAuth(body, APIGETPRODUCTS, true)?.then(
       (res) => {
         if (res.HasError) return this.notices.toast(res.Message);

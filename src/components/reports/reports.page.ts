@@ -18,7 +18,7 @@ import { NavService } from '../../app/nav.service';
 import { parseGenericCharts } from '../../models/chart';
 import { NetworkService } from '../../platform/network';
 import { AppStorage } from '../../providers/app-storage';
-import { APIREPORTSGRAPH, q } from '../../providers/endpoints';
+import { APIREPORTSGRAPH, encodeQueryValue } from '../../providers/endpoints';
 import { NetworkHandlerProvider } from '../../providers/network-handler.provider';
 import { Notices } from '../../providers/notices';
 import { LIST_OFFLINE_NOTICE } from '../../providers/paged-list';
@@ -162,7 +162,7 @@ export class ReportsPage implements OnInit, OnDestroy {
   }
 
   graphView(): void {
-    const body = { bodyData: `${APIREPORTSGRAPH}?storeid=${q(this.storeId)}` };
+    const body = { bodyData: `${APIREPORTSGRAPH}?storeid=${encodeQueryValue(this.storeId)}` };
     this.network.postMethodWithBaseAuth(body, APIREPORTSGRAPH, true)?.then(
       (answer) => {
         if (answer.HasError) {

@@ -10,7 +10,7 @@ import { parseStoreLogin } from '../../models/login';
 import { obj, text } from '../../models/read';
 import { AppStorage } from '../../providers/app-storage';
 import { ClearCacheProvider } from '../../providers/clear-cache.provider';
-import { APICONFIGURE, APIGETSTORES, q } from '../../providers/endpoints';
+import { APICONFIGURE, APIGETSTORES, encodeQueryValue } from '../../providers/endpoints';
 import { NetworkHandlerProvider } from '../../providers/network-handler.provider';
 import { GENERIC_FAILURE, Notices } from '../../providers/notices';
 import { VersionService } from '../../providers/version';
@@ -117,7 +117,7 @@ export class StoreLoginExistingPage {
   getStoreList(): void {
     const { storeKey, email } = this.userInfo();
     // The shops of this login are asked with its own new token.
-    const body = { bodyData: `${APIGETSTORES}?email=${q(email)}` };
+    const body = { bodyData: `${APIGETSTORES}?email=${encodeQueryValue(email)}` };
     this.network.postLogoutMethodWithBasicAuth(body, APIGETSTORES, true, this.userToken)?.then(
       (res) => {
         if (res.HasError) {

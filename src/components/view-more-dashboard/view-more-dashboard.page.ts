@@ -13,7 +13,7 @@ import { list, obj, text } from '../../models/read';
 import { ProductId, parseCartReportRow, parseProductReportRow, rowPicture } from '../../models/report-rows';
 import { NetworkService } from '../../platform/network';
 import { AppStorage } from '../../providers/app-storage';
-import { APIMOSTADDTOCARTPRODUCT, APIMOSTPOPULARPRODUCT, APIMOSTREVENUEPRODUCT, q } from '../../providers/endpoints';
+import { APIMOSTADDTOCARTPRODUCT, APIMOSTPOPULARPRODUCT, APIMOSTREVENUEPRODUCT, encodeQueryValue } from '../../providers/endpoints';
 import { NetworkHandlerProvider } from '../../providers/network-handler.provider';
 import { Notices } from '../../providers/notices';
 import { PAGE_IMPORTS } from '../../ui/page-imports';
@@ -168,7 +168,7 @@ export class ViewMoreDashBoardPage implements OnInit {
   }
 
   private body(ranking: Ranking, page: number): { bodyData: string } {
-    return { bodyData: `${PATHS[ranking]}?limit=15&page=${q(page)}&storeid=${q(this.storeId)}` };
+    return { bodyData: `${PATHS[ranking]}?limit=15&page=${encodeQueryValue(page)}&storeid=${encodeQueryValue(this.storeId)}` };
   }
 
   private firstPage(ranking: Ranking): void {

@@ -17,7 +17,7 @@ import { CustomerReportRow } from '../../models/customer-report-row';
 import { CartReportRow, ProductReportRow, rowMark, rowPicture } from '../../models/report-rows';
 import { NetworkService } from '../../platform/network';
 import { AppStorage } from '../../providers/app-storage';
-import { q } from '../../providers/endpoints';
+import { encodeQueryValue } from '../../providers/endpoints';
 import { NetworkHandlerProvider } from '../../providers/network-handler.provider';
 import { Notices } from '../../providers/notices';
 import { PageTrigger, PagedList, checkListEnd } from '../../providers/paged-list';
@@ -252,7 +252,7 @@ export class ViewMoreReportsPage implements OnInit {
   private request(page: number, limit: number, first: boolean) {
     const kind = this.kind();
     if (!kind) return undefined;
-    const body = { bodyData: `${kind.path}?limit=${limit}&page=${page}&storeid=${q(this.storeId)}` };
+    const body = { bodyData: `${kind.path}?limit=${limit}&page=${page}&storeid=${encodeQueryValue(this.storeId)}` };
     return this.network.postMethodWithBaseAuth(body, kind.path, first);
   }
 }

@@ -22,7 +22,7 @@ import { validateEmail } from '../../format/email';
 import { parseStoreCheck } from '../../models/store-check';
 import { apiService } from '../../providers/api.service';
 import { AppStorage } from '../../providers/app-storage';
-import { APIREQUESTSTORECHECK, EMAILDOWNLOADLINKAPI, q } from '../../providers/endpoints';
+import { APIREQUESTSTORECHECK, EMAILDOWNLOADLINKAPI, encodeQueryValue } from '../../providers/endpoints';
 import { NetworkHandlerProvider } from '../../providers/network-handler.provider';
 import { GENERIC_FAILURE, Notices } from '../../providers/notices';
 import { Slides, registerSwiper } from '../../ui/slides';
@@ -124,7 +124,7 @@ export class WelcomeConfigurePage implements OnInit, AfterViewInit {
   }
 
   downloadEmailLink(email: string): void {
-    this.network.getMethodForEmail(EMAILDOWNLOADLINKAPI + q(email))?.then(
+    this.network.getMethodForEmail(EMAILDOWNLOADLINKAPI + encodeQueryValue(email))?.then(
       (res) => this.notices.toast(res.HasError ? res.Message : 'We have shared the download link for the plugin. please check your mail.'),
       () => this.notices.toast(GENERIC_FAILURE),
     );
