@@ -1,0 +1,164 @@
+import { APIGETPRODUCTREPORTS, APIGETPRODUCTS } from '../providers/endpoints';
+import { RelayRequest } from './envelope';
+import { Json, bool, list, num, obj, text } from './read';
+
+/** One picture of a product; stored pictures go back to the backend with every member as read. */
+export interface ImageRecord {
+  id: number;
+  position: number;
+  src: string;
+  alttext: string;
+  attachment: string;
+  /** Sent back unchanged; absent on a new picture. */
+  binary?: unknown;
+  mimetype: string;
+}
+
+/** One attribute combination of a product. */
+export interface ProductVariant {
+  attribute_xml: string;
+  stock_quantity: number | null;
+  sku: string;
+}
+
+/** A product as the backend sends it; amounts and quantities stay as received. */
+export interface ProductRecord {
+  id: number | null;
+  name: string;
+  short_description: string | null;
+  full_description: string | null;
+  published: boolean;
+  /** Null when the product has no SKU (it is posted back as it came). */
+  sku: string | null;
+  price: number | string | null;
+  old_price: number | string | null;
+  product_cost: number | string | null;
+  is_tax_exempt: boolean;
+  disable_buy_button: boolean;
+  disable_wishlist_button: boolean;
+  track_inventory_status: number | null;
+  stock_quantity: number | null;
+  order_minimum_quantity: number | null;
+  order_maximum_quantity: number | null;
+  is_ship_enabled: boolean;
+  is_free_shipping: boolean;
+  weight: number | string | null;
+  length: number | string | null;
+  width: number | string | null;
+  height: number | string | null;
+  additional_shipping_charge: number | string | null;
+  meta_keywords: string | null;
+  meta_description: string | null;
+  meta_title: string | null;
+  se_name: string | null;
+  category_ids: number[];
+  manufacturer_ids: number[];
+  product_category_names: string[];
+  product_manufacturer_names: string[];
+  images: ImageRecord[];
+  attribute_combinations: ProductVariant[];
+  tags: string[];
+}
+
+const textOrNull = (v: unknown): string | null => (v == null || typeof v === 'object' ? null : String(v));
+/** An amount as received: numbers and numeric texts pass, anything else is no amount. */
+const amount = (v: unknown): number | string | null => (typeof v === 'number' || typeof v === 'string' ? v : null);
+const ids = (v: unknown): number[] =>
+  list(v)
+    .map(num)
+    .filter((n): n is number => n !== null);
+const texts = (v: unknown): string[] => list(v).map(text);
+
+export function parseImageRecord(value: unknown): ImageRecord {
+  const o = obj(value);
+  const image: ImageRecord = {
+    id: num(o['id']) ?? 0,
+    position: num(o['position']) ?? 0,
+    src: text(o['src']),
+    alttext: text(o['alttext']),
+    attachment: text(o['attachment']),
+    mimetype: text(o['mimetype']),
+  };
+  if ('binary' in o) image.binary = o['binary'];
+  return image;
+}
+
+export function parseProductVariant(value: unknown): ProductVariant {
+  const o = obj(value);
+  return { attribute_xml: text(o['attribute_xml']), stock_quantity: num(o['stock_quantity']), sku: text(o['sku']) };
+}
+
+/** Reads one product; a missing or mistyped member gives an empty value. */
+export function parseProductRecord(value: unknown): ProductRecord {
+  const o = obj(value);
+  return {
+    id: num(o['id']),
+    name: text(o['name']),
+    short_description: textOrNull(o['short_description']),
+    full_description: textOrNull(o['full_description']),
+    published: bool(o['published']),
+    sku: textOrNull(o['sku']),
+    price: amount(o['price']),
+    old_price: amount(o['old_price']),
+    product_cost: amount(o['product_cost']),
+    is_tax_exempt: bool(o['is_tax_exempt']),
+    disable_buy_button: bool(o['disable_buy_button']),
+    disable_wishlist_button: bool(o['disable_wishlist_button']),
+    track_inventory_status: num(o['track_inventory_status']),
+    stock_quantity: num(o['stock_quantity']),
+    order_minimum_quantity: num(o['order_minimum_quantity']),
+    order_maximum_quantity: num(o['order_maximum_quantity']),
+    is_ship_enabled: bool(o['is_ship_enabled']),
+    is_free_shipping: bool(o['is_free_shipping']),
+    weight: amount(o['weight']),
+    length: amount(o['length']),
+    width: amount(o['width']),
+    height: amount(o['height']),
+    additional_shipping_charge: amount(o['additional_shipping_charge']),
+    meta_keywords: textOrNull(o['meta_keywords']),
+    meta_description: textOrNull(o['meta_description']),
+    meta_title: textOrNull(o['meta_title']),
+    se_name: textOrNull(o['se_name']),
+    category_ids: ids(o['category_ids']),
+    manufacturer_ids: ids(o['manufacturer_ids']),
+    product_category_names: texts(o['product_category_names']),
+    product_manufacturer_names: texts(o['product_manufacturer_names']),
+    images: list(o['images']).map(parseImageRecord),
+    attribute_combinations: list(o['attribute_combinations']).map(parseProductVariant),
+    tags: texts(o['tags']),
+  };
+}
+
+/** The product of a product read answer (the first entry of `products`), or null when there is none. */
+export function parseProductRead(dataSource: unknown): ProductRecord | null {
+  const first = list(obj(dataSource)['products'])[0];
+  return first === undefined ? null : parseProductRecord(first);
+}
+
+/** Product ids are whole numbers; anything else never reaches a request path. */
+function productPath(id: number | string): string {
+  return `${APIGETPRODUCTS}${encodeURIComponent(String(id))}`;
+}
+
+export const productReadBody = (id: number | string): RelayRequest => ({ bodyData: productPath(id) });
+
+/** An edit carries exactly one group of members. */
+export const productEditBody = (id: number | string, product: Json): RelayRequest => ({
+  bodyData: productPath(id),
+  requestProductData: { product },
+  isEditRequest: true,
+});
+
+export const productCreateBody = (product: Json): RelayRequest => ({
+  bodyData: APIGETPRODUCTS,
+  requestProductData: { product },
+  iscreateRequest: true,
+});
+
+export const productDeleteBody = (id: number | string): RelayRequest => ({ bodyData: productPath(id), isDeleteRequest: true });
+
+export type SalesPeriod = 3 | 6 | 12;
+
+export const productSalesBody = (id: number | string, months: SalesPeriod): RelayRequest => ({
+  bodyData: `${APIGETPRODUCTREPORTS}?productId=${encodeURIComponent(String(id))}&reportType=${months}`,
+});
