@@ -1,6 +1,4 @@
-import { APIGETPRODUCTREPORTS, APIGETPRODUCTS } from '../providers/endpoints';
-import { RelayRequest } from './envelope';
-import { Json, bool, list, num, obj, text } from './read';
+import { bool, list, num, obj, text } from './read';
 
 /** One picture of a product; stored pictures go back to the backend with every member as read. */
 export interface ImageRecord {
@@ -134,31 +132,3 @@ export function parseProductRead(dataSource: unknown): ProductRecord | null {
   const first = list(obj(dataSource)['products'])[0];
   return first === undefined ? null : parseProductRecord(first);
 }
-
-/** Product ids are whole numbers; anything else never reaches a request path. */
-function productPath(id: number | string): string {
-  return `${APIGETPRODUCTS}${encodeURIComponent(String(id))}`;
-}
-
-export const productReadBody = (id: number | string): RelayRequest => ({ bodyData: productPath(id) });
-
-/** An edit carries exactly one group of members. */
-export const productEditBody = (id: number | string, product: Json): RelayRequest => ({
-  bodyData: productPath(id),
-  requestProductData: { product },
-  isEditRequest: true,
-});
-
-export const productCreateBody = (product: Json): RelayRequest => ({
-  bodyData: APIGETPRODUCTS,
-  requestProductData: { product },
-  iscreateRequest: true,
-});
-
-export const productDeleteBody = (id: number | string): RelayRequest => ({ bodyData: productPath(id), isDeleteRequest: true });
-
-export type SalesPeriod = 3 | 6 | 12;
-
-export const productSalesBody = (id: number | string, months: SalesPeriod): RelayRequest => ({
-  bodyData: `${APIGETPRODUCTREPORTS}?productId=${encodeURIComponent(String(id))}&reportType=${months}`,
-});

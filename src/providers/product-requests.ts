@@ -1,0 +1,33 @@
+import { RelayRequest } from '../models/envelope';
+import { Json } from '../models/read';
+import { APIGETPRODUCTREPORTS, APIGETPRODUCTS } from './endpoints';
+
+// The requests that act on one product: read, edit (one group of members), create, delete, sales report.
+
+/** Product ids are whole numbers; anything else never reaches a request path. */
+function productPath(id: number | string): string {
+  return `${APIGETPRODUCTS}${encodeURIComponent(String(id))}`;
+}
+
+export const productReadBody = (id: number | string): RelayRequest => ({ bodyData: productPath(id) });
+
+/** An edit carries exactly one group of members. */
+export const productEditBody = (id: number | string, product: Json): RelayRequest => ({
+  bodyData: productPath(id),
+  requestProductData: { product },
+  isEditRequest: true,
+});
+
+export const productCreateBody = (product: Json): RelayRequest => ({
+  bodyData: APIGETPRODUCTS,
+  requestProductData: { product },
+  iscreateRequest: true,
+});
+
+export const productDeleteBody = (id: number | string): RelayRequest => ({ bodyData: productPath(id), isDeleteRequest: true });
+
+export type SalesPeriod = 3 | 6 | 12;
+
+export const productSalesBody = (id: number | string, months: SalesPeriod): RelayRequest => ({
+  bodyData: `${APIGETPRODUCTREPORTS}?productId=${encodeURIComponent(String(id))}&reportType=${months}`,
+});
