@@ -111,14 +111,27 @@ const GARDEN_MORE: Seed[] = [
   { name: 'Cast Iron Boot Scraper', price: 31 },
 ];
 
-const FASHION_VARIANTS = [['S', 'M', 'L'], ['Black', 'Navy', 'Camel'], ['EU 38', 'EU 40', 'EU 42', 'EU 44']];
-const GARDEN_VARIANTS = [['Small', 'Large'], ['Green', 'Terracotta']];
+const FASHION_VARIANTS = [
+  ['S', 'M', 'L'],
+  ['Black', 'Navy', 'Camel'],
+  ['EU 38', 'EU 40', 'EU 42', 'EU 44'],
+];
+const GARDEN_VARIANTS = [
+  ['Small', 'Large'],
+  ['Green', 'Terracotta'],
+];
 
 /**
  * Product `k` (0-based, counting the shop's first thirty) built from `seed`. Every fourth has no
  * picture, every seventh no SKU, every third has variants; stock is at or below 0 now and then.
  */
-function catalogueProduct(shop: ShopSeed, k: number, seed: Seed, categories: OrganizationEntry[], brands: OrganizationEntry[]): ProductRecord {
+function catalogueProduct(
+  shop: ShopSeed,
+  k: number,
+  seed: Seed,
+  categories: OrganizationEntry[],
+  brands: OrganizationEntry[],
+): ProductRecord {
   const fashion = shop.id === 1;
   const id = shop.productBase + k;
   const baseSku = `${fashion ? 'DF' : 'DG'}-${String(id).padStart(4, '0')}`;
@@ -207,7 +220,13 @@ export function growCatalogue(shop: ShopSeed, data: ShopData, count: number): vo
   while (products.length < count) {
     const seed = more[next % more.length]!;
     const k = next - (next % 4) + 3; // three pictures each
-    const p = catalogueProduct(shop, k, { name: `${seed.name} ${Math.floor(next / more.length) + 1}`, price: seed.price }, categories, brands);
+    const p = catalogueProduct(
+      shop,
+      k,
+      { name: `${seed.name} ${Math.floor(next / more.length) + 1}`, price: seed.price },
+      categories,
+      brands,
+    );
     p.id = shop.productBase + next;
     p.images = p.images.map((img, i) => ({ ...img, id: p.id * 10 + i }));
     products.push(p);

@@ -256,7 +256,10 @@ export function createDemoServer(options: DemoServerOptions = {}): Promise<DemoS
     ) {
       throw new BadControl('"authenticatedAfter" must be a whole number from 0');
     }
-    if (productCount !== undefined && (typeof productCount !== 'number' || !Number.isInteger(productCount) || productCount < 0 || productCount > 5000)) {
+    if (
+      productCount !== undefined &&
+      (typeof productCount !== 'number' || !Number.isInteger(productCount) || productCount < 0 || productCount > 5000)
+    ) {
       throw new BadControl('"productCount" must be a whole number from 0 to 5000');
     }
     if (typeof analyticsLinked === 'boolean') for (const shop of shops) state.setAnalyticsLinked(shop, analyticsLinked);
