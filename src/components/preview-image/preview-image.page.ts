@@ -121,6 +121,7 @@ export class PreviewImagePage implements OnInit, AfterViewInit {
 
   async ngAfterViewInit(): Promise<void> {
     await this.slides.init(this.start());
+    this.slideChanged(this.slides.index);
   }
 
   /** `position` when it points into the list, else the first picture. */

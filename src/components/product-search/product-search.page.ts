@@ -125,8 +125,10 @@ export class ProductSearchPage implements OnInit {
   }
 
   async loadProductData(event: Event): Promise<void> {
+    const shown = this.list.items().length;
     await this.list.loadMore(event.target as HTMLIonInfiniteScrollElement);
-    checkListEnd(this.content());
+    // Only rows that came in may leave the end of the list in view; after an error the next ask waits for the user.
+    if (this.list.items().length > shown) checkListEnd(this.content());
   }
 
   itemSelected(row: ProductListRow): void {
