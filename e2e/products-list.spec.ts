@@ -5,7 +5,6 @@ import {
   PLACEHOLDER,
   PRODUCTS_PATH,
   PreviewScreen,
-  ProductDetailScreen,
   ProductsTab,
   SEARCH_PATH,
   bodyData,
@@ -230,10 +229,10 @@ test.describe('product detail', () => {
     await expect(detail.salesQuantity).toHaveText('Quantity: 19');
     await expect(detail.spinner).toHaveCount(0);
     await detail.expectChartDrawn();
-    for (const [name, months, title, total] of [
-      ['6M', 6, 'Sales data (6 Months)', 38],
-      ['1Y', 12, 'Sales data (1 Year)', 73],
-      ['3M', 3, 'Sales data (3 Months)', 19],
+    for (const [name, title, total] of [
+      ['6M', 'Sales data (6 Months)', 38],
+      ['1Y', 'Sales data (1 Year)', 73],
+      ['3M', 'Sales data (3 Months)', 19],
     ] as const) {
       await detail.period(name).click();
       await expect(detail.salesTitle).toHaveText(title);
