@@ -60,6 +60,8 @@ const LIST = `${TAB} page-products`;
 
 /** Opens the Product tab of a connected start and waits for its first page. */
 async function openTab(page: Page): Promise<void> {
+  // tsx keeps function names with a helper that the page does not have; the functions below run there.
+  await page.evaluate('window.__name = (f) => f');
   await page.locator('[data-test="tab-products"]').tap();
   await page.waitForFunction((sel) => document.querySelectorAll(`${sel} ui-product-row`).length >= 15, LIST);
 }
@@ -68,7 +70,10 @@ async function openTab(page: Page): Promise<void> {
  * Scrolls the list down at about 2400 px/s (40 px a frame) until every product is shown and the end
  * is reached, recording long tasks and the time between frames.
  */
-async function scrollThrough(page: Page, total: number): Promise<{ longest: number; frames: number[]; rows: number; ms: number }> {
+async function scrollThrough(
+  page: Page,
+  total: number,
+): Promise<{ longest: number; tasks: number; frames: number[]; rows: number; ms: number }> {
   return page.evaluate(
     async ({ sel, total }) => {
       const longTasks: number[] = [];
@@ -95,7 +100,13 @@ async function scrollThrough(page: Page, total: number): Promise<{ longest: numb
         requestAnimationFrame(frame);
       });
       observer.disconnect();
-      return { longest: Math.max(0, ...longTasks), frames: frames.slice(1), rows: rows(), ms: performance.now() - start };
+      return {
+        longest: Math.max(0, ...longTasks),
+        tasks: longTasks.length,
+        frames: frames.slice(1),
+        rows: rows(),
+        ms: performance.now() - start,
+      };
     },
     { sel: LIST, total },
   );
@@ -155,7 +166,12 @@ export async function productBench(input: ProductBenchInput): Promise<ProductRow
   } finally {
     await scroll.ctx.close();
   }
-  if (scrolled && scrolled.rows < BENCH_PRODUCTS) console.warn(`product scroll: only ${scrolled.rows} of ${BENCH_PRODUCTS} rows came in`);
+  if (scrolled) {
+    console.log(
+      `products: ${scrolled.rows} rows, ${scrolled.tasks} long task(s), ${scrolled.frames.length} frames in ${round(scrolled.ms)} ms`,
+    );
+    if (scrolled.rows < BENCH_PRODUCTS) console.warn(`product scroll: only ${scrolled.rows} of ${BENCH_PRODUCTS} rows came in`);
+  }
 
   const detail = await input.load(input.browser, input.url, 1, input.shell, input.seed);
   const taps: (number | null)[] = [];

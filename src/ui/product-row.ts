@@ -1,31 +1,62 @@
 import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { IonThumbnail } from '@ionic/angular/ion-thumbnail';
 import { ProductListRow, inStock, rowPicture, stockLine } from '../models/product-list';
 
-/** One product in a list: its picture, its name and its stock line (gray in stock, red otherwise). */
+/**
+ * One product in a list: its picture, its name and its stock line (gray in stock, red otherwise).
+ * Plain elements styled as a list item: long lists append hundreds of these, page by page.
+ */
 @Component({
   selector: 'ui-product-row',
-  imports: [IonItem, IonLabel, IonThumbnail],
   changeDetection: ChangeDetectionStrategy.OnPush,
+  // Rows out of view skip layout and paint, so a long list stays smooth as pages are appended.
+  host: { style: 'display: block; content-visibility: auto; contain-intrinsic-size: auto 73px' },
   styles: `
-    ion-thumbnail {
-      --size: 56px;
-      --border-radius: 6px;
+    .row {
+      display: flex;
+      align-items: center;
+      gap: 16px;
+      width: 100%;
+      min-height: 72px;
+      padding: 8px 16px;
+      border: 0;
+      border-bottom: 1px solid #e0e0e0;
+      background: #fff;
+      color: inherit;
+      font: inherit;
+      text-align: start;
+      cursor: pointer;
+    }
+    .row:active {
+      background: #f2f2f2;
+    }
+    .thumb {
+      flex: 0 0 56px;
+      width: 56px;
+      height: 56px;
+      border-radius: 6px;
+      overflow: hidden;
       background: #f4f4f4;
     }
-    ion-thumbnail.placeholder {
-      --border-radius: 0;
+    .thumb.placeholder {
+      border-radius: 0;
     }
     img {
+      display: block;
+      width: 100%;
+      height: 100%;
       object-fit: cover;
     }
-    h2 {
+    .text {
+      display: flex;
+      flex-direction: column;
+      gap: 4px;
+      min-width: 0;
+    }
+    .name {
+      color: #222;
       font-size: 15px;
       font-weight: 700;
-      white-space: normal;
-      margin: 0 0 4px;
+      overflow-wrap: anywhere;
     }
     .stock {
       font-size: 13px;
@@ -36,15 +67,15 @@ import { ProductListRow, inStock, rowPicture, stockLine } from '../models/produc
     }
   `,
   template: `
-    <ion-item button [detail]="false" data-test="product-row" (click)="open.emit(row())">
-      <ion-thumbnail slot="start" [class.placeholder]="!row().ImageUrl">
+    <button type="button" class="row" data-test="product-row" (click)="open.emit(row())">
+      <span class="thumb" [class.placeholder]="!row().ImageUrl">
         <img alt="" loading="lazy" decoding="async" [src]="picture()" />
-      </ion-thumbnail>
-      <ion-label>
-        <h2 data-test="product-name">{{ row().Name }}</h2>
-        <p class="stock" data-test="product-stock" [class.out]="!inStock()">{{ stock() }}</p>
-      </ion-label>
-    </ion-item>
+      </span>
+      <span class="text">
+        <span class="name" data-test="product-name">{{ row().Name }}</span>
+        <span class="stock" data-test="product-stock" [class.out]="!inStock()">{{ stock() }}</span>
+      </span>
+    </button>
   `,
 })
 export class ProductRow {
