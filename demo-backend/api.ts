@@ -333,7 +333,8 @@ function customerRecord(shop: ShopState, c: CustomerRecord) {
   };
 }
 
-const customersNewestFirst = (shop: ShopState) => [...shop.data.customers].sort((a, b) => b.id - a.id);
+const customersNewestFirst = (shop: ShopState) =>
+  [...shop.data.customers].sort((a, b) => b.created_on_utc.localeCompare(a.created_on_utc) || b.id - a.id);
 
 function productSaleChart(shop: ShopState, productId: number, months: number): GenericChart {
   const product = shop.data.products.find((p) => p.id === productId);

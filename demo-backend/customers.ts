@@ -18,13 +18,14 @@ export function extraCustomers(shop: ShopSeed, after: number): CustomerRecord[] 
   const list: CustomerRecord[] = [];
   for (let k = 0; k < EXTRA_CUSTOMERS; k++) {
     const id = shop.customerBase + after + k;
-    const first = FIRST[(k + shop.id) % FIRST.length]!;
-    const last = LAST[(k * 3 + shop.id) % LAST.length]!;
+    const first = FIRST[k % FIRST.length]!;
+    const last = LAST[(k + Math.floor(k / FIRST.length) * 3 + shop.id) % LAST.length]!;
     const email = `${first.toLowerCase()}.${last.toLowerCase()}${k}@mail.test`;
     const countryId = k === 3 ? 6 : (k % 5) + 1;
     const states = STATES[countryId] ?? [];
     const state = states.length ? states[k % states.length]! : null;
-    const registered = Date.UTC(2025, 0, 2 + k, 10 + (k % 8), (k * 11) % 60);
+    // Registered before the seeded customers, so the list (newest first) opens on customers with orders.
+    const registered = Date.UTC(2023, 0, 2 + k, 10 + (k % 8), (k * 11) % 60);
     const address: AddressRecord = {
       id: shop.customerBase * 100 + 500 + k,
       first_name: first,
