@@ -4,7 +4,9 @@
  */
 export function formatDecimal(value: number, minInt = 1, minFrac = 2, maxFrac = 2): string {
   if (!Number.isFinite(value)) return '';
-  const fixed = Math.abs(value).toFixed(maxFrac);
+  // Rounded on the decimal digits (405.155 → 405.16), not on the nearest binary value below them.
+  const rounded = Number(`${Math.round(Number(`${Math.abs(value)}e${maxFrac}`))}e-${maxFrac}`);
+  const fixed = (Number.isFinite(rounded) ? rounded : Math.abs(value)).toFixed(maxFrac);
   let [int, frac = ''] = fixed.split('.');
   while (frac.length > minFrac && frac.endsWith('0')) frac = frac.slice(0, -1);
   int = int!.padStart(minInt, '0');

@@ -50,12 +50,24 @@ type TextField = 'firstName' | 'lastName' | 'emailAddress' | 'password' | 'phone
       <ion-card>
         <ion-list lines="full">
           <ion-item>
-            <ion-input labelPlacement="floating" autocapitalize="off" [value]="firstName()" (ionInput)="setText('firstName', $event)">
+            <ion-input
+              labelPlacement="floating"
+              autocapitalize="off"
+              [value]="firstName()"
+              data-test="first-name"
+              (ionInput)="setText('firstName', $event)"
+            >
               <div slot="label">First name <span class="req">*</span></div>
             </ion-input>
           </ion-item>
           <ion-item>
-            <ion-input labelPlacement="floating" autocapitalize="off" [value]="lastName()" (ionInput)="setText('lastName', $event)">
+            <ion-input
+              labelPlacement="floating"
+              autocapitalize="off"
+              [value]="lastName()"
+              data-test="last-name"
+              (ionInput)="setText('lastName', $event)"
+            >
               <div slot="label">Last name <span class="req">*</span></div>
             </ion-input>
           </ion-item>
@@ -66,6 +78,7 @@ type TextField = 'firstName' | 'lastName' | 'emailAddress' | 'password' | 'phone
               inputmode="email"
               autocapitalize="off"
               [value]="emailAddress()"
+              data-test="email"
               (ionInput)="setText('emailAddress', $event)"
             >
               <div slot="label">Email address <span class="req">*</span></div>
@@ -77,6 +90,7 @@ type TextField = 'firstName' | 'lastName' | 'emailAddress' | 'password' | 'phone
               type="password"
               autocomplete="new-password"
               [value]="password()"
+              data-test="password"
               (ionInput)="setText('password', $event)"
             >
               <div slot="label">Password <span class="req">*</span></div>
@@ -88,6 +102,7 @@ type TextField = 'firstName' | 'lastName' | 'emailAddress' | 'password' | 'phone
               type="text"
               inputmode="tel"
               [value]="phoneNumber()"
+              data-test="phone"
               (ionInput)="setText('phoneNumber', $event)"
             >
               <div slot="label">Phone number <span class="req">*</span></div>

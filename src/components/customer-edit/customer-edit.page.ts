@@ -120,12 +120,24 @@ const EMPTY_OPENING: EditOpening = {
         <ion-card data-test="customer-form">
           <ion-list lines="full">
             <ion-item>
-              <ion-input labelPlacement="floating" autocapitalize="off" [value]="firstName()" (ionInput)="setText('firstName', $event)">
+              <ion-input
+                labelPlacement="floating"
+                autocapitalize="off"
+                [value]="firstName()"
+                data-test="first-name"
+                (ionInput)="setText('firstName', $event)"
+              >
                 <div slot="label">First name <span class="req">*</span></div>
               </ion-input>
             </ion-item>
             <ion-item>
-              <ion-input labelPlacement="floating" autocapitalize="off" [value]="lastName()" (ionInput)="setText('lastName', $event)">
+              <ion-input
+                labelPlacement="floating"
+                autocapitalize="off"
+                [value]="lastName()"
+                data-test="last-name"
+                (ionInput)="setText('lastName', $event)"
+              >
                 <div slot="label">Last name <span class="req">*</span></div>
               </ion-input>
             </ion-item>
@@ -135,6 +147,7 @@ const EMPTY_OPENING: EditOpening = {
                 type="email"
                 autocapitalize="off"
                 [value]="email()"
+                data-test="email"
                 (ionInput)="setText('email', $event)"
               >
                 <div slot="label">Email address <span class="req">*</span></div>
@@ -147,6 +160,7 @@ const EMPTY_OPENING: EditOpening = {
                 type="password"
                 autocomplete="new-password"
                 [value]="password() ?? ''"
+                data-test="password"
                 (ionInput)="setPassword($event)"
               ></ion-input>
             </ion-item>
@@ -156,6 +170,7 @@ const EMPTY_OPENING: EditOpening = {
                 type="text"
                 inputmode="tel"
                 [value]="customerPhoneNumber()"
+                data-test="phone"
                 (ionInput)="setText('customerPhoneNumber', $event)"
               >
                 <div slot="label">Phone number <span class="req">*</span></div>
