@@ -151,6 +151,12 @@ export class AddressScreen {
   headerButton(caption: string): Locator {
     return button(this.root.locator('ion-header'), caption);
   }
+  value(name: 'country' | 'state'): Promise<unknown> {
+    return this.select(name).evaluate((e) => (e as HTMLIonSelectElement).value ?? null);
+  }
+  disabled(name: 'country' | 'state'): Promise<boolean> {
+    return this.select(name).evaluate((e) => (e as HTMLIonSelectElement).disabled);
+  }
 }
 
 /** Connects Demo Fashion and opens the customer list as a user does: Store tab, "Customers". */
