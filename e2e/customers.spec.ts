@@ -116,6 +116,27 @@ test.describe('customer detail', () => {
 
     await orders.first().click();
     await expect(app.order.root).toBeVisible();
+    // Coming back reads the customer and its last order again.
+    await app.page.locator('page-order-detail ion-header ui-back').click();
+    await expect(detail.root).toBeVisible();
+    const reads = async () => (await customerBodies(app)).filter((b) => JSON.stringify(b) === JSON.stringify({ bodyData: `${C}${ISLA}` }));
+    await expect.poll(async () => (await reads()).length).toBe(2);
+  });
+
+  test('a refused read shows its message; "Edit" stays inert and no order is read', async ({ app }) => {
+    const list = await openCustomers(app);
+    await app.backend.next(`${C}${ISLA}`, 'refuse', { message: 'Customer is locked' });
+    await list.row('Isla Becker').click();
+    const detail = new CustomerDetailScreen(app.page);
+    await expectToast(app.page, 'Customer is locked');
+    await expect(detail.part('edit-customer')).toHaveAttribute('disabled');
+    await detail.part('edit-customer').click({ force: true });
+    await expect(shown(app.page, 'page-customer-edit')).toHaveCount(0);
+    await expect(detail.part('customer-summary')).toHaveCount(0);
+    const orderReads = (await app.backend.requestsTo('/api/request_3/')).filter((r) =>
+      /^\/api\/request_3\/\d+$/.test(String((r.body as { bodyData?: unknown }).bodyData)),
+    );
+    expect(orderReads).toEqual([]);
   });
 });
 
