@@ -116,6 +116,22 @@ export function joinedWhenBoth(a: string | null | undefined, b: string | null | 
   return present(a) && present(b) ? `${a}, ${b}` : null;
 }
 
+/** Street line of the address list: "address1, city", else "address2, city", else none. */
+export function listStreet(a: AddressRecord): string | null {
+  return joinedWhenBoth(a.address1, a.city) ?? joinedWhenBoth(a.address2, a.city);
+}
+
+/** The lines of an address on the edit form; a line whose parts are all missing is left out. */
+export function editAddressLines(a: AddressRecord): string[] {
+  const lines: string[] = [];
+  const street = present(a.address1) ? a.address1 : present(a.address2) ? a.address2 : null;
+  if (street !== null || present(a.city)) lines.push(`${street ?? ''},${present(a.city) ? ` ${a.city}` : ''}`);
+  if (present(a.province)) lines.push(`${a.province},${present(a.country) ? ` ${a.country}` : ''}`);
+  else if (present(a.country)) lines.push(a.country!);
+  if (present(a.phone_number)) lines.push(a.phone_number!);
+  return lines;
+}
+
 /** A phone number has 6 to 13 characters and no Latin letter. */
 export function isValidMobile(value: string | null | undefined): boolean {
   if (value == null) return false;

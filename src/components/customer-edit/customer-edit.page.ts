@@ -14,7 +14,7 @@ import { IonToggle } from '@ionic/angular/ion-toggle';
 import { addIcons } from 'ionicons';
 import { location } from 'ionicons/icons';
 import { NavService } from '../../app/nav.service';
-import { AddressRecord, RecordId, hasAddressId, present } from '../../models/address';
+import { AddressRecord, RecordId, editAddressLines, hasAddressId } from '../../models/address';
 import {
   CustomerForm,
   CustomerRecord,
@@ -39,17 +39,6 @@ import { PAGE_IMPORTS } from '../../ui/page-imports';
 addIcons({ location });
 
 type TextField = 'firstName' | 'lastName' | 'email' | 'customerPhoneNumber';
-
-/** The lines of an address on the edit form; a line whose parts are all missing is left out. */
-export function editAddressLines(a: AddressRecord): string[] {
-  const lines: string[] = [];
-  const street = present(a.address1) ? a.address1 : present(a.address2) ? a.address2 : null;
-  if (street !== null || present(a.city)) lines.push(`${street ?? ''},${present(a.city) ? ` ${a.city}` : ''}`);
-  if (present(a.province)) lines.push(`${a.province},${present(a.country) ? ` ${a.country}` : ''}`);
-  else if (present(a.country)) lines.push(a.country!);
-  if (present(a.phone_number)) lines.push(a.phone_number!);
-  return lines;
-}
 
 const EMPTY_OPENING: EditOpening = {
   firstName: '',

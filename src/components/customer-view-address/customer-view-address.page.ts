@@ -8,18 +8,13 @@ import { IonList } from '@ionic/angular/ion-list';
 import { addIcons } from 'ionicons';
 import { location } from 'ionicons/icons';
 import { NavService } from '../../app/nav.service';
-import { AddressRecord, joinedWhenBoth } from '../../models/address';
+import { AddressRecord, joinedWhenBoth, listStreet } from '../../models/address';
 import { CustomerRecord, customerReadBody, parseCustomers } from '../../models/customer';
 import { APIGETCUSTOMERS } from '../../providers/endpoints';
 import { Relay } from '../../providers/relay';
 import { PAGE_IMPORTS } from '../../ui/page-imports';
 
 addIcons({ location });
-
-/** Street line of the address list: "address1, city", else "address2, city", else none. */
-export function listStreet(a: AddressRecord): string | null {
-  return joinedWhenBoth(a.address1, a.city) ?? joinedWhenBoth(a.address2, a.city);
-}
 
 /** Every address of one customer's address book, each with its edit button. */
 @Component({
