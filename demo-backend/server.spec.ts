@@ -223,6 +223,26 @@ describe('scripted answers', () => {
   });
 });
 
+describe('test controls', () => {
+  it.each([
+    ['a page of another origin', { Origin: 'http://evil.example' }, 403],
+    ['a cross-site fetch without an Origin', { 'Sec-Fetch-Site': 'cross-site' }, 403],
+    ["the app's own origin", () => ({ Origin: demo.origin }), 200],
+    ['a script without an Origin', {}, 200],
+  ])('%s', async (_title, headers, status) => {
+    const extra = typeof headers === 'function' ? headers() : headers;
+    const res = await fetch(`${demo.origin}/__control/next`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'text/plain', ...extra },
+      body: JSON.stringify({ match: '/api/request_15/', mode: 'fail' }),
+    });
+    expect(res.status).toBe(status);
+    expect(res.headers.get('access-control-allow-origin')).toBeNull();
+    const rules = ((await control('GET', '/state')) as { rules: unknown[] }).rules;
+    expect(rules).toHaveLength(status === 200 ? 1 : 0);
+  });
+});
+
 describe('analytics linking', () => {
   it('reports consent after the set number of checks, then lists, sets the view and serves live data', async () => {
     const token = await login();

@@ -10,6 +10,8 @@ export const appConfig: ApplicationConfig = {
     provideHttpClient(withFetch()),
     provideIonicAngular({
       useSetInputAPI: true,
+      // Server texts reach alerts and toasts as plain text only.
+      innerHTMLTemplatesEnabled: false,
       animated: environment.animated,
       // A focused field is scrolled above the keyboard; the content is not lengthened for it.
       scrollAssist: true,
