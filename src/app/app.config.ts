@@ -3,10 +3,13 @@ import { provideHttpClient, withFetch } from '@angular/common/http';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { environment } from '../environments/environment';
 import { WebViewStorage } from '../providers/webview-storage';
+import { PAGE_TABLE } from './nav.service';
+import { PAGES } from './pages';
 
 export const appConfig: ApplicationConfig = {
   providers: [
     provideZonelessChangeDetection(),
+    { provide: PAGE_TABLE, useValue: PAGES },
     provideHttpClient(withFetch()),
     provideIonicAngular({
       useSetInputAPI: true,

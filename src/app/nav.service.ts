@@ -1,9 +1,18 @@
-import { Injectable, Type, inject } from '@angular/core';
+import { Injectable, InjectionToken, Type, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { PopoverController } from '@ionic/angular/popover-controller';
-import { PAGE_BY_NAME, PAGES } from './pages';
 
 export type Params = Record<string, unknown>;
+
+/** One registered page: opened by name, loaded on first use or by background preloading. */
+export interface PageEntry {
+  name: string;
+  segment: string;
+  load: () => Promise<Type<unknown>>;
+}
+
+/** The page table the navigation opens pages from; the app config provides it. */
+export const PAGE_TABLE = new InjectionToken<readonly PageEntry[]>('page table', { factory: () => [] });
 export type Result = Record<string, unknown> | undefined;
 
 /** What the tab shell tells the navigation about itself. */
@@ -22,6 +31,8 @@ export class NavService {
   private top: HTMLIonNavElement | null = null;
   private shell: TabShellHandle | null = null;
   private preloaded = false;
+  private pages = inject(PAGE_TABLE);
+  private byName = new Map(this.pages.map((p) => [p.name, p]));
 
   registerTop(nav: HTMLIonNavElement): void {
     this.top = nav;
@@ -37,7 +48,7 @@ export class NavService {
 
   /** The page class of a registered name; unknown names give null and open nothing. */
   async component(name: string): Promise<Type<unknown> | null> {
-    const entry = PAGE_BY_NAME.get(name);
+    const entry = this.byName.get(name);
     return entry ? entry.load() : null;
   }
 
@@ -97,7 +108,7 @@ export class NavService {
     if (this.preloaded) return;
     this.preloaded = true;
     const idle = (fn: () => void) => ('requestIdleCallback' in window ? requestIdleCallback(fn, { timeout: 2000 }) : setTimeout(fn, 200));
-    const queue = [...PAGES];
+    const queue = [...this.pages];
     const next = () => {
       const entry = queue.shift();
       if (entry)

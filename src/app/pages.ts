@@ -1,11 +1,4 @@
-import { Type } from '@angular/core';
-
-/** One registered page: opened by name, loaded on first use or by background preloading. */
-export interface PageEntry {
-  name: string;
-  segment: string;
-  load: () => Promise<Type<unknown>>;
-}
+import type { PageEntry } from './nav.service';
 
 export const PAGES: readonly PageEntry[] = [
   { name: 'AccountPage', segment: 'account', load: () => import('../components/account/account.page').then((m) => m.AccountPage) },

@@ -1,18 +1,10 @@
 import { Injectable, signal } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
 import { environment } from '../environments/environment';
-import { testDeviceProfile } from './test-controls';
+import type { DeviceProfile, PlatformName } from './device-profile';
+import { testDeviceProfile } from './test-device';
 
-export type PlatformName = 'ios' | 'android';
-
-/** What the app knows about the device it runs on. */
-export interface DeviceProfile {
-  platform: PlatformName;
-  /** True inside the phone app (push, installed version and the like exist). */
-  isDevice: boolean;
-  /** Installed version as the device reports it; null off a device. */
-  installedVersion: string | null;
-}
+export type { DeviceProfile, PlatformName } from './device-profile';
 
 export const isNative = (): boolean => Capacitor.isNativePlatform();
 

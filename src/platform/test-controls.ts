@@ -1,13 +1,12 @@
 import type { Injector } from '@angular/core';
 import { ChromeService } from './chrome';
-import { DeviceProfile, DeviceService } from './device';
+import { DeviceService } from './device';
+import type { DeviceProfile } from './device-profile';
 import { OpenerService } from './openers';
 import { PushNotification, PushService } from './push';
 
 declare global {
   interface Window {
-    /** Set by a test before the app loads (e.g. Playwright's addInitScript). */
-    __kestrovaDevice?: Partial<DeviceProfile>;
     __kestrova?: TestControls;
   }
 }
@@ -23,10 +22,6 @@ export interface TestControls {
 }
 
 // Test and development builds only; production builds replace this file.
-export function testDeviceProfile(): Partial<DeviceProfile> | null {
-  return window.__kestrovaDevice ?? null;
-}
-
 export function installTestControls(injector: Injector): void {
   const push = injector.get(PushService);
   const device = injector.get(DeviceService);
