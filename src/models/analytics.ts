@@ -118,21 +118,3 @@ export function parseTopList(dataSource: unknown): TopList {
     values: rows.map((r) => num(r[1]) ?? 0),
   };
 }
-
-/**
- * The consent address of an authorisation answer, when it may be opened: https and its host on the
- * build's allow-list. Anything else answers null.
- */
-export function trustedConsentUrl(address: unknown, trustedHosts: readonly string[]): string | null {
-  if (typeof address !== 'string') return null;
-  const trimmed = address.trim();
-  let url: URL;
-  try {
-    url = new URL(trimmed);
-  } catch {
-    return null;
-  }
-  if (url.protocol !== 'https:' || url.username || url.password) return null;
-  const host = url.hostname.toLowerCase();
-  return trustedHosts.some((h) => h.toLowerCase() === host) ? trimmed : null;
-}

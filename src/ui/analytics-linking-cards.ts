@@ -4,12 +4,12 @@ import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
-import { AnalyticsLinking } from './analytics-linking';
-import { picked, sameOption } from './choices';
+import { AnalyticsLinking } from '../providers/analytics-linking';
+import { picked, sameOption } from './analytics-choices';
 
 /** The linking screen's cards: authorise, the configured view, and the account/property/view choice. */
 @Component({
-  selector: 'page-analytics-linking',
+  selector: 'ui-analytics-linking',
   imports: [IonCard, IonCardContent, IonButton, IonSelect, IonSelectOption],
   changeDetection: ChangeDetectionStrategy.OnPush,
   styles: `
@@ -120,7 +120,7 @@ import { picked, sameOption } from './choices';
     }
   `,
 })
-export class LinkingCards {
+export class AnalyticsLinkingCards {
   readonly linking = input.required<AnalyticsLinking>();
   readonly saveText = input('');
   readonly setViewText = input('');
