@@ -5,7 +5,8 @@ import { NetworkService } from '../../platform/network';
 import { AppStorage } from '../../providers/app-storage';
 import { NetworkHandlerProvider } from '../../providers/network-handler.provider';
 import { Notices } from '../../providers/notices';
-import { ViewMoreDashBoardPage, rankingRows } from './view-more-dashboard.page';
+import { rankingRows } from '../../models/report-rows';
+import { ViewMoreDashBoardPage } from './view-more-dashboard.page';
 
 type Answer = ResponseEnvelope | Error | undefined;
 const ok = (Data: unknown): ResponseEnvelope => ({ HasError: false, Message: '', DataSource: { Data } });
