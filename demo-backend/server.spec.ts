@@ -1,5 +1,6 @@
 // Run with: npx vitest run demo-backend/server.spec.ts
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { demoNow } from './data.ts';
 import { createDemoServer, type DemoServer, type RecordedRequest } from './server.ts';
 
 let demo: DemoServer;
@@ -150,6 +151,35 @@ describe('paged lists', () => {
     }
     expect(seen.length).toBe(total);
     expect(new Set(seen).size).toBe(total);
+  });
+});
+
+describe('dates relative to today', () => {
+  it('puts "now" at 19:30 UTC of the current day', () => {
+    expect(new Date(demoNow(new Date('2026-03-01T00:05:00Z'))).toISOString()).toBe('2026-03-01T19:30:00.000Z');
+    expect(new Date(demoNow(new Date('2025-12-31T23:59:00Z'))).toISOString()).toBe('2025-12-31T19:30:00.000Z');
+    expect(new Date(demoNow()).toISOString().slice(0, 10)).toBe(new Date().toISOString().slice(0, 10));
+  });
+
+  it("charts today's hours, this week up to today and this month's days, and orders of today", async () => {
+    const token = await login();
+    const now = new Date(demoNow());
+    const [month, week, , today] = (await relay('/api/request_15/', '/api/request_15/?storeid=1', token)).DataSource.Data.GenericCharts as {
+      ChartData: { X: string; Y: number | null }[];
+    }[];
+    const days = new Date(Date.UTC(now.getUTCFullYear(), now.getUTCMonth() + 1, 0)).getUTCDate();
+    expect(month!.ChartData.map((p) => p.X)).toEqual(Array.from({ length: days }, (_, i) => String(i + 1)));
+    expect(month!.ChartData.map((p) => p.Y !== null)).toEqual(Array.from({ length: days }, (_, i) => i < now.getUTCDate()));
+    const weekday = (now.getUTCDay() + 6) % 7;
+    expect(week!.ChartData.map((p) => p.Y !== null)).toEqual(Array.from({ length: 7 }, (_, i) => i <= weekday));
+    expect(today!.ChartData.map((p) => p.Y !== null)).toEqual(Array.from({ length: 24 }, (_, h) => h <= 19));
+
+    const orders = (await relay('/api/request_3/', '/api/request_3/?limit=15&page=1&storeid=1', token)).DataSource.orders as {
+      CreatedOn: string;
+    }[];
+    const month3 = now.toLocaleString('en-US', { month: 'short', timeZone: 'UTC' });
+    const todayText = `${month3} ${String(now.getUTCDate()).padStart(2, '0')}, ${now.getUTCFullYear()}`;
+    expect(orders.map((o) => o.CreatedOn)).toContain(todayText);
   });
 });
 
