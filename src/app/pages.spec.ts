@@ -33,5 +33,5 @@ describe('page table', () => {
       expect(reflectComponentType(cmp)?.selector, name).toBe(selectors[name] ?? `page-${segment}`);
     }
     expect(PAGE_BY_NAME.get('NoSuchPage')).toBeUndefined();
-  });
+  }, 20_000); // loads all 63 page chunks; slow on a busy machine
 });
