@@ -59,6 +59,10 @@ export class LinkedState {
   }
 }
 
+/** The shop a page is built for: its "storeId" (read already) and its "apiKey". */
+export const shopOf = (storage: Pick<AppStorage, 'get'>, storeIdRead: Promise<unknown>): Promise<Shop> =>
+  Promise.all([storeIdRead, storage.get('apiKey')]).then(([storeId, apiKey]) => ({ storeId, apiKey }));
+
 const isShop = (s: Shop): boolean => s.storeId != null && s.storeId !== '' && s.apiKey != null;
 const asMatch = (s: Shop) => ({ storeId: s.storeId as string | number, apiKey: String(s.apiKey) });
 

@@ -83,19 +83,24 @@ export function provideFakes(initial: Record<string, unknown> = {}, extra: Provi
   return fakes;
 }
 
+/** A stored shop record; `extra` overrides its fields. */
+export const shopRecord = (storeId: number, apiKey: string, extra: object = {}) => ({
+  userName: 'admin@demo.test',
+  storeName: `Shop ${storeId}`,
+  storeId,
+  userToken: `t${storeId}`,
+  apiKey,
+  customformatting: 'USD ',
+  isChecked: false,
+  isGoogleAnalyticsConfigure: false,
+  isMuteNotification: true,
+  ...extra,
+});
+
 /** Two shops, the first one active and linked as `linked` says. */
 export function twoShops(linked: boolean): Record<string, unknown> {
-  const record = (storeId: number, apiKey: string, checked: boolean) => ({
-    userName: 'admin@demo.test',
-    storeName: `Shop ${storeId}`,
-    storeId,
-    userToken: `t${storeId}`,
-    apiKey,
-    customformatting: 'USD ',
-    isChecked: checked,
-    isGoogleAnalyticsConfigure: checked && linked,
-    isMuteNotification: true,
-  });
+  const record = (storeId: number, apiKey: string, checked: boolean) =>
+    shopRecord(storeId, apiKey, { isChecked: checked, isGoogleAnalyticsConfigure: checked && linked });
   return {
     storeId: 1,
     apiKey: 'key-one',

@@ -6,24 +6,13 @@ import { StorageProvider } from '../../providers/storage.provider';
 import { UPGRADE_REMOVED_KEYS } from '../../providers/update-check';
 import { WebViewStorage } from '../../providers/webview-storage';
 import { MemoryWebViewStorage } from '../../testing/fakes';
-import { provideFakes } from '../../testing/page-fakes';
+import { provideFakes, shopRecord } from '../../testing/page-fakes';
 import { ok, refused } from '../../testing/request-layer';
 import { DashboardPage } from './dashboard.page';
 
 type Env = ResponseEnvelope;
 
-const shop = (storeId: number, apiKey: string, extra: object = {}) => ({
-  userName: 'admin@demo.test',
-  storeName: `Shop ${storeId}`,
-  storeId,
-  userToken: `t${storeId}`,
-  apiKey,
-  customformatting: 'USD ',
-  isChecked: false,
-  isGoogleAnalyticsConfigure: false,
-  isMuteNotification: true,
-  ...extra,
-});
+const shop = shopRecord;
 
 interface Options {
   stored?: Record<string, unknown>;

@@ -52,22 +52,10 @@ export interface RankingCardState {
       }
     </ion-card>
   `,
+  styleUrl: './dashboard-cards.scss',
   styles: `
     :host {
       display: block;
-    }
-    ion-card {
-      position: relative;
-      min-height: 72px;
-    }
-    .card-loader {
-      position: absolute;
-      inset: 0;
-      z-index: 5;
-      display: flex;
-      align-items: center;
-      justify-content: center;
-      background: rgba(255, 255, 255, 0.7);
     }
     ion-card-title {
       font-size: 16px;

@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { NavService } from '../../app/nav.service';
 import { AppStorage } from '../../providers/app-storage';
-import { AnalyticsLinking, LinkedState, Shop } from '../../providers/analytics-linking';
+import { AnalyticsLinking, LinkedState, shopOf } from '../../providers/analytics-linking';
 import { AnalyticsLinkingCards } from '../../ui/analytics-linking-cards';
 import { PAGE_IMPORTS } from '../../ui/page-imports';
 
@@ -31,10 +31,7 @@ export class GoogleAnalyticsConfigurePage {
   private nav = inject(NavService);
 
   private readonly storeIdRead = this.storage.get('storeId');
-  private readonly shopRead: Promise<Shop> = Promise.all([this.storeIdRead, this.storage.get('apiKey')]).then(([storeId, apiKey]) => ({
-    storeId,
-    apiKey,
-  }));
+  private readonly shopRead = shopOf(this.storage, this.storeIdRead);
   storeId: unknown = null;
   private closing = false;
 

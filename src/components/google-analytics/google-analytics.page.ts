@@ -25,7 +25,7 @@ import { Poll } from '../../providers/poll';
 import { Relay, RelayOutcome } from '../../providers/relay';
 import { PieChart, drawPieChart } from '../../ui/charts/pie-chart';
 import { PAGE_IMPORTS } from '../../ui/page-imports';
-import { AnalyticsLinking, LinkedState, Shop } from '../../providers/analytics-linking';
+import { AnalyticsLinking, LinkedState, shopOf } from '../../providers/analytics-linking';
 import { AnalyticsLinkingCards } from '../../ui/analytics-linking-cards';
 
 addIcons({ chevronForward });
@@ -57,10 +57,7 @@ export class GoogleAnalyticsPage implements OnInit {
   private readonly storeIdRead = this.storage.get('storeId');
   private readonly keyRead = this.storage.get('isGoogleAnalyticsConfigure');
   private readonly loginRead = this.storage.get('isGoogleLogin');
-  private readonly shopRead: Promise<Shop> = Promise.all([this.storeIdRead, this.storage.get('apiKey')]).then(([storeId, apiKey]) => ({
-    storeId,
-    apiKey,
-  }));
+  private readonly shopRead = shopOf(this.storage, this.storeIdRead);
 
   readonly linking = new AnalyticsLinking({
     viewIdLoader: false,
