@@ -2,7 +2,7 @@ import { ApplicationConfig, inject, provideAppInitializer, provideZonelessChange
 import { provideHttpClient, withFetch } from '@angular/common/http';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { environment } from '../environments/environment';
-import { SystemBack } from '../platform/system-back';
+import { SystemBack } from './system-back';
 import { WebViewStorage } from '../providers/webview-storage';
 import { PAGE_TABLE } from './nav.service';
 import { PAGES } from './pages';

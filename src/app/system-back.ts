@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { App } from '@capacitor/app';
-import { NavService } from '../app/nav.service';
-import { DeviceService } from './device';
+import { NavService } from './nav.service';
+import { DeviceService } from '../platform/device';
 
 /** What the system back does, by what is on screen. */
 export type BackAction = 'close-overlay' | 'keep-overlay' | 'page-control' | 'pop' | 'exit';
