@@ -91,10 +91,13 @@ export function accountOptions(accounts: AnalyticsAccount[]): AnalyticsChoiceOpt
 export const viewOptions = (views: AnalyticsView[]): AnalyticsChoiceOption[] =>
   views.map((v, i) => ({ id: v.id, name: v.name, checked: i === 0 }));
 
+/** One real-time row as texts; anything that is not a list gives no entries. */
+export const parseRealTimeRow = (v: unknown): RealTimeRow => list(v).map(text);
+
 export function parseRealTime(dataSource: unknown): RealTimeAnswer {
   const o = obj(dataSource);
   return {
-    rows: list(o['rows']).map((r) => list(r).map(text)),
+    rows: list(o['rows']).map(parseRealTimeRow),
     total: text(obj(o['totalsForAllResults'])['rt:activeUsers']),
   };
 }
