@@ -340,11 +340,13 @@ function productSaleChart(shop: ShopState, productId: number, months: number): G
   const product = shop.data.products.find((p) => p.id === productId);
   if (!product) throw new Refusal('Product not found.');
   const hasSold = productSales(shop).has(productId);
-  // Months up to March 2025, the demo's current month.
+  // Months up to the demo's current month.
   const ChartData = [];
+  const now = new Date(DEMO_NOW);
   for (let m = months - 1; m >= 0; m--) {
-    const monthIndex = (2 - m + 24) % 12;
-    const year = 2025 - (m > 2 ? 1 : 0);
+    const month = new Date(Date.UTC(now.getUTCFullYear(), now.getUTCMonth() - m, 1));
+    const monthIndex = month.getUTCMonth();
+    const year = month.getUTCFullYear();
     const Y = hasSold ? (productId * 13 + monthIndex * 7 + year) % 9 : 0;
     ChartData.push({ X: `${MONTH_NAMES[monthIndex]} ${year}`, Y });
   }

@@ -1,5 +1,6 @@
 // Run with: npx vitest run demo-backend/server.spec.ts
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { demoNow } from './data.ts';
 import { createDemoServer, type DemoServer, type RecordedRequest } from './server.ts';
 
 let demo: DemoServer;
@@ -153,6 +154,35 @@ describe('paged lists', () => {
   });
 });
 
+describe('dates relative to today', () => {
+  it('puts "now" at 19:30 UTC of the current day', () => {
+    expect(new Date(demoNow(new Date('2026-03-01T00:05:00Z'))).toISOString()).toBe('2026-03-01T19:30:00.000Z');
+    expect(new Date(demoNow(new Date('2025-12-31T23:59:00Z'))).toISOString()).toBe('2025-12-31T19:30:00.000Z');
+    expect(new Date(demoNow()).toISOString().slice(0, 10)).toBe(new Date().toISOString().slice(0, 10));
+  });
+
+  it("charts today's hours, this week up to today and this month's days, and orders of today", async () => {
+    const token = await login();
+    const now = new Date(demoNow());
+    const [month, week, , today] = (await relay('/api/request_15/', '/api/request_15/?storeid=1', token)).DataSource.Data.GenericCharts as {
+      ChartData: { X: string; Y: number | null }[];
+    }[];
+    const days = new Date(Date.UTC(now.getUTCFullYear(), now.getUTCMonth() + 1, 0)).getUTCDate();
+    expect(month!.ChartData.map((p) => p.X)).toEqual(Array.from({ length: days }, (_, i) => String(i + 1)));
+    expect(month!.ChartData.map((p) => p.Y !== null)).toEqual(Array.from({ length: days }, (_, i) => i < now.getUTCDate()));
+    const weekday = (now.getUTCDay() + 6) % 7;
+    expect(week!.ChartData.map((p) => p.Y !== null)).toEqual(Array.from({ length: 7 }, (_, i) => i <= weekday));
+    expect(today!.ChartData.map((p) => p.Y !== null)).toEqual(Array.from({ length: 24 }, (_, h) => h <= 19));
+
+    const orders = (await relay('/api/request_3/', '/api/request_3/?limit=15&page=1&storeid=1', token)).DataSource.orders as {
+      CreatedOn: string;
+    }[];
+    const month3 = now.toLocaleString('en-US', { month: 'short', timeZone: 'UTC' });
+    const todayText = `${month3} ${String(now.getUTCDate()).padStart(2, '0')}, ${now.getUTCFullYear()}`;
+    expect(orders.map((o) => o.CreatedOn)).toContain(todayText);
+  });
+});
+
 describe('scripted answers', () => {
   it('uses the longest matching rule first, each for its number of calls, and never across a name boundary', async () => {
     const token = await login();
@@ -220,6 +250,26 @@ describe('scripted answers', () => {
       bodyData: '/api/request_15/?storeid=1',
     });
     expect(recorded[4]!.query).toEqual({ deviceVersion: '3.0.8', deviceType: 'Android' });
+  });
+});
+
+describe('test controls', () => {
+  it.each([
+    ['a page of another origin', { Origin: 'http://evil.example' }, 403],
+    ['a cross-site fetch without an Origin', { 'Sec-Fetch-Site': 'cross-site' }, 403],
+    ["the app's own origin", () => ({ Origin: demo.origin }), 200],
+    ['a script without an Origin', {}, 200],
+  ])('%s', async (_title, headers, status) => {
+    const extra = typeof headers === 'function' ? headers() : headers;
+    const res = await fetch(`${demo.origin}/__control/next`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'text/plain', ...extra },
+      body: JSON.stringify({ match: '/api/request_15/', mode: 'fail' }),
+    });
+    expect(res.status).toBe(status);
+    expect(res.headers.get('access-control-allow-origin')).toBeNull();
+    const rules = ((await control('GET', '/state')) as { rules: unknown[] }).rules;
+    expect(rules).toHaveLength(status === 200 ? 1 : 0);
   });
 });
 
