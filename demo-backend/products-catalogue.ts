@@ -284,9 +284,10 @@ export function salesReport(product: ProductRecord, soldRecently: number, months
   for (let back = months - 1; back >= 0; back--) {
     const d = new Date(Date.UTC(now.getUTCFullYear(), now.getUTCMonth() - back, 1));
     const month = d.getUTCMonth();
+    // Counted back from this month, so a report reads the same whichever month the demo runs in.
     let Y = 0;
-    if (soldRecently > 0) Y = back === 0 ? soldRecently : ((product.id * 7 + month * 5) % 11) + 1;
-    else if (product.id % 3 === 0 && back >= 3) Y = (product.id + month) % 4;
+    if (soldRecently > 0) Y = back === 0 ? soldRecently : ((product.id * 7 + back * 5) % 11) + 1;
+    else if (product.id % 3 === 0 && back >= 3) Y = (product.id + back) % 4;
     ChartData.push({ X: `${MONTH_NAMES[month]} ${d.getUTCFullYear()}`, Y });
   }
   return { ChartData, TotalValue: ChartData.reduce((s, p) => s + p.Y, 0) };

@@ -226,13 +226,13 @@ test.describe('product detail', () => {
     ]);
 
     await expect(detail.salesTitle).toHaveText('Sales data (3 Months)');
-    await expect(detail.salesQuantity).toHaveText('Quantity: 19');
+    await expect(detail.salesQuantity).toHaveText('Quantity: 18');
     await expect(detail.spinner).toHaveCount(0);
     await detail.expectChartDrawn();
     for (const [name, title, total] of [
-      ['6M', 'Sales data (6 Months)', 38],
-      ['1Y', 'Sales data (1 Year)', 73],
-      ['3M', 'Sales data (3 Months)', 19],
+      ['6M', 'Sales data (6 Months)', 35],
+      ['1Y', 'Sales data (1 Year)', 72],
+      ['3M', 'Sales data (3 Months)', 18],
     ] as const) {
       await detail.period(name).click();
       await expect(detail.salesTitle).toHaveText(title);
@@ -254,7 +254,7 @@ test.describe('product detail', () => {
     await expect(detail.salesQuantity).toHaveText('Quantity: 0');
     await expect(detail.canvas).toHaveCount(0);
     await detail.period('6M').click();
-    await expect(detail.salesQuantity).toHaveText('Quantity: 5');
+    await expect(detail.salesQuantity).toHaveText('Quantity: 3');
     await expect(detail.noSales).toHaveCount(0);
     await detail.expectChartDrawn();
   });
@@ -295,7 +295,7 @@ test.describe('product detail', () => {
     const tab = await productTab(app);
     const detail = await tab.open('Slim Fit Chinos');
     await detail.period('6M').click();
-    await expect(detail.salesQuantity).toHaveText('Quantity: 38');
+    await expect(detail.salesQuantity).toHaveText('Quantity: 35');
     await detail.openCategories();
     const organization = new OrganizationScreen(app.page);
     await expect(organization.title).toHaveText('Organization');
