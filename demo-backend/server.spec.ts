@@ -253,3 +253,78 @@ describe('analytics linking', () => {
     expect(Number(live.totalsForAllResults['rt:activeUsers'])).toBeGreaterThan(rowSum);
   });
 });
+
+describe('order detail operations', () => {
+  const ORDERS = '/api/request_3/';
+  const status = (token: string, query: string) => relay(ORDERS, `${ORDERS}status/updateorderstatus?${query}`, token);
+  const order = async (token: string, id: number) => (await relay(ORDERS, `${ORDERS}${id}`, token)).DataSource.orders[0];
+
+  it('changes the order status and the payment status, each with its checks, and keeps the change', async () => {
+    const token = await login();
+    const changed = await status(token, 'orderId=1040&orderStatus=Processing&paymentStatus=null&amountToRefund=');
+    expect(changed).toMatchObject({ HasError: false, DataSource: { Success: 'Order status has been updated successfully.' } });
+    expect(await order(token, 1040)).toMatchObject({ order_status: 'Processing', OrderStatusValue: 20 });
+    expect((await order(token, 1040)).order_logs.at(-1).Value).toBe('Order status has been edited. New status: Processing');
+    expect((await status(token, 'orderId=1040&orderStatus=null&paymentStatus=Paid&amountToRefund=')).HasError).toBe(false);
+    expect(await order(token, 1040)).toMatchObject({ payment_status: 'Paid', PaymentStatusValue: 30 });
+
+    for (const refused of [
+      'orderId=1040&orderStatus=Processing&paymentStatus=null&amountToRefund=', // already so
+      'orderId=1040&orderStatus=Shipped&paymentStatus=null&amountToRefund=',
+      'orderId=1040&orderStatus=null&paymentStatus=null&amountToRefund=',
+      'orderId=1040&orderStatus=Complete&paymentStatus=Paid&amountToRefund=',
+      'orderId=1040&orderStatus=Complete&paymentStatus=null',
+      'orderId=1040&orderStatus=null&paymentStatus=Voided&amountToRefund=3',
+      'orderId=9999&orderStatus=Complete&paymentStatus=null&amountToRefund=',
+      'orderId=1040x&orderStatus=Complete&paymentStatus=null&amountToRefund=',
+    ]) {
+      expect((await status(token, refused)).HasError, refused).toBe(true);
+    }
+  });
+
+  it('refunds in part up to what is left to refund', async () => {
+    const token = await login();
+    const total = (await order(token, 1040)).order_total as number;
+    const refund = (amount: string) =>
+      status(token, `orderId=1040&orderStatus=null&paymentStatus=PartiallyRefunded&amountToRefund=${amount}`);
+    for (const bad of ['', '0', '-1', 'abc', String(total + 0.01)]) expect((await refund(bad)).HasError, bad).toBe(true);
+    expect((await refund('10')).HasError).toBe(false);
+    expect(await order(token, 1040)).toMatchObject({ payment_status: 'PartiallyRefunded', PaymentStatusValue: 35 });
+    expect((await refund(String(total))).HasError).toBe(true);
+    expect((await refund((total - 10).toFixed(2))).HasError).toBe(false);
+  });
+
+  it('creates, lists, edits field by field and deletes a shipment; the order delete is confirmed by HasError true', async () => {
+    const token = await login();
+    const create = (data: object) =>
+      api(ORDERS, { bodyData: `${ORDERS}shipment`, requestShipmentData: data, iscreateRequest: true }, token);
+    const base = { OrderId: 1040, TrackingNumber: 'T-1', WareHouseId: 0, OrderItems: [{ orderItemId: 10089, quantity: 1 }] };
+    expect((await create({ ...base, OrderId: '1040' })).HasError).toBe(true);
+    expect((await create({ ...base, OrderItems: [{ orderItemId: 10089, quantity: 2 }] })).HasError).toBe(true);
+    expect((await create({ ...base, OrderItems: [{ orderItemId: 10001, quantity: 1 }] })).HasError).toBe(true);
+    expect((await create(base)).HasError).toBe(false);
+    expect((await create(base)).Message).toMatch(/shipped already/);
+    const [s] = (await relay(ORDERS, `${ORDERS}shipment/1040`, token)).DataSource;
+    expect(s).toMatchObject({ TrackingNumber: 'T-1', AdminComment: null, ShippedDate: null, DeliveryDate: null });
+
+    const update = (op: string, query: string) => relay(ORDERS, `${ORDERS}shipment/${op}?shipmentId=${s.ShipmentId}&${query}`, token);
+    expect((await update('setdelivered', 'deliveredDate=2025-03-16T10:00:00.000Z')).HasError).toBe(true); // not shipped yet
+    expect((await update('setshipped', 'shippedDate=2025-03-15T10:00:00.000Z')).HasError).toBe(false);
+    expect((await update('setdelivered', 'deliveredDate=2025-03-15T10:00:00.000Z')).HasError).toBe(true); // not later
+    expect((await update('setdelivered', 'deliveredDate=2025-03-16T10:00:00.000Z')).HasError).toBe(false);
+    expect((await update('updatetracking', 'trackingNumber=')).HasError).toBe(true);
+    expect((await update('updatetracking', 'trackingNumber=T%262')).HasError).toBe(false);
+    expect((await update('updateadmincomment', 'adminComment=Fragile')).HasError).toBe(false);
+    const [edited] = (await relay(ORDERS, `${ORDERS}shipment/1040`, token)).DataSource;
+    expect(edited).toMatchObject({ TrackingNumber: 'T&2', AdminComment: 'Fragile', ShippedDate: '2025-03-15T10:00:00.000Z' });
+
+    const del = (bodyData: string) => api(ORDERS, { bodyData, isDeleteRequest: true }, token);
+    expect(await del(`${ORDERS}shipment/${s.ShipmentId}`)).toMatchObject({
+      HasError: true,
+      Message: 'Shipment has been deleted successfully.',
+    });
+    expect((await del(`${ORDERS}shipment/${s.ShipmentId}`)).HasError).toBe(false);
+    expect(await del(`${ORDERS}1040`)).toMatchObject({ HasError: true, Message: 'Order has been deleted successfully.' });
+    expect((await api(ORDERS, { bodyData: `${ORDERS}1040` }, token)).HasError).toBe(true);
+  });
+});

@@ -1,0 +1,46 @@
+import { APIGETORDERS } from '../providers/endpoints';
+import { RelayRequest } from './envelope';
+import { list, num, obj, text } from './read';
+
+/** One entry of the shop's order or payment status list: the code and the name. */
+export interface OrderStatusOption {
+  Key: number | null;
+  Value: string;
+}
+
+export interface StatusLists {
+  OrderStatuses: OrderStatusOption[];
+  PaymentStatuses: OrderStatusOption[];
+}
+
+export type BadgeStyle = 'order_status_new' | 'order_status_gray' | 'order_status_cancelled';
+
+/** The order label's style: 10 new, 40 cancelled, every other code (or none) gray. */
+export function orderBadgeStyle(code: unknown): BadgeStyle {
+  const n = num(code);
+  return n === 10 ? 'order_status_new' : n === 40 ? 'order_status_cancelled' : 'order_status_gray';
+}
+
+/**
+ * The payment label's style, or null where the place stays empty (codes 10 and 20), unless the list
+ * shows every code (the order search).
+ */
+export function paymentBadgeStyle(code: unknown, showEveryCode = false): BadgeStyle | null {
+  const n = num(code);
+  if (n === 50) return 'order_status_cancelled';
+  if ((n === 10 || n === 20) && !showEveryCode) return null;
+  return 'order_status_gray';
+}
+
+export const statusListsBody = (): RelayRequest => ({ bodyData: `${APIGETORDERS}status/getallorderstatus` });
+
+const options = (v: unknown): OrderStatusOption[] =>
+  list(v).map((e) => {
+    const o = obj(e);
+    return { Key: num(o['Key']), Value: text(o['Value']) };
+  });
+
+export function parseStatusLists(dataSource: unknown): StatusLists {
+  const d = obj(dataSource);
+  return { OrderStatuses: options(d['OrderStatuses']), PaymentStatuses: options(d['PaymentStatuses']) };
+}
