@@ -1,4 +1,4 @@
-import { Directive, OnInit, inject, input, signal } from '@angular/core';
+import { Directive, OnInit, computed, inject, input, signal } from '@angular/core';
 import { NavService } from '../app/nav.service';
 import { OrderStatusOption, parseStatusLists, statusListsBody } from '../models/order-status';
 import { PARTIALLY_REFUNDED, refundCheck, statusChangeBody } from '../models/order-detail';
@@ -33,6 +33,8 @@ export abstract class StatusChangeForm implements OnInit {
   readonly saveBtnStatus = signal(true);
   readonly PartiallyRefunded = signal(false);
   readonly amountRefundValue = signal('');
+  /** What the field shows: the last pick, else the order's current status. */
+  readonly shownValue = computed(() => this.selected()?.Value ?? this.choices().find((c) => c.checked)?.Value);
 
   get current(): string {
     return String((this.kind === 'order' ? this.order_status() : this.payment_status()) ?? '');

@@ -67,7 +67,9 @@ type Picker = 'shipped' | 'delivered';
     }
   `,
   template: `
-    <ui-page-header [title]="'Edit Shipment (#' + (order_id() ?? '') + ')'" titleTest="shipment-title">
+    <ui-page-header titleTest="shipment-title">
+      <!-- A long title wraps onto a second line instead of being cut. -->
+      <span headerTitle class="wrapped-title">{{ 'Edit Shipment (#' + (order_id() ?? '') + ')' }}</span>
       <ion-button start data-test="cancel" (click)="dismiss()">Cancel</ion-button>
     </ui-page-header>
     <ion-content>
@@ -189,8 +191,10 @@ export class OrderEditShipmentPage implements OnInit {
     this.picking.set(which);
   }
 
+  /** An empty delivery picker opens at the shipped date, the earliest a delivery can be. */
   pickerValue(): string | undefined {
-    return localIso(this.picking() === 'shipped' ? this.dateShippment() : this.dateDelivered());
+    if (this.picking() === 'shipped') return localIso(this.dateShippment());
+    return localIso(this.dateDelivered() ?? this.dateShippment());
   }
 
   /** The picker works in local wall-clock time; the value is kept as the same instant in UTC. */

@@ -79,7 +79,9 @@ interface Row {
     }
   `,
   template: `
-    <ui-page-header [title]="'Add Shipment (#' + (order_id() ?? '') + ')'" titleTest="shipment-title">
+    <ui-page-header titleTest="shipment-title">
+      <!-- A long title wraps onto a second line instead of being cut. -->
+      <span headerTitle class="wrapped-title">{{ 'Add Shipment (#' + (order_id() ?? '') + ')' }}</span>
       <ion-button start data-test="cancel" (click)="dismiss()">Cancel</ion-button>
       <ion-button end data-test="save" [disabled]="allShipped()" (click)="save()">Save</ion-button>
     </ui-page-header>

@@ -14,7 +14,9 @@ import { StatusChangeForm } from '../../ui/status-change-form';
   imports: [...PAGE_IMPORTS, IonButton, IonCard, IonList, IonItem, IonSelect, IonSelectOption],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <ui-page-header [title]="'Change Order Status (#' + (order_id() ?? '') + ')'" titleTest="status-form-title">
+    <ui-page-header titleTest="status-form-title">
+      <!-- A long title wraps onto a second line instead of being cut. -->
+      <span headerTitle class="wrapped-title">{{ 'Change Order Status (#' + (order_id() ?? '') + ')' }}</span>
       <ion-button start data-test="cancel" (click)="dismiss()">Cancel</ion-button>
       <ion-button end data-test="update" [disabled]="saveBtnStatus()" (click)="update()">Update</ion-button>
     </ui-page-header>
@@ -26,7 +28,7 @@ import { StatusChangeForm } from '../../ui/status-change-form';
               label="Order Status"
               interface="popover"
               data-test="status-select"
-              [value]="selected()?.Value"
+              [value]="shownValue()"
               (ionChange)="onChange($any($event).detail.value)"
             >
               @for (c of choices(); track $index) {

@@ -15,7 +15,9 @@ import { StatusChangeForm } from '../../ui/status-change-form';
   imports: [...PAGE_IMPORTS, IonButton, IonCard, IonList, IonItem, IonSelect, IonSelectOption, IonInput],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <ui-page-header [title]="'Change Payment Status (#' + (order_id() ?? '') + ')'" titleTest="status-form-title">
+    <ui-page-header titleTest="status-form-title">
+      <!-- A long title wraps onto a second line instead of being cut. -->
+      <span headerTitle class="wrapped-title">{{ 'Change Payment Status (#' + (order_id() ?? '') + ')' }}</span>
       <ion-button start data-test="cancel" (click)="dismiss()">Cancel</ion-button>
       <ion-button end data-test="update" [disabled]="saveBtnStatus()" (click)="update()">Update</ion-button>
     </ui-page-header>
@@ -27,7 +29,7 @@ import { StatusChangeForm } from '../../ui/status-change-form';
               label="Payment Status"
               interface="popover"
               data-test="status-select"
-              [value]="selected()?.Value"
+              [value]="shownValue()"
               (ionChange)="onChange($any($event).detail.value)"
             >
               @for (c of choices(); track $index) {
@@ -35,18 +37,20 @@ import { StatusChangeForm } from '../../ui/status-change-form';
               }
             </ion-select>
           </ion-item>
-          <!-- Hidden, not removed: the typed amount stays while another status is picked. -->
-          <ion-item [hidden]="!PartiallyRefunded()" data-test="refund-row">
-            <ion-input
-              label="Refund amount"
-              labelPlacement="floating"
-              type="number"
-              inputmode="decimal"
-              data-test="refund-amount"
-              [value]="amountRefundValue()"
-              (ionInput)="amountRefundValue.set(String($any($event).detail.value ?? ''))"
-            ></ion-input>
-          </ion-item>
+          <!-- The typed amount is kept by the page while the row is hidden. -->
+          @if (PartiallyRefunded()) {
+            <ion-item data-test="refund-row">
+              <ion-input
+                label="Refund amount"
+                labelPlacement="floating"
+                type="number"
+                inputmode="decimal"
+                data-test="refund-amount"
+                [value]="amountRefundValue()"
+                (ionInput)="amountRefundValue.set(String($any($event).detail.value ?? ''))"
+              ></ion-input>
+            </ion-item>
+          }
         </ion-list>
       </ion-card>
     </ion-content>

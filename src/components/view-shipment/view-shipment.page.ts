@@ -41,7 +41,9 @@ import { ShippedProducts } from '../../ui/shipped-products';
     }
   `,
   template: `
-    <ui-page-header [title]="'View Shipment (#' + (order_id() ?? '') + ')'" titleTest="shipment-title">
+    <ui-page-header titleTest="shipment-title">
+      <!-- A long title wraps onto a second line instead of being cut. -->
+      <span headerTitle class="wrapped-title">{{ 'View Shipment (#' + (order_id() ?? '') + ')' }}</span>
       <ion-button start data-test="cancel" (click)="dismiss()">Cancel</ion-button>
     </ui-page-header>
     <ion-content>
