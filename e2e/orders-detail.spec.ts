@@ -5,6 +5,8 @@ import { OrderModal, StatusForm, bodiesTo, notice, openOrderFromList, orderReads
 
 // Dates are shown in the device's time zone.
 test.use({ timezoneId: 'UTC' });
+// Each test is a whole road through several screens.
+test.describe.configure({ timeout: 60_000 });
 
 const PICTURE = 'data:image/svg+xml;base64,PHN2ZyB4bWxucz0iaHR0cDovL3d3dy53My5vcmcvMjAwMC9zdmciLz4=';
 

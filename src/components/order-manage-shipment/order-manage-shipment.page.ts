@@ -64,13 +64,40 @@ interface Row {
       gap: 8px;
       font-weight: 700;
     }
+    .ordered {
+      display: inline-flex;
+      align-items: center;
+      justify-content: center;
+      min-width: 24px;
+      height: 24px;
+      padding: 0 6px;
+      border-radius: 12px;
+      background: #993366;
+      color: #fff;
+      font-size: 12px;
+      flex: none;
+    }
     .sub {
       font-size: 13px;
       color: #666;
     }
+    .controls {
+      display: flex;
+      align-items: center;
+      gap: 12px;
+    }
+    .controls .sub {
+      flex: 1;
+    }
     .qty {
-      width: 64px;
+      width: 72px;
       flex: none;
+      --padding-start: 8px;
+      border-bottom: 1px solid #ccc;
+    }
+    ion-thumbnail {
+      align-self: flex-start;
+      margin-top: 10px;
     }
     .all-shipped {
       text-align: center;
@@ -119,31 +146,35 @@ interface Row {
                     <ion-thumbnail><img [src]="picture(row.item)" alt="" /></ion-thumbnail>
                     <div class="info">
                       <div class="title">
-                        <span data-test="ship-name">{{ words(row.item.product.name) }}</span><span data-test="ship-ordered">{{
-                          row.item.quantity
-                        }}</span>
+                        <span data-test="ship-name">{{ words(row.item.product.name) }}</span><span
+                          class="ordered"
+                          data-test="ship-ordered"
+                          >{{ row.item.quantity }}</span
+                        >
                       </div>
                       <div class="sub">SKU: {{ row.item.product.sku ?? '' }}</div>
-                      <div class="sub">{{ price(row.item) }}</div>
+                      <div class="controls">
+                        <div class="sub">{{ price(row.item) }}</div>
+                        <ion-input
+                          class="qty"
+                          type="number"
+                          placeholder="Qty"
+                          aria-label="Qty"
+                          data-test="ship-qty"
+                          [min]="0"
+                          [max]="row.item.quantity ?? undefined"
+                          [value]="row.typed"
+                          [disabled]="isDisabled(row)"
+                          (ionInput)="updateQuantity(row.item, $event, $index)"
+                        ></ion-input>
+                        <ion-checkbox
+                          aria-label="Ship this item"
+                          data-test="ship-check"
+                          [checked]="row.entry !== null"
+                          (ionChange)="updateOnChange(row.item, $any($event).detail.checked, $index)"
+                        ></ion-checkbox>
+                      </div>
                     </div>
-                    <ion-input
-                      class="qty"
-                      type="number"
-                      placeholder="Qty"
-                      aria-label="Qty"
-                      data-test="ship-qty"
-                      [min]="0"
-                      [max]="row.item.quantity ?? undefined"
-                      [value]="row.typed"
-                      [disabled]="isDisabled(row)"
-                      (ionInput)="updateQuantity(row.item, $event, $index)"
-                    ></ion-input>
-                    <ion-checkbox
-                      aria-label="Ship this item"
-                      data-test="ship-check"
-                      [checked]="row.entry !== null"
-                      (ionChange)="updateOnChange(row.item, $any($event).detail.checked, $index)"
-                    ></ion-checkbox>
                   </div>
                 </ion-item>
               }
