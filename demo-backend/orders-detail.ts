@@ -5,6 +5,7 @@ import {
   ORDER_STATUSES,
   PAYMENT_STATUSES,
   money,
+  type OrderItemRecord,
   type OrderRecord,
   type ShipmentItem,
   type ShipmentRecord,
@@ -54,6 +55,54 @@ export function refundable(order: OrderRecord): number {
   return money(order.order_total - (refunds.get(order) ?? 0));
 }
 
+/**
+ * Fills the detail members an order record lacks, from the order's id and the shop's products and
+ * customers, so that any order of the list (however it was seeded) reads in full. Members the record
+ * has are kept; the filled ones stay with the record, so later changes to them last.
+ */
+export function completeOrder(shop: DetailShop, order: OrderRecord): OrderRecord {
+  const o = order as Partial<OrderRecord> & { id: number };
+  const n = o.id;
+  const products = shop.data.products;
+  if (!Array.isArray(o.order_items) && products.length) {
+    let itemId = n * 10;
+    o.order_items = Array.from({ length: 1 + (n % 3) }, (_, k): OrderItemRecord => {
+      const p = products[(n * 7 + k * 5) % products.length]!;
+      const quantity = 1 + ((n + k) % 3);
+      const unit = Number(p.price) || 0;
+      return {
+        order_item_id: ++itemId,
+        product: { id: p.id, name: p.name, sku: p.sku, price: p.price, images: p.images, tags: p.tags },
+        quantity,
+        order_item_sku: p.sku,
+        price_excl_tax: money(unit * quantity),
+        unit_price_excl_tax: unit,
+        discount_amount_excl_tax: 0,
+      };
+    });
+  }
+  const items = o.order_items ?? [];
+  const subtotal = money(items.reduce((sum, i) => sum + i.price_excl_tax, 0));
+  o.used_discounts ??= n % 9 === 4 ? [{ discount_name: 'spring sale' }] : [];
+  o.order_sub_total_discount_excl_tax ??= o.used_discounts.length ? money(subtotal * 0.1) : 0;
+  o.order_subtotal_excl_tax ??= subtotal;
+  o.shipping_method ??= subtotal >= 150 ? 'free shipping' : 'ground';
+  o.order_shipping_excl_tax ??= subtotal >= 150 ? 0 : 6.95;
+  o.order_tax ??= money((subtotal - o.order_sub_total_discount_excl_tax) * 0.08);
+  o.RewardPointsRedeemed ??= n % 11 === 3 ? 200 : 0;
+  o.RewardAmountUsed ??= o.RewardPointsRedeemed ? 2 : 0;
+  o.order_total ??= money(subtotal - o.order_sub_total_discount_excl_tax + o.order_shipping_excl_tax + o.order_tax - o.RewardAmountUsed);
+  o.created_on_utc ??= new Date(DEMO_NOW - (n % 40) * 8 * 3_600_000).toISOString().replace('.000Z', 'Z');
+  const customer = shop.data.customers[n % Math.max(1, shop.data.customers.length)];
+  o.customer ??= customer
+    ? { id: customer.id, first_name: customer.first_name, last_name: customer.last_name, email: customer.email }
+    : { id: 0, first_name: null, last_name: null, email: null };
+  o.billing_address ??= customer?.billing_address ?? null;
+  o.shipping_address ??= n % 8 === 5 ? null : (customer?.shipping_address ?? o.billing_address);
+  o.order_logs ??= [{ Key: o.created_on_utc, Value: 'Order placed' }];
+  return o as OrderRecord;
+}
+
 const byName = (list: readonly StatusOption[], name: string) => list.find((s) => s.Value.toLowerCase() === name.toLowerCase());
 
 /**
@@ -78,14 +127,15 @@ function orderById(shop: DetailShop, id: number, del: boolean): Envelope {
     return confirmed('Order has been deleted successfully.');
   }
   if (!order) return refused('Order not found.');
-  return ok({ orders: [order] });
+  return ok({ orders: [completeOrder(shop, order)] });
 }
 
 function updateStatus(shop: DetailShop, q: URLSearchParams): Envelope {
   const idText = q.get('orderId') ?? '';
   if (!/^\d+$/.test(idText)) return refused('Invalid orderId.');
-  const order = shop.data.orders.find((o) => o.id === Number(idText));
-  if (!order) return refused('Order not found.');
+  const found = shop.data.orders.find((o) => o.id === Number(idText));
+  if (!found) return refused('Order not found.');
+  const order = completeOrder(shop, found);
   const orderName = q.get('orderStatus');
   const paymentName = q.get('paymentStatus');
   if (orderName === null || paymentName === null || !q.has('amountToRefund'))
@@ -156,8 +206,9 @@ function shipments(shop: DetailShop, op: DetailOp): Envelope {
     const data = body['requestShipmentData'];
     if (body['iscreateRequest'] !== true || !isRecord(data)) return refused('Invalid request: the shipment is missing.');
     if (typeof data['OrderId'] !== 'number') return refused('Invalid request: OrderId must be a number.');
-    const order = shop.data.orders.find((o) => o.id === data['OrderId']);
-    if (!order) return refused('Order not found.');
+    const found = shop.data.orders.find((o) => o.id === data['OrderId']);
+    if (!found) return refused('Order not found.');
+    const order = completeOrder(shop, found);
     if (!text(data['TrackingNumber']).trim()) return refused('Please enter the tracking number.');
     const picked = Array.isArray(data['OrderItems']) ? data['OrderItems'].filter(isRecord) : [];
     if (!picked.length) return refused('Please select at least one item to ship.');

@@ -1,6 +1,9 @@
 // Run with: npx vitest run demo-backend/server.spec.ts
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { createDemoServer, type DemoServer, type RecordedRequest } from './server.ts';
+import { DemoState } from './api.ts';
+import { completeOrder } from './orders-detail.ts';
+import type { OrderRecord } from './data.ts';
 
 let demo: DemoServer;
 
@@ -326,5 +329,21 @@ describe('order detail operations', () => {
     expect((await del(`${ORDERS}shipment/${s.ShipmentId}`)).HasError).toBe(false);
     expect(await del(`${ORDERS}1040`)).toMatchObject({ HasError: true, Message: 'Order has been deleted successfully.' });
     expect((await api(ORDERS, { bodyData: `${ORDERS}1040` }, token)).HasError).toBe(true);
+  });
+});
+
+describe('order records of any seed', () => {
+  it('fills the detail members a bare list record lacks, once, and keeps the ones it has', () => {
+    const shop = new DemoState().shops.get(1)!;
+    const bare = { id: 1099, CreatedOn: 'Mar 14, 2025', order_status: 'Pending', OrderStatusValue: 10, order_total: 12.5 };
+    const full = completeOrder(shop, bare as unknown as OrderRecord);
+    expect(full.order_total).toBe(12.5);
+    expect(full.order_items.length).toBeGreaterThan(0);
+    expect(full.order_items.every((i) => i.product.name && i.quantity > 0)).toBe(true);
+    expect(full.customer.id).toBeGreaterThan(0);
+    expect(Number.isNaN(Date.parse(full.created_on_utc))).toBe(false);
+    expect(full.order_logs).toEqual([{ Key: full.created_on_utc, Value: 'Order placed' }]);
+    const items = full.order_items;
+    expect(completeOrder(shop, full).order_items).toBe(items);
   });
 });
