@@ -403,27 +403,34 @@ test.describe('shipments', () => {
 
     await (await detail.openMenu()).choose('View Shipment');
     const view = new OrderModal(app.page, 'page-view-shipment');
-    await expect(view.part('shipped-date')).toHaveText('2025-03-13T13:52:00Z');
+    // The demo's dates run back from today; the list shows the server's text.
+    const shippedText = (await view.part('shipped-date').textContent())!.trim();
+    const shipped = new Date(shippedText);
+    expect(Number.isNaN(shipped.getTime())).toBe(false);
     await expect(view.part('delivery-date')).toHaveText('');
     await view.part('edit').click();
     const edit = new OrderModal(app.page, 'page-order-edit-shipment');
-    await expect(edit.input('shipped-date')).toHaveValue('03/13/2025 13:52:00 pm');
+    const two = (n: number) => String(n).padStart(2, '0');
+    const shown = (d: Date) =>
+      `${two(d.getUTCMonth() + 1)}/${two(d.getUTCDate())}/${d.getUTCFullYear()} ${two(d.getUTCHours())}:${two(d.getUTCMinutes())}:${two(d.getUTCSeconds())} ${d.getUTCHours() < 12 ? 'am' : 'pm'}`;
+    await expect(edit.input('shipped-date')).toHaveValue(shown(shipped));
     await expect(edit.input('delivery-date')).toHaveValue('');
 
-    // The empty delivery picker opens at the shipped date; choosing the 14th and "Done" sets it at that time.
+    // The empty delivery picker opens at the shipped date; the next day and "Done" set it, at the same time of day.
+    const next = new Date(shipped.getTime() + 86_400_000);
     await edit.input('delivery-date').click();
     const picker = app.page.locator('ion-datetime[data-test="datetime"]');
     await expect(picker).toBeVisible();
-    await picker.locator('button[data-day="14"][data-month="3"]').click();
+    if (next.getUTCMonth() !== shipped.getUTCMonth()) await picker.locator('.calendar-next-prev ion-button').last().click();
+    await picker.locator(`button[data-day="${next.getUTCDate()}"][data-month="${next.getUTCMonth() + 1}"]`).click();
     await picker.locator('ion-button, button').filter({ hasText: 'Done' }).first().click();
     await expect(picker).toHaveCount(0);
-    await expect(edit.input('delivery-date')).toHaveValue('03/14/2025 13:52:00 pm');
+    await expect(edit.input('delivery-date')).toHaveValue(shown(next));
     await edit.part('update-delivered').click();
     await notice(app.page, 'Delivery date update successfully.');
     await edit.expectClosed();
-    const [sent] = await bodiesTo(backend, '/api/request_3/shipment/setdelivered');
-    expect((sent as { bodyData: string }).bodyData).toMatch(
-      /^\/api\/request_3\/shipment\/setdelivered\?shipmentId=526&deliveredDate=2025-03-14T13%3A52%3A00\.000Z$/,
-    );
+    expect(await bodiesTo(backend, '/api/request_3/shipment/setdelivered')).toEqual([
+      { bodyData: `/api/request_3/shipment/setdelivered?shipmentId=526&deliveredDate=${encodeURIComponent(next.toISOString())}` },
+    ]);
   });
 });

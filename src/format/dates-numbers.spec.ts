@@ -1,22 +1,41 @@
-import { localIso, orderDateTime, pickerDisplay, utcIso } from './dates';
-import { asReceived, digits } from './numbers';
+import { formatDateTime, localIso, pickerDisplay, utcIso } from './dates';
+import { asReceived, digits, formatDecimal } from './numbers';
 
-describe('order date-times', () => {
+describe('formatDateTime', () => {
+  it('writes a date-time as "MMM dd, yyyy HH:mm a" in local time', () => {
+    const local = new Date(2025, 2, 4, 19, 5).toISOString();
+    expect(formatDateTime(local)).toBe('Mar 04, 2025 19:05 PM');
+    expect(formatDateTime(new Date(2024, 11, 31, 0, 30).toISOString())).toBe('Dec 31, 2024 00:30 AM');
+  });
+
+  it.each([
+    [null, ''],
+    ['', ''],
+    ['not a date', 'not a date'],
+  ])('%j shows %j', (v, shown) => expect(formatDateTime(v)).toBe(shown));
+});
+
+describe('formatDecimal "1.2-2"', () => {
+  it.each([
+    [100 / 3, '33.33'],
+    [25, '25.00'],
+    [810.31 / 2, '405.16'],
+    [0.5, '0.50'],
+    [1234.567, '1234.57'],
+    [-2.004, '-2.00'],
+    [NaN, ''],
+  ])('%d → %s', (n, shown) => expect(formatDecimal(n)).toBe(shown));
+});
+
+describe('formatDateTime of server texts', () => {
   it.each([
     // Texts without a zone are the device's local time, so these hold in any time zone.
     ['2018-03-03T14:05:00', 'Mar 03, 2018 14:05 PM'],
-    ['2025-12-09T00:07:00', 'Dec 09, 2025 00:07 AM'],
-    ['2025-01-31T11:59:59', 'Jan 31, 2025 11:59 AM'],
     ['2025-07-04T12:00:00', 'Jul 04, 2025 12:00 PM'],
-    [null, ''],
-    ['', ''],
-    ['not a date', ''],
-    [{}, ''],
-  ])('%j → %j', (value, shown) => expect(orderDateTime(value)).toBe(shown));
+  ])('%j → %j', (value, shown) => expect(formatDateTime(value)).toBe(shown));
 
   it('reads a UTC text as the same instant', () => {
-    const d = new Date(Date.UTC(2025, 2, 14, 18, 12));
-    expect(orderDateTime('2025-03-14T18:12Z')).toBe(orderDateTime(d.getTime()));
+    expect(formatDateTime('2025-03-14T18:12Z')).toBe(formatDateTime(Date.UTC(2025, 2, 14, 18, 12)));
   });
 });
 

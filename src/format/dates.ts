@@ -1,5 +1,18 @@
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
-const pad = (n: number): string => String(n).padStart(2, '0');
+
+const two = (n: number) => String(n).padStart(2, '0');
+
+/**
+ * A server date-time as "MMM dd, yyyy HH:mm a" in the device's time zone (hour 00 to 23 followed by
+ * the AM/PM marker). A text that is no date is shown as received; a missing one as nothing.
+ */
+export function formatDateTime(value: unknown): string {
+  if (value == null || value === '') return '';
+  const d = new Date(typeof value === 'number' ? value : String(value));
+  if (Number.isNaN(d.getTime())) return String(value);
+  const h = d.getHours();
+  return `${MONTHS[d.getMonth()]} ${two(d.getDate())}, ${d.getFullYear()} ${two(h)}:${two(d.getMinutes())} ${h < 12 ? 'AM' : 'PM'}`;
+}
 
 /**
  * Reads a server date-time: ISO texts (with or without a zone; without one it is the device's local
@@ -12,14 +25,6 @@ export function parseDateTime(value: unknown): Date | null {
   return Number.isNaN(ms) ? null : new Date(ms);
 }
 
-/** "MMM dd, yyyy HH:mm a" in the device's time zone: "Mar 03, 2018 14:05 PM". An unreadable value shows as nothing. */
-export function orderDateTime(value: unknown): string {
-  const d = parseDateTime(value);
-  if (!d) return '';
-  const h = d.getHours();
-  return `${MONTHS[d.getMonth()]} ${pad(d.getDate())}, ${d.getFullYear()} ${pad(h)}:${pad(d.getMinutes())} ${h < 12 ? 'AM' : 'PM'}`;
-}
-
 /** A date-time as the UTC ISO text the shipment pickers hold ("2025-03-14T18:12:00.000Z"); null when unreadable. */
 export function utcIso(value: unknown): string | null {
   return parseDateTime(value)?.toISOString() ?? null;
@@ -30,12 +35,12 @@ export function pickerDisplay(value: unknown): string {
   const d = parseDateTime(value);
   if (!d) return '';
   const h = d.getHours();
-  return `${pad(d.getMonth() + 1)}/${pad(d.getDate())}/${d.getFullYear()} ${pad(h)}:${pad(d.getMinutes())}:${pad(d.getSeconds())} ${h < 12 ? 'am' : 'pm'}`;
+  return `${two(d.getMonth() + 1)}/${two(d.getDate())}/${d.getFullYear()} ${two(h)}:${two(d.getMinutes())}:${two(d.getSeconds())} ${h < 12 ? 'am' : 'pm'}`;
 }
 
 /** The local wall-clock ISO text ("2025-03-14T19:12:00") that a date-time picker works in. */
 export function localIso(value: unknown): string | undefined {
   const d = parseDateTime(value);
   if (!d) return undefined;
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}T${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
+  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}T${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`;
 }

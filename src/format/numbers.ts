@@ -1,17 +1,30 @@
 /**
- * A minimum-digits number format as in "1.2-2": at least `minInt` integer digits and from `minFrac` to
- * `maxFrac` decimals, en-US style (point, commas between thousands). A value that is no number shows as nothing.
+ * A number with at least `minInt` integer digits and between `minFrac` and `maxFrac` decimals
+ * ("1.2-2" = 1, 2, 2). Thousands are not grouped, like the server's amounts shown beside it.
+ */
+export function formatDecimal(value: number, minInt = 1, minFrac = 2, maxFrac = 2): string {
+  if (!Number.isFinite(value)) return '';
+  // Rounded on the decimal digits (405.155 → 405.16), not on the nearest binary value below them.
+  const rounded = Number(`${Math.round(Number(`${Math.abs(value)}e${maxFrac}`))}e-${maxFrac}`);
+  const fixed = (Number.isFinite(rounded) ? rounded : Math.abs(value)).toFixed(maxFrac);
+  let [int, frac = ''] = fixed.split('.');
+  while (frac.length > minFrac && frac.endsWith('0')) frac = frac.slice(0, -1);
+  int = int!.padStart(minInt, '0');
+  const sign = value < 0 && Number(fixed) !== 0 ? '-' : '';
+  return sign + int + (frac ? `.${frac}` : '');
+}
+
+/**
+ * A minimum-digits format such as "1.2-2" in the en-US style, with commas between thousands, as the
+ * order detail shows its unit prices and discount. A value that is no number shows as nothing.
  */
 export function digits(value: unknown, format = '1.2-2'): string {
   const m = /^(\d+)\.(\d+)-(\d+)$/.exec(format);
   if (!m) throw new Error(`Unknown number format ${format}`);
   const n = toNumber(value);
   if (n === null) return '';
-  return new Intl.NumberFormat('en-US', {
-    minimumIntegerDigits: Number(m[1]),
-    minimumFractionDigits: Number(m[2]),
-    maximumFractionDigits: Number(m[3]),
-  }).format(n);
+  const plain = formatDecimal(n, Number(m[1]), Number(m[2]), Number(m[3]));
+  return plain.replace(/^(-?)(\d+)/, (_all, sign: string, int: string) => sign + int.replace(/\B(?=(\d{3})+(?!\d))/g, ','));
 }
 
 /** A number, or a numeric text, as a number; anything else is null. */

@@ -6,12 +6,9 @@ import {
   customerEmail,
   customerName,
   discountLine,
-  orderDeleteBody,
-  orderReadBody,
   parseOrderRead,
   parseOrderRecord,
   refundCheck,
-  statusChangeBody,
 } from './order-detail';
 import { orderBadgeStyle, parseStatusLists, paymentBadgeStyle } from './order-status';
 import { parseAddressRecord } from './address';
@@ -119,23 +116,6 @@ describe('refund amount check', () => {
   it('compares as numbers, not texts', () => {
     expect(refundCheck('9', '10.5')).toBeNull();
     expect(refundCheck('11', 10.5)).toBe(REFUND_OVER_TOTAL);
-  });
-});
-
-describe('order request bodies', () => {
-  it('reads and deletes by the encoded id, the delete with its verb flag only', () => {
-    expect(orderReadBody(1021)).toEqual({ bodyData: '/api/request_3/1021' });
-    expect(orderDeleteBody('1021')).toEqual({ bodyData: '/api/request_3/1021', isDeleteRequest: true });
-    expect(orderReadBody('10/../1').bodyData).toBe('/api/request_3/10%2F..%2F1');
-  });
-  it.each([
-    ['order', 'Complete', undefined, '?orderId=42&orderStatus=Complete&paymentStatus=null&amountToRefund='],
-    ['payment', 'PartiallyRefunded', '5.00', '?orderId=42&orderStatus=null&paymentStatus=PartiallyRefunded&amountToRefund=5.00'],
-    ['payment', 'Paid', undefined, '?orderId=42&orderStatus=null&paymentStatus=Paid&amountToRefund='],
-    ['order', 'On hold & late', undefined, '?orderId=42&orderStatus=On%20hold%20%26%20late&paymentStatus=null&amountToRefund='],
-    ['payment', 'PartiallyRefunded', '1&x=2', '?orderId=42&orderStatus=null&paymentStatus=PartiallyRefunded&amountToRefund=1%26x%3D2'],
-  ] as const)('%s status %j, refund %j', (kind, status, refund, query) => {
-    expect(statusChangeBody(kind, 42, status, refund)).toEqual({ bodyData: '/api/request_3/status/updateorderstatus' + query });
   });
 });
 

@@ -1,6 +1,4 @@
-import { APICHANGEORDERPAYMENTSTATUS, APIGETORDERS, encodeQueryValue } from '../providers/endpoints';
 import { AddressRecord, parseAddressRecord } from './address';
-import { RelayRequest } from './envelope';
 import { ProductRecord, parseProductRecord } from './product';
 import { list, num, obj, text } from './read';
 
@@ -109,23 +107,6 @@ export function parseOrderRead(dataSource: unknown): OrderRecord[] {
     .map(parseOrderRecord);
 }
 
-// ------------------------------------------------------------ requests
-
-const orderPath = (id: unknown): string => APIGETORDERS + encodeQueryValue(id);
-
-export const orderReadBody = (id: unknown): RelayRequest => ({ bodyData: orderPath(id) });
-export const orderDeleteBody = (id: unknown): RelayRequest => ({ bodyData: orderPath(id), isDeleteRequest: true });
-
-/** A status change: the status not changed travels as "null"; no refund leaves `amountToRefund` empty. */
-export function statusChangeBody(kind: 'order' | 'payment', orderId: unknown, status: string, refund?: string): RelayRequest {
-  const order = kind === 'order' ? encodeQueryValue(status) : 'null';
-  const payment = kind === 'payment' ? encodeQueryValue(status) : 'null';
-  const amountText = refund === undefined ? '' : encodeQueryValue(refund);
-  return {
-    bodyData: `${APICHANGEORDERPAYMENTSTATUS}?orderId=${encodeQueryValue(orderId)}&orderStatus=${order}&paymentStatus=${payment}&amountToRefund=${amountText}`,
-  };
-}
-
 export const PARTIALLY_REFUNDED = 'PartiallyRefunded';
 export const REFUND_ZERO = 'Amount cannot be equal to zero';
 export const REFUND_OVER_TOTAL = 'Amount cannot be greater than ordertotal';
@@ -177,8 +158,8 @@ export function discountLine(order: OrderRecord): { isDiscount: boolean; discoun
 export function addressLines(a: AddressRecord, blankAfterComma: boolean): { name: string; street: string; region: string; phone: string } {
   const street1 = a.address1 || a.address2;
   const street = street1 ? street1 + (a.city ? (blankAfterComma ? ', ' : ',') + a.city : '') : '';
-  const region = a.province ? a.province + (a.country ? ', ' + a.country : '') : a.country;
-  return { name: `${a.first_name} ${a.last_name}`, street, region, phone: a.phone_number };
+  const region = a.province ? a.province + (a.country ? ', ' + a.country : '') : (a.country ?? '');
+  return { name: `${a.first_name ?? ''} ${a.last_name ?? ''}`, street, region, phone: a.phone_number ?? '' };
 }
 
 /** First letter of every word in capitals, the rest as received. */

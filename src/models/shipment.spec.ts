@@ -12,10 +12,6 @@ import {
   createCheck,
   deliveryCheck,
   parseShipments,
-  shipmentCreateBody,
-  shipmentDeleteBody,
-  shipmentListBody,
-  shipmentUpdateBody,
   unshippedItems,
 } from './shipment';
 
@@ -80,35 +76,4 @@ describe('delivery date check', () => {
     [null, '2025-03-14T10:00:00.000Z', NO_DELIVERY_DATE],
     ['2025-03-15T10:00:00.000Z', null, NO_SHIPPED_DATE],
   ])('delivered %j, shipped %j → %j', (d, s, notice) => expect(deliveryCheck(d, s)).toBe(notice));
-});
-
-describe('shipment request bodies', () => {
-  it('lists and deletes by encoded id', () => {
-    expect(shipmentListBody(1021)).toEqual({ bodyData: '/api/request_3/shipment/1021' });
-    expect(shipmentDeleteBody(518)).toEqual({ bodyData: '/api/request_3/shipment/518', isDeleteRequest: true });
-  });
-  it('creates with the order id as a number, the lower-case create flag and no comment member when never edited', () => {
-    expect(shipmentCreateBody('1040', '1Z9', undefined, [{ orderItemId: 10089, quantity: 1 }])).toEqual({
-      bodyData: '/api/request_3/shipment',
-      requestShipmentData: { OrderId: 1040, TrackingNumber: '1Z9', WareHouseId: 0, OrderItems: [{ orderItemId: 10089, quantity: 1 }] },
-      iscreateRequest: true,
-    });
-    expect(shipmentCreateBody(1040, 'T', '', []).requestShipmentData).toMatchObject({ AdminComments: '' });
-  });
-  it.each([
-    ['updatetracking', 'A&B 1', '/api/request_3/shipment/updatetracking?shipmentId=518&trackingNumber=A%26B%201'],
-    ['updateadmincomment', 'left at door', '/api/request_3/shipment/updateadmincomment?shipmentId=518&adminComment=left%20at%20door'],
-    [
-      'setshipped',
-      '2025-03-14T18:12:00.000Z',
-      '/api/request_3/shipment/setshipped?shipmentId=518&shippedDate=2025-03-14T18%3A12%3A00.000Z',
-    ],
-    [
-      'setdelivered',
-      '2025-03-15T08:00:00.000Z',
-      '/api/request_3/shipment/setdelivered?shipmentId=518&deliveredDate=2025-03-15T08%3A00%3A00.000Z',
-    ],
-  ] as const)('%s carries only its own value', (kind, value, bodyData) => {
-    expect(shipmentUpdateBody(kind, 518, value)).toEqual({ bodyData });
-  });
 });

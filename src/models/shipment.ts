@@ -1,5 +1,3 @@
-import { APIGETORDERS, encodeQueryValue, isDigits } from '../providers/endpoints';
-import { RelayRequest } from './envelope';
 import { OrderItemRecord } from './order-detail';
 import { list, num, obj, text } from './read';
 
@@ -58,16 +56,6 @@ export function parseShipments(dataSource: unknown): ShipmentRecord[] {
     .map(parseShipment);
 }
 
-// ------------------------------------------------------------ requests
-
-const SHIPMENT = `${APIGETORDERS}shipment`;
-
-export const shipmentListBody = (orderId: unknown): RelayRequest => ({ bodyData: `${SHIPMENT}/${encodeQueryValue(orderId)}` });
-export const shipmentDeleteBody = (shipmentId: unknown): RelayRequest => ({
-  bodyData: `${SHIPMENT}/${encodeQueryValue(shipmentId)}`,
-  isDeleteRequest: true,
-});
-
 export interface ShipEntry {
   orderItemId: number | null;
   quantity: number;
@@ -81,29 +69,7 @@ export interface ShipmentCreate {
   OrderItems: ShipEntry[];
 }
 
-export function shipmentCreateBody(orderId: unknown, tracking: string, comment: string | undefined, items: ShipEntry[]): RelayRequest {
-  const data: ShipmentCreate = {
-    // An order number is sent as the number; only digits reach this far.
-    OrderId: isDigits(orderId) ? Number(orderId) : String(orderId),
-    TrackingNumber: tracking,
-    WareHouseId: 0,
-    OrderItems: items,
-  };
-  if (comment !== undefined) data.AdminComments = comment;
-  return { bodyData: SHIPMENT, requestShipmentData: data, iscreateRequest: true };
-}
-
 export type ShipmentUpdate = 'updatetracking' | 'updateadmincomment' | 'setshipped' | 'setdelivered';
-const UPDATE_KEY: Record<ShipmentUpdate, string> = {
-  updatetracking: 'trackingNumber',
-  updateadmincomment: 'adminComment',
-  setshipped: 'shippedDate',
-  setdelivered: 'deliveredDate',
-};
-
-export const shipmentUpdateBody = (kind: ShipmentUpdate, shipmentId: unknown, value: string): RelayRequest => ({
-  bodyData: `${SHIPMENT}/${kind}?shipmentId=${encodeQueryValue(shipmentId)}&${UPDATE_KEY[kind]}=${encodeQueryValue(value)}`,
-});
 
 // ------------------------------------------------------------ shipment creation rules
 

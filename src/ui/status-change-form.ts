@@ -1,7 +1,8 @@
 import { Directive, OnInit, computed, inject, input, signal } from '@angular/core';
+import { statusChangeBody, statusListsBody } from '../providers/order-requests';
 import { NavService } from '../app/nav.service';
-import { OrderStatusOption, parseStatusLists, statusListsBody } from '../models/order-status';
-import { PARTIALLY_REFUNDED, refundCheck, statusChangeBody } from '../models/order-detail';
+import { OrderStatusOption, parseStatusLists } from '../models/order-status';
+import { PARTIALLY_REFUNDED, refundCheck } from '../models/order-detail';
 import { APIGETORDERS } from '../providers/endpoints';
 import { Notices } from '../providers/notices';
 import { Relay } from '../providers/relay';

@@ -1,4 +1,5 @@
 import { NgTemplateOutlet } from '@angular/common';
+import { orderReadBody } from '../../providers/order-requests';
 import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject, input, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
@@ -14,7 +15,7 @@ import { addIcons } from 'ionicons';
 import { ellipsisVertical, locationOutline, personOutline } from 'ionicons/icons';
 import { NavService } from '../../app/nav.service';
 import { money } from '../../format/currency';
-import { orderDateTime } from '../../format/dates';
+import { formatDateTime } from '../../format/dates';
 import { asReceived, digits } from '../../format/numbers';
 import { safePicture } from '../../format/picture';
 import { AddressRecord } from '../../models/address';
@@ -26,7 +27,6 @@ import {
   customerEmail,
   customerName,
   discountLine,
-  orderReadBody,
   parseOrderRead,
 } from '../../models/order-detail';
 import { parseStoreList } from '../../models/store-record';
@@ -85,7 +85,7 @@ export class OrderDetailPage implements OnInit {
   customerId: number | null = null;
   customerName = '';
 
-  readonly date = orderDateTime;
+  readonly date = formatDateTime;
   readonly words = capitalizeWords;
   readonly asReceived = asReceived;
 

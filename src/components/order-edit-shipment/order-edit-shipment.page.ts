@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal } from '@angular/core';
+import { shipmentListBody, shipmentUpdateBody } from '../../providers/order-requests';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardHeader } from '@ionic/angular/ion-card-header';
@@ -12,16 +13,7 @@ import { addIcons } from 'ionicons';
 import { calendarOutline } from 'ionicons/icons';
 import { NavService } from '../../app/nav.service';
 import { localIso, pickerDisplay, utcIso } from '../../format/dates';
-import {
-  NO_SHIPPED_DATE,
-  NO_TRACKING,
-  ShipmentRecord,
-  ShipmentUpdate,
-  deliveryCheck,
-  parseShipments,
-  shipmentListBody,
-  shipmentUpdateBody,
-} from '../../models/shipment';
+import { NO_SHIPPED_DATE, NO_TRACKING, ShipmentRecord, ShipmentUpdate, deliveryCheck, parseShipments } from '../../models/shipment';
 import { APIGETORDERS } from '../../providers/endpoints';
 import { Notices } from '../../providers/notices';
 import { Relay } from '../../providers/relay';

@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input, signal } from '@angular/core';
+import { orderReadBody, shipmentCreateBody, shipmentListBody } from '../../providers/order-requests';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardHeader } from '@ionic/angular/ion-card-header';
@@ -11,17 +12,8 @@ import { NavService } from '../../app/nav.service';
 import { money } from '../../format/currency';
 import { asReceived } from '../../format/numbers';
 import { safePicture } from '../../format/picture';
-import { OrderItemRecord, OrderRecord, capitalizeWords, orderReadBody, parseOrderRead } from '../../models/order-detail';
-import {
-  ShipEntry,
-  ShipmentRecord,
-  checkQuantity,
-  createCheck,
-  parseShipments,
-  shipmentCreateBody,
-  shipmentListBody,
-  unshippedItems,
-} from '../../models/shipment';
+import { OrderItemRecord, OrderRecord, capitalizeWords, parseOrderRead } from '../../models/order-detail';
+import { ShipEntry, ShipmentRecord, checkQuantity, createCheck, parseShipments, unshippedItems } from '../../models/shipment';
 import { AppStorage } from '../../providers/app-storage';
 import { APIGETORDERS } from '../../providers/endpoints';
 import { Notices } from '../../providers/notices';

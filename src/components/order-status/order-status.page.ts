@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
+import { orderDeleteBody } from '../../providers/order-requests';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
@@ -8,7 +9,7 @@ import { IonListHeader } from '@ionic/angular/ion-list-header';
 import { addIcons } from 'ionicons';
 import { trashOutline } from 'ionicons/icons';
 import { NavService } from '../../app/nav.service';
-import { OrderRecord, orderDeleteBody } from '../../models/order-detail';
+import { OrderRecord } from '../../models/order-detail';
 import { APIGETORDERS } from '../../providers/endpoints';
 import { EventBus } from '../../providers/event-bus';
 import { Notices } from '../../providers/notices';

@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal } from '@angular/core';
+import { shipmentDeleteBody, shipmentListBody } from '../../providers/order-requests';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardHeader } from '@ionic/angular/ion-card-header';
@@ -6,7 +7,7 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { NavService } from '../../app/nav.service';
-import { ShipmentRecord, parseShipments, shipmentDeleteBody, shipmentListBody } from '../../models/shipment';
+import { ShipmentRecord, parseShipments } from '../../models/shipment';
 import { APIGETORDERS } from '../../providers/endpoints';
 import { Notices } from '../../providers/notices';
 import { Relay } from '../../providers/relay';
