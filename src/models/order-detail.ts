@@ -1,12 +1,10 @@
 import { AddressRecord, parseAddressRecord } from './address';
+import { TimelineEntry, parseTimeline } from './customer';
 import { ProductRecord, parseProductRecord } from './product';
 import { list, num, obj, text } from './read';
 
-/** One entry of a timeline: the date-time and the text. */
-export interface TimelineEntry {
-  Key: string;
-  Value: string;
-}
+// The timeline of an order has the shape of a customer's; one reader serves both.
+export type { TimelineEntry } from './customer';
 
 export interface OrderCustomer {
   id: number | null;
@@ -51,10 +49,6 @@ export interface OrderRecord {
 
 const textOrNull = (v: unknown): string | null => (v == null || typeof v === 'object' ? null : String(v));
 const amount = (v: unknown): number | string | null => (typeof v === 'number' || typeof v === 'string' ? v : null);
-
-export function parseTimeline(value: unknown): TimelineEntry[] {
-  return list(value).map((e) => ({ Key: text(obj(e)['Key']), Value: text(obj(e)['Value']) }));
-}
 
 export function parseOrderItem(value: unknown): OrderItemRecord {
   const o = obj(value);
