@@ -2,93 +2,16 @@
 import { Provider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { NavService } from '../../app/nav.service';
-import { RequestFailure, ResponseEnvelope } from '../../models/envelope';
+import { ResponseEnvelope } from '../../models/envelope';
 import { NetworkService } from '../../platform/network';
 import { OpenerService } from '../../platform/openers';
 import { AppStorage, StorageTx } from '../../providers/app-storage';
 import { NetworkHandlerProvider } from '../../providers/network-handler.provider';
 import { Notices } from '../../providers/notices';
+import { FakeRequestLayer as FakeNetwork, settle } from '../../testing/fakes';
 
 export const ok = (DataSource: unknown, Message = ''): ResponseEnvelope => ({ HasError: false, Message, DataSource });
 export const refused = (Message = 'Refused'): ResponseEnvelope => ({ HasError: true, Message, DataSource: null });
-
-export interface Sent {
-  method: 'GET' | 'POST';
-  path: string;
-  body: unknown;
-  loader: boolean;
-  answer(envelope: ResponseEnvelope): Promise<void>;
-  fail(timeout?: boolean): Promise<void>;
-}
-
-// Microtasks only, so it works under fake timers as well.
-const settle = async (): Promise<void> => {
-  for (let i = 0; i < 30; i++) await Promise.resolve();
-};
-
-/** The request layer: every call is recorded and stays pending until answered, unless `offline`. */
-export class FakeNetwork {
-  readonly sent: Sent[] = [];
-  readonly toasts: string[] = [];
-  offline = false;
-  private auto = new Map<string, ResponseEnvelope>();
-
-  /** Answers every later call of `path` at once. */
-  always(path: string, envelope: ResponseEnvelope): void {
-    this.auto.set(path, envelope);
-  }
-
-  to(path: string): Sent[] {
-    return this.sent.filter((s) => s.path === path);
-  }
-
-  last(path: string): Sent {
-    const all = this.to(path);
-    if (!all.length) throw new Error(`nothing sent to ${path}`);
-    return all[all.length - 1];
-  }
-
-  postMethodWithBaseAuth(body: unknown, path: string, loader: boolean) {
-    return this.send('POST', path, body, loader);
-  }
-
-  getMethod(path: string, loader: boolean) {
-    return this.send('GET', path, undefined, loader);
-  }
-
-  getMethodForNotification(path: string, loader: boolean) {
-    return this.send('GET', path, undefined, loader);
-  }
-
-  showToastsMessage(text: string): void {
-    this.toasts.push(text);
-  }
-
-  showToastMessage(): void {
-    this.toasts.push('connection notice');
-  }
-
-  private send(method: 'GET' | 'POST', path: string, body: unknown, loader: boolean): Promise<ResponseEnvelope> | undefined {
-    if (this.offline) {
-      this.toasts.push('Please check internet connection.');
-      return undefined;
-    }
-    let resolve!: (e: ResponseEnvelope) => void;
-    let reject!: (e: unknown) => void;
-    const promise = new Promise<ResponseEnvelope>((res, rej) => ((resolve = res), (reject = rej)));
-    this.sent.push({
-      method,
-      path,
-      body,
-      loader,
-      answer: async (e) => (resolve(e), settle()),
-      fail: async (timeout = false) => (reject(new RequestFailure(timeout, timeout ? null : 500)), settle()),
-    });
-    const auto = this.auto.get(path);
-    if (auto) resolve(auto);
-    return promise;
-  }
-}
 
 /** AppStorage in memory, one ordered queue like the real one. */
 export class FakeStorage {
