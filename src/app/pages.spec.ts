@@ -33,5 +33,6 @@ describe('page table', () => {
       expect(reflectComponentType(cmp)?.selector, name).toBe(selectors[name] ?? `page-${segment}`);
     }
     expect(PAGE_BY_NAME.get('NoSuchPage')).toBeUndefined();
-  });
+    // Loads every page chunk: seconds on its own, more while the other spec files run beside it.
+  }, 30_000);
 });
