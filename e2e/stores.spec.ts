@@ -246,6 +246,23 @@ test.describe('notification switches', () => {
     expect(await mutedInBackend(page)).toEqual([false, false]);
   });
 
+  test('the switch state outlives the logout of the last shop: a shop connected later shows it', async ({ app, page }) => {
+    await app.start();
+    await app.connectFirstShop(FASHION);
+    const screen = await openNotifications(app);
+    await screen.flip('Mute Notification');
+    await alert(page).tap('Ok');
+    await screen.expectStates([['Mute Notification', false]]);
+    await back(app, screen.root);
+
+    await (await app.settings.openLogout()).tick(FASHION.storeName);
+    await alert(page).tap('Yes');
+    await app.welcome.expectSlide1();
+    await app.connectFirstShop(GARDEN);
+    const again = await openNotifications(app);
+    await again.expectStates([['Mute Notification', false]]);
+  });
+
   test('several shops: all on at first; a change is sent with the token of the shop it concerns', async ({ app, backend, page }) => {
     const tokens = await connectBoth(app);
     const from = (await backend.requests()).length;
