@@ -1,5 +1,4 @@
 import { signal } from '@angular/core';
-import { RequestFailure, ResponseEnvelope } from '../models/envelope';
 import type { StorageTx, StoredValue } from '../providers/app-storage';
 
 /** Records what the app would have shown. */
@@ -62,7 +61,18 @@ export class FakeNotices {
 export class MemoryAppStorage {
   data = new Map<string, unknown>();
   log: string[] = [];
+  /** Keys removed, in order. */
+  removed: string[] = [];
   private tail: Promise<unknown> = Promise.resolve();
+
+  constructor(initial: Record<string, unknown> = {}) {
+    for (const [k, v] of Object.entries(initial)) this.data.set(k, v);
+  }
+
+  /** The stored shop list, parsed. */
+  stores(): Record<string, unknown>[] {
+    return JSON.parse(String(this.data.get('stores_list') ?? '[]'));
+  }
 
   private enqueue<T>(op: () => Promise<T>): Promise<T> {
     const run = this.tail.then(op);
@@ -76,6 +86,7 @@ export class MemoryAppStorage {
       this.data.set(k, structuredClone(v));
     },
     remove: async (k) => {
+      this.removed.push(k);
       this.data.delete(k);
     },
   };
@@ -119,96 +130,5 @@ export class FakeNetwork {
   readonly type = signal('wifi');
   get isOffline(): boolean {
     return this.type() === 'none';
-  }
-}
-
-/** Lets queued storage steps and answered calls run (microtasks only, so it works under fake timers too). */
-export const settle = async (): Promise<void> => {
-  for (let i = 0; i < 30; i++) await Promise.resolve();
-};
-
-export interface Sent {
-  method: 'GET' | 'POST';
-  path: string;
-  body: unknown;
-  loader: boolean;
-  /** The token a caller gave (the per-shop calls); undefined when the stored one is used. */
-  token?: string | number;
-  answer(envelope: ResponseEnvelope): Promise<void>;
-  fail(timeout?: boolean): Promise<void>;
-}
-
-/** The request layer (`NetworkHandlerProvider`): every call is recorded and stays pending until answered, unless `offline`. */
-export class FakeRequestLayer {
-  readonly sent: Sent[] = [];
-  readonly toasts: string[] = [];
-  offline = false;
-  private auto = new Map<string, ResponseEnvelope>();
-
-  /** Answers every later call of `path` at once. */
-  always(path: string, envelope: ResponseEnvelope): void {
-    this.auto.set(path, envelope);
-  }
-
-  to(path: string): Sent[] {
-    return this.sent.filter((s) => s.path === path);
-  }
-
-  last(path: string): Sent {
-    const all = this.to(path);
-    if (!all.length) throw new Error(`nothing sent to ${path}`);
-    return all[all.length - 1];
-  }
-
-  postMethodWithBaseAuth(body: unknown, path: string, loader: boolean) {
-    return this.send('POST', path, body, loader);
-  }
-
-  getMethod(path: string, loader: boolean) {
-    return this.send('GET', path, undefined, loader);
-  }
-
-  getMethodForNotification(path: string, loader: boolean) {
-    return this.send('GET', path, undefined, loader);
-  }
-
-  getMuteNotificationMethod(path: string, loader: boolean, token: string | number) {
-    return this.send('GET', path, undefined, loader, token);
-  }
-
-  showToastsMessage(text: string): void {
-    this.toasts.push(text);
-  }
-
-  showToastMessage(): void {
-    this.toasts.push('connection notice');
-  }
-
-  private send(
-    method: 'GET' | 'POST',
-    path: string,
-    body: unknown,
-    loader: boolean,
-    token?: string | number,
-  ): Promise<ResponseEnvelope> | undefined {
-    if (this.offline) {
-      this.toasts.push('Please check internet connection.');
-      return undefined;
-    }
-    let resolve!: (e: ResponseEnvelope) => void;
-    let reject!: (e: unknown) => void;
-    const promise = new Promise<ResponseEnvelope>((res, rej) => ((resolve = res), (reject = rej)));
-    this.sent.push({
-      method,
-      path,
-      body,
-      loader,
-      ...(token === undefined ? {} : { token }),
-      answer: async (e) => (resolve(e), settle()),
-      fail: async (timeout = false) => (reject(new RequestFailure(timeout, timeout ? null : 500)), settle()),
-    });
-    const auto = this.auto.get(path);
-    if (auto) resolve(auto);
-    return promise;
   }
 }

@@ -7,7 +7,8 @@ import { APIMUTENOTIFICATION, APIUNMUTENOTIFICATION } from '../../providers/endp
 import { NetworkHandlerProvider } from '../../providers/network-handler.provider';
 import { Notices } from '../../providers/notices';
 import { WebViewStorage } from '../../providers/webview-storage';
-import { FakeNotices, FakeRequestLayer, MemoryAppStorage, MemoryWebViewStorage, settle } from '../../testing/fakes';
+import { FakeNotices, MemoryAppStorage, MemoryWebViewStorage } from '../../testing/fakes';
+import { FakeRequestLayer, flush as settle, refused } from '../../testing/request-layer';
 import { NotificationPage } from './notification.page';
 
 const shop = (storeId: number, extra: Partial<StoreRecord> = {}): StoreRecord =>
@@ -24,12 +25,11 @@ const shop = (storeId: number, extra: Partial<StoreRecord> = {}): StoreRecord =>
     ...extra,
   });
 
-const confirmedAnswer = (Message: string): ResponseEnvelope => ({ HasError: true, Message, DataSource: null });
+const confirmedAnswer = refused;
 const unconfirmedAnswer: ResponseEnvelope = { HasError: false, Message: 'Not done', DataSource: null };
 
 async function open(initial: Record<string, unknown>) {
-  const storage = new MemoryAppStorage();
-  for (const [k, v] of Object.entries(initial)) storage.data.set(k, v);
+  const storage = new MemoryAppStorage(initial);
   const network = new FakeRequestLayer();
   const notices = new FakeNotices();
   TestBed.configureTestingModule({

@@ -1,7 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import { provideZonelessChangeDetection } from '@angular/core';
-import { NavService } from '../../app/nav.service';
 import { storeRecord } from '../../models/store-record';
+import { provideFakes } from '../../testing/page-fakes';
 import { StoreListDetailPage } from './store-list-detail.page';
 
 describe('StoreListDetailPage', () => {
@@ -18,13 +17,7 @@ describe('StoreListDetailPage', () => {
   });
 
   function open(storeDetail?: typeof record) {
-    const pushed: unknown[][] = [];
-    TestBed.configureTestingModule({
-      providers: [
-        provideZonelessChangeDetection(),
-        { provide: NavService, useValue: { push: async (...a: unknown[]) => void pushed.push(a) } },
-      ],
-    });
+    const pushed = provideFakes().nav.pushed;
     const fixture = TestBed.createComponent(StoreListDetailPage);
     if (storeDetail) fixture.componentRef.setInput('storeDetail', storeDetail);
     fixture.detectChanges();

@@ -1,74 +1,34 @@
 import { TestBed } from '@angular/core/testing';
-import { provideZonelessChangeDetection } from '@angular/core';
-import { NavService } from '../../app/nav.service';
-import { storeRecord } from '../../models/store-record';
-import { OpenerService } from '../../platform/openers';
-import { AppStorage } from '../../providers/app-storage';
 import { EventBus } from '../../providers/event-bus';
 import { StorageProvider } from '../../providers/storage.provider';
 import { VersionService } from '../../providers/version';
 import { WebViewStorage } from '../../providers/webview-storage';
-import { MemoryAppStorage, MemoryWebViewStorage, settle } from '../../testing/fakes';
+import { MemoryWebViewStorage } from '../../testing/fakes';
+import { provideFakes, shopRecord } from '../../testing/page-fakes';
+import { flush } from '../../testing/request-layer';
 import { StoreAddPage } from '../store-add/store-add.page';
 import { StorePage } from './store.page';
 
 const shop = (storeId: number, isChecked: boolean) =>
-  storeRecord({
-    userName: `admin${storeId}@demo.test`,
-    storeName: `Shop ${storeId}`,
-    storeId,
-    userToken: `tok-${storeId}`,
-    apiKey: `key-${storeId}`,
-    customformatting: 'USD ',
-    isChecked,
-    isGoogleAnalyticsConfigure: false,
-    isMuteNotification: false,
-  });
+  shopRecord(storeId, `key-${storeId}`, { userName: `admin${storeId}@demo.test`, userToken: `tok-${storeId}`, isChecked });
 
-function setUp(initial: Record<string, unknown>, popoverResult?: Record<string, unknown>) {
-  const storage = new MemoryAppStorage();
-  for (const [k, v] of Object.entries(initial)) storage.data.set(k, v);
-  const nav = {
-    calls: [] as unknown[][],
-    async popover(...a: unknown[]) {
-      this.calls.push(['popover', a[0]]);
-      return popoverResult;
-    },
-    async closePopover(result?: unknown) {
-      this.calls.push(['closePopover', result]);
-    },
-    async setTopRoot(name: string) {
-      this.calls.push(['setTopRoot', name]);
-    },
-    async push(...a: unknown[]) {
-      this.calls.push(['push', ...a]);
-    },
-  };
-  const opened: unknown[][] = [];
-  TestBed.configureTestingModule({
-    providers: [
-      provideZonelessChangeDetection(),
-      { provide: AppStorage, useValue: storage },
-      { provide: WebViewStorage, useValue: new MemoryWebViewStorage() },
-      { provide: NavService, useValue: nav },
-      { provide: OpenerService, useValue: { openUrl: (...a: unknown[]) => opened.push(a) } },
-      { provide: VersionService, useValue: { getVersionNumber: async () => 'unknown' } },
-    ],
-  });
-  return { storage, nav, opened, events: TestBed.inject(EventBus) };
+function setUp(initial: Record<string, unknown>) {
+  const fakes = provideFakes(initial, [
+    { provide: WebViewStorage, useValue: new MemoryWebViewStorage() },
+    { provide: VersionService, useValue: { getVersionNumber: async () => 'unknown' } },
+  ]);
+  return { ...fakes, events: TestBed.inject(EventBus) };
 }
 
 describe('StorePage', () => {
   it('shows the active shop and the version line on entry, again after a switch announced for a push, and takes the switcher result', async () => {
-    const s = setUp(
-      { storeName: 'Shop 1', storeEmailId: 'Admin@Demo.Test', VersionMatchMessage: null },
-      { userName: 'b@x.test', storeName: 'Shop 2' },
-    );
+    const s = setUp({ storeName: 'Shop 1', storeEmailId: 'Admin@Demo.Test', VersionMatchMessage: null });
+    s.nav.popoverAnswers.push({ userName: 'b@x.test', storeName: 'Shop 2' });
     const fixture = TestBed.createComponent(StorePage);
     const page = fixture.componentInstance;
     fixture.detectChanges();
     page.ionViewWillEnter();
-    await settle();
+    await flush();
     const header = () => [page.storeName(), page.userName(), page.VersionMatchMessage(), page.versionNumber()];
     expect(header()).toEqual(['Shop 1', 'Admin@Demo.Test', null, 'unknown']);
 
@@ -76,24 +36,25 @@ describe('StorePage', () => {
     s.storage.data.set('storeName', 'Shop 3');
     s.storage.data.set('storeEmailId', 'c@x.test');
     s.events.publish('notification_message', true);
-    await settle();
+    await flush();
     expect(header()).toEqual(['Shop 3', 'c@x.test', null, 'unknown']);
 
     await page.addChangeStore(new Event('click'));
     expect(header().slice(0, 2)).toEqual(['Shop 2', 'b@x.test']);
-    expect(s.nav.calls).toEqual([['popover', 'StoreAddPage']]);
+    expect(s.nav.popovers).toEqual([['StoreAddPage', undefined]]);
 
     page.privacyPolicy();
-    expect(s.opened).toEqual([['https://kestrova.example/privacy', '_blank', 'EnableViewPortScale=yes,closebuttoncaption=Done']]);
+    expect(s.opener.opened).toEqual([
+      { url: 'https://kestrova.example/privacy', target: '_blank', options: 'EnableViewPortScale=yes,closebuttoncaption=Done' },
+    ]);
     fixture.destroy();
   });
 
   it('a switcher closed without a result leaves the header as it was', async () => {
     setUp({ storeName: 'Shop 1', storeEmailId: 'a@x.test' });
-    const fixture = TestBed.createComponent(StorePage);
-    const page = fixture.componentInstance;
+    const page = TestBed.createComponent(StorePage).componentInstance;
     page.ionViewWillEnter();
-    await settle();
+    await flush();
     await page.addChangeStore(new Event('click'));
     expect([page.storeName(), page.userName()]).toEqual(['Shop 1', 'a@x.test']);
   });
@@ -105,25 +66,24 @@ describe('StoreAddPage', () => {
     const fixture = TestBed.createComponent(StoreAddPage);
     const page = fixture.componentInstance;
     fixture.detectChanges();
-    await settle();
+    await flush();
     const marks = () => page.storeListArray().map((r) => r.isChecked);
     expect(marks()).toEqual([true, false]);
 
-    await TestBed.inject(StorageProvider).switchActiveStore([], shop(2, false));
+    await TestBed.inject(StorageProvider).switchActiveStore([], page.storeListArray()[1]);
     s.events.publish('notification_message', true);
-    await settle();
+    await flush();
     expect(marks()).toEqual([false, true]);
 
     const writes = s.storage.log.length;
     await page.selectAccount(page.storeListArray()[1]);
-    expect(s.nav.calls).toEqual([['closePopover', undefined]]);
+    expect(s.nav.popoverResults).toEqual([undefined]);
     expect(s.storage.log.length).toBe(writes);
+    expect(s.nav.topRoots).toEqual([]);
 
     await page.selectAccount(page.storeListArray()[0]);
     expect(s.storage.data.get('UserToken')).toBe('tok-1');
-    expect(s.nav.calls.slice(1)).toEqual([
-      ['closePopover', { userName: 'admin1@demo.test', storeName: 'Shop 1' }],
-      ['setTopRoot', 'KestrovaPage'],
-    ]);
+    expect(s.nav.popoverResults).toEqual([undefined, { userName: 'admin1@demo.test', storeName: 'Shop 1' }]);
+    expect(s.nav.topRoots).toEqual(['KestrovaPage']);
   });
 });
