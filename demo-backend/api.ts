@@ -12,10 +12,7 @@ import {
   ORDER_STATUSES,
   PAYMENT_STATUSES,
   ROLES,
-  SHIPPING_PROVIDERS,
   STATES,
-  TAX_CATEGORIES,
-  TAX_PROVIDERS,
   buildShopData,
   money,
   trendOf,
@@ -29,6 +26,7 @@ import {
 } from './data.ts';
 import { saveCustomerAddress } from './customers.ts';
 import { orderDetailOp } from './orders-detail.ts';
+import { notificationMessage, shippingProvidersAnswer, taxCategoriesAnswer, taxProvidersAnswer } from './stores.ts';
 
 export interface Envelope {
   HasError: boolean;
@@ -460,10 +458,10 @@ function report(member: string, rows: (shop: ShopState) => unknown[]): ShopHandl
   };
 }
 
-function fixedList(answer: () => unknown): ShopHandler {
-  return (_shop, { op }) => {
+function fixedList(answer: (shopId: number) => unknown): ShopHandler {
+  return (shop, { op }) => {
     onlyPath(op);
-    return ok(answer());
+    return ok(answer(shop.seed.id));
   };
 }
 
@@ -784,7 +782,7 @@ function notifications(mute: boolean): ShopHandler {
   return (shop, { op }) => {
     onlyPath(op);
     shop.notificationsMuted = mute;
-    return confirmed(mute ? `Notifications for ${shop.seed.name} are muted.` : `Notifications for ${shop.seed.name} are on again.`);
+    return confirmed(notificationMessage(shop.seed.name, mute));
   };
 }
 
@@ -876,9 +874,9 @@ const ROUTES: Route[] = [
   { method: 'POST', path: '/api/request_11/', relay: true, shop: organization('categories') },
   { method: 'POST', path: '/api/request_24/', relay: true, shop: organization('manufacturers') },
   { method: 'POST', path: '/api/request_10/', relay: true, shop: customers },
-  { method: 'POST', path: '/api/request_22', relay: true, shop: fixedList(() => ({ ShippingRateComputationMethods: SHIPPING_PROVIDERS })) },
-  { method: 'POST', path: '/api/request_23', relay: true, shop: fixedList(() => ({ TaxProviders: TAX_PROVIDERS })) },
-  { method: 'POST', path: '/api/request_4', relay: true, shop: fixedList(() => TAX_CATEGORIES) },
+  { method: 'POST', path: '/api/request_22', relay: true, shop: fixedList(shippingProvidersAnswer) },
+  { method: 'POST', path: '/api/request_23', relay: true, shop: fixedList(taxProvidersAnswer) },
+  { method: 'POST', path: '/api/request_4', relay: true, shop: fixedList(taxCategoriesAnswer) },
   { method: 'GET', path: '/api/mute_notification/', relay: false, shop: notifications(true) },
   { method: 'GET', path: '/api/start_notification/', relay: false, shop: notifications(false) },
   { method: 'GET', path: '/api/check_analytics_acc_config', relay: false, shop: analyticsCheck },

@@ -398,6 +398,49 @@ describe('order records of any seed', () => {
   });
 });
 
+describe('store settings and notifications', () => {
+  it('answers each shop its own providers and tax categories, in the answer shapes the app reads', async () => {
+    const fashion = await login();
+    const garden = await login('9f8e7d6c5b4a');
+    const names = (rows: { FriendlyName?: string; Name?: string }[]) => rows.map((r) => r.FriendlyName ?? r.Name);
+    expect(names((await relay('/api/request_22', '/api/request_22', fashion)).DataSource.ShippingRateComputationMethods)).toEqual([
+      'Manual (Fixed or By Weight and By Total)',
+      'Shipping Point (Pickup in store)',
+      'Courier Express',
+    ]);
+    expect(names((await relay('/api/request_22', '/api/request_22', garden)).DataSource.ShippingRateComputationMethods)).toEqual([
+      'Pallet Freight',
+      'Shipping Point (Pickup in store)',
+    ]);
+    expect(names((await relay('/api/request_23', '/api/request_23', garden)).DataSource.TaxProviders)).toEqual([
+      'Manual (Fixed or By Country/State/Zip)',
+    ]);
+    expect(names((await relay('/api/request_4', '/api/request_4', garden)).DataSource)).toEqual([
+      'Plants & Seeds',
+      'Garden Tools',
+      'Outdoor Furniture',
+    ]);
+    // The lists take no operation after their path.
+    expect((await relay('/api/request_4', '/api/request_4?storeid=1', fashion)).HasError).toBe(true);
+  });
+
+  it('mutes and unmutes the shop of the token given, confirming with HasError true, and keeps the state', async () => {
+    const fashion = await login();
+    const garden = await login('9f8e7d6c5b4a');
+    const muted = async () => (await control('GET', '/state')).shops.map((s: { notificationsMuted: boolean }) => s.notificationsMuted);
+    expect(await api('/api/mute_notification/', undefined, garden)).toEqual({
+      HasError: true,
+      Message: 'Notifications for Demo Garden are muted.',
+      DataSource: null,
+    });
+    expect(await muted()).toEqual([false, true]);
+    expect((await api('/api/start_notification/', undefined, garden)).Message).toBe('Notifications for Demo Garden are on again.');
+    await api('/api/mute_notification/', undefined, fashion);
+    expect(await muted()).toEqual([true, false]);
+    expect(await api('/api/mute_notification/')).toMatchObject({ HasError: true, Message: 'Invalid token' });
+  });
+});
+
 describe('customers', () => {
   const C = '/api/request_10/';
   const read = async (token: string, id: number) => (await relay(C, `${C}${id}`, token)).DataSource.customers[0];
