@@ -152,7 +152,6 @@ test.describe('product search', () => {
     const sent = (await backend.requestsTo(SEARCH_PATH))[0]!;
     expect(sent).toMatchObject({ method: 'POST', body: { bodyData: searchPage(' shirt ', 1) } });
     expect(sent.headers).toEqual({ usertoken: token, 'content-type': 'application/json' });
-    await app.page.goBack().catch(() => undefined);
   });
 
   test('pages ten at a time until an empty page', async ({ app, backend }) => {
