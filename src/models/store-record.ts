@@ -59,7 +59,8 @@ export function parseStoreList(stored: unknown): StoreRecord[] {
  * that is not a list throws, so an unreadable list is never taken for an empty one and overwritten.
  */
 export function readStoreList(stored: unknown): StoreRecord[] {
-  const parsed = stored == null ? null : parseJson(stored, undefined);
+  const unreadable = Symbol();
+  const parsed = stored == null ? null : parseJson(stored, unreadable);
   if (parsed === null) return [];
   if (!Array.isArray(parsed)) throw new StorageReadError('stores_list', 'unparsable');
   return parsed.map(readRecord).filter((r): r is StoreRecord => r !== null);

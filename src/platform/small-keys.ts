@@ -101,14 +101,16 @@ export function installReady(ms = 3000): Promise<void> {
   return Promise.race([done, new Promise<void>((resolve) => (timer = setTimeout(resolve, ms)))]).finally(() => clearTimeout(timer));
 }
 
-async function firstStart(): Promise<void> {
+/** The first-start work itself, unguarded (`prepareInstall` runs it once). */
+export async function firstStart(clearSecureStore: () => Promise<void> = () => SecureStorage.clear()): Promise<void> {
+  if (!isNative()) return;
   if ((await Preferences.get({ key: INSTALL_MARKER })).value !== null) return;
   const earlier = Object.keys(localStorage).filter((k) => k.startsWith(SMALL_PREFIX));
   if (earlier.length) {
     for (const key of earlier) await Preferences.set({ key, value: localStorage.getItem(key) ?? 'null' });
     for (const key of earlier) localStorage.removeItem(key);
   } else {
-    await SecureStorage.clear();
+    await clearSecureStore();
   }
   await Preferences.set({ key: INSTALL_MARKER, value: new Date().toISOString() });
 }

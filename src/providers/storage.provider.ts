@@ -318,7 +318,10 @@ async function keepWhole<T>(tx: StorageTx, webView: WebViewStorage | null, work:
     await webView?.settled();
     return result;
   } catch (error) {
-    for (const [key, value] of kept) await tx.set(key, value).catch(() => undefined);
+    for (const [key, value] of kept) {
+      const now = await tx.get(key).catch(() => undefined);
+      if (JSON.stringify(now) !== JSON.stringify(value)) await tx.set(key, value).catch(() => undefined);
+    }
     if (webView && token === null) webView.removeItem('UserToken');
     else if (webView && token !== null) webView.setItem('UserToken', token);
     throw error;
