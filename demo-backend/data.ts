@@ -1,5 +1,6 @@
 // Seed data of the two demo shops. Everything here is computed from fixed
 // formulas, so every run (and every reset) serves exactly the same figures.
+import { extraCustomers } from './customers.ts';
 
 export type Amount = number | string;
 
@@ -1091,6 +1092,7 @@ export function buildShopData(shop: ShopSeed): ShopData {
   const products = buildProducts(shop, fashion ? FASHION_PRODUCTS : GARDEN_PRODUCTS, categories, manufacturers);
   const customers = buildCustomers(shop, fashion ? FASHION_PEOPLE : GARDEN_PEOPLE);
   const orders = buildOrders(shop, products, customers);
+  customers.push(...extraCustomers(shop, CUSTOMERS_PER_SHOP));
   const cart: CartSeed[] = [];
   for (let n = 0; n < 18; n++) {
     cart.push({ productId: products[(n * 11 + shop.id) % products.length]!.id, quantity: 40 - n * 2 - (n % 3), trend: trendOf(n + 1) });

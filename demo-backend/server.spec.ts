@@ -138,7 +138,7 @@ describe('paged lists', () => {
     ['/api/request_18/', 'customers', 15, 18],
     ['/api/request_3/', 'orders', 10, 40],
     ['/api/request_0/', 'products', 15, 30],
-    ['/api/request_10/', 'customers', 10, 25],
+    ['/api/request_10/', 'customers', 10, 45],
   ])('%s pages of %i end after %i rows', async (path, member, limit, total) => {
     const token = await login();
     const seen: unknown[] = [];
@@ -298,5 +298,50 @@ describe('analytics linking', () => {
     const rowSum = (live.rows as string[][]).reduce((s, row) => s + Number(row[5]), 0);
     expect(live.rows.every((row: unknown[]) => row.length === 6)).toBe(true);
     expect(Number(live.totalsForAllResults['rt:activeUsers'])).toBeGreaterThan(rowSum);
+  });
+});
+
+describe('customers', () => {
+  const C = '/api/request_10/';
+  const read = async (token: string, id: number) => (await relay(C, `${C}${id}`, token)).DataSource.customers[0];
+
+  it('saves the billing address into the book and the billing address alike, and a new one with a fresh id', async () => {
+    const token = await login();
+    const before = await read(token, 1);
+    const edited = { ...before.billing_address, city: 'Oakland', email: 'box@mail.test' };
+    const save = (address: object) =>
+      relay(C, `${C}1`, token, {
+        requestData: { customer: { role_ids: [1, 3], email: before.email, id: 1, addresses: [address] } },
+        isEditRequest: true,
+      });
+    expect((await save(edited)).HasError).toBe(false);
+    const after = await read(token, 1);
+    expect([after.billing_address.city, after.addresses[0].city, after.email]).toEqual(['Oakland', 'Oakland', before.email]);
+    expect(after.billing_address.created_on_utc).toBe(before.billing_address.created_on_utc);
+    await save({ id: '0', first_name: 'New', city: 'Lyon', country_id: 6 });
+    const added = (await read(token, 1)).addresses.at(-1);
+    expect(added).toMatchObject({ first_name: 'New', city: 'Lyon' });
+    expect(Number(added.id)).toBeGreaterThan(0);
+  });
+
+  it('keeps an inactive customer inactive when the update says so, and confirms a delete with HasError true', async () => {
+    const token = await login();
+    const rows = (await relay(C, `${C}?limit=50&page=1&storeid=1`, token)).DataSource.customers;
+    expect(rows).toHaveLength(45);
+    const inactive = await read(token, 27);
+    expect([inactive.active, inactive.admin_comment]).toEqual([false, expect.any(String)]);
+    const customer = {
+      email: inactive.email,
+      username: inactive.email,
+      first_name: 'Renamed',
+      last_name: 'X',
+      active: false,
+      role_ids: [3],
+    };
+    expect((await relay(C, `${C}27`, token, { requestData: { customer }, isEditRequest: true })).HasError).toBe(false);
+    expect(await read(token, 27)).toMatchObject({ first_name: 'Renamed', active: false, admin_comment: inactive.admin_comment });
+    const deleted = await relay(C, `${C}27`, token, { isDeleteRequest: true });
+    expect([deleted.HasError, deleted.Message]).toEqual([true, 'Customer has been deleted successfully.']);
+    expect((await relay(C, `${C}27`, token)).Message).toBe('Customer not found.');
   });
 });
