@@ -162,6 +162,15 @@ const ROWS: ScreenRow[] = [
     },
   },
   {
+    name: 'customer list',
+    ops: ['/api/request_10/'],
+    open: (app) => openStoreMenu(app, 'customers'),
+    leave: fromStoreTab,
+    shown: async (app) => {
+      await expect(shown(app.page, 'page-customers').locator('[data-test="customer-row"]').first()).toBeVisible();
+    },
+  },
+  {
     name: 'order detail',
     ops: ['/api/request_3/'],
     prepare: async (app) => {
