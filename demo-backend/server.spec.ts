@@ -276,6 +276,53 @@ describe('test controls', () => {
   });
 });
 
+describe('malformed answers', () => {
+  const raw = async (path: string, body: unknown, token: string) =>
+    fetch(demo.baseUrl + path, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', UserToken: token },
+      body: JSON.stringify(body),
+    });
+
+  it.each([
+    ['not-json', 200, (t: string) => expect(() => JSON.parse(t)).toThrow()],
+    ['empty-body', 200, (t: string) => expect(t).toBe('')],
+    ['html-500', 500, (t: string) => expect(t).toContain('<html>')],
+    ['json-array', 200, (t: string) => expect(JSON.parse(t)[0].DataSource.orders).toHaveLength(15)],
+    ['json-null', 200, (t: string) => expect(JSON.parse(t)).toBeNull()],
+    ['empty-object', 200, (t: string) => expect(JSON.parse(t)).toEqual({})],
+    ['hasError-missing', 200, (t: string) => expect(JSON.parse(t)).not.toHaveProperty('HasError')],
+    ['hasError-string', 200, (t: string) => expect(JSON.parse(t).HasError).toBe('false')],
+    ['dataSource-null', 200, (t: string) => expect(JSON.parse(t)).toMatchObject({ HasError: false, DataSource: null })],
+    ['dataSource-wrong-type', 200, (t: string) => expect(Array.isArray(JSON.parse(t).DataSource)).toBe(true)],
+    ['members-missing', 200, (t: string) => expect(JSON.parse(t).DataSource).toEqual({})],
+    ['members-wrong-types', 200, (t: string) => expect(JSON.parse(t).DataSource.orders).toBe('x')],
+    ['big-text', 200, (t: string) => expect(JSON.parse(t).DataSource.orders[0].CustomerName.length).toBeGreaterThan(100_000)],
+    ['markup', 200, (t: string) => expect(JSON.parse(t).DataSource.orders[0].CustomerName).toContain('onerror=window.__pwned=1')],
+  ])('%s: answers the matched operation so, then normally again', async (kind, status, check) => {
+    const token = await login();
+    await control('POST', '/malformed', { match: '/api/request_3/?limit=', kind });
+    const res = await raw('/api/request_3/', { bodyData: '/api/request_3/?limit=15&page=1&storeid=1' }, token);
+    expect(res.status).toBe(status);
+    check(await res.text());
+    const normal = await relay('/api/request_3/', '/api/request_3/?limit=15&page=1&storeid=1', token);
+    expect(normal.DataSource.orders).toHaveLength(15);
+  });
+
+  it('resets the connection, answers every call while "always" holds, and stops when the rules are dropped', async () => {
+    const token = await login();
+    await control('POST', '/malformed', { match: '/api/request_15/', kind: 'reset' });
+    await expect(raw('/api/request_15/', { bodyData: '/api/request_15/?storeid=1' }, token)).rejects.toThrow();
+    await control('POST', '/malformed', { match: '/api/request_15/', kind: 'empty-object', always: true });
+    for (let i = 0; i < 3; i++) expect(await (await raw('/api/request_15/', { bodyData: '/api/request_15/' }, token)).json()).toEqual({});
+    await control('DELETE', '/rules');
+    expect((await relay('/api/request_15/', '/api/request_15/?storeid=1', token)).HasError).toBe(false);
+    expect(await control('POST', '/malformed', { match: '/api/request_15/', kind: 'garbage' })).toMatchObject({
+      error: expect.stringContaining('"kind"'),
+    });
+  });
+});
+
 describe('analytics linking', () => {
   it('reports consent after the set number of checks, then lists, sets the view and serves live data', async () => {
     const token = await login();
