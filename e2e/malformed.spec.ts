@@ -192,7 +192,7 @@ const ROWS: ScreenRow[] = [
     open: (app) => app.shell.open('Orders'),
     leave: (app) => app.shell.open('Dashboard'),
     shown: async (app) => {
-      await expect(shown(app.page, 'page-orders').locator('ion-item').first()).toBeVisible();
+      await expect(shown(app.page, 'page-orders').locator('[data-test="order-row"]').first()).toBeVisible();
     },
   },
   {
@@ -201,7 +201,7 @@ const ROWS: ScreenRow[] = [
     open: (app) => app.shell.open('Product'),
     leave: (app) => app.shell.open('Dashboard'),
     shown: async (app) => {
-      await expect(shown(app.page, 'page-products').locator('ion-item').first()).toBeVisible();
+      await expect(shown(app.page, 'page-products').locator('[data-test="product-row"]').first()).toBeVisible();
     },
   },
   {
