@@ -121,6 +121,9 @@ export class NavService {
   }
 
   private async currentNav(): Promise<HTMLIonNavElement | null> {
+    // A modal that holds its own stack (the product editor) is the current stack while it is open.
+    const modalNav = (await this.modals.getTop())?.querySelector('ion-nav');
+    if (modalNav) return modalNav;
     if (this.shell && this.top && (await this.top.getLength()) <= 1) return this.shell.currentNav();
     return this.top;
   }

@@ -9,3 +9,5 @@ export function pickerPageBody(kind: PickerKind, page: number, storeId: unknown)
   const first = page === 1 ? '&published_status=true' : '';
   return { bodyData: `${pickerPath(kind)}?limit=${PICKER_PAGE_SIZE}&page=${page}&storeid=${encodeQueryValue(storeId)}${first}` };
 }
+
+export const PICKER_PAGE_SIZE_LIMITS = { first: PICKER_PAGE_SIZE, next: PICKER_PAGE_SIZE } as const;
