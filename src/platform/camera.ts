@@ -6,6 +6,7 @@ export type PictureSource = 'camera' | 'library';
 
 /** A picture the camera or the library just returned. */
 export interface PickedPicture {
+  kind: 'picked';
   /** The local file reference (a path on a phone, a data URL in the browser), read by the file encoder. */
   reference: string;
   /** The same picture as an address the screen may show. */
@@ -16,22 +17,24 @@ export interface PickedPicture {
 export const PICTURE_SIZE = 600;
 export const PICTURE_QUALITY = 100;
 
-/**
- * Camera and photo library. Resolves to null when the user cancels or the platform fails, so callers
- * have one "nothing picked" case.
- */
+/** What came back: a picture, nothing (cancelled or the platform failed), or a file that is no readable picture. */
+export type PictureOutcome = PickedPicture | { kind: 'none' } | { kind: 'unreadable' };
+
+class Unreadable extends Error {}
+
+/** Camera and photo library. */
 @Injectable({ providedIn: 'root' })
 export class CameraService {
   private sanitizer = inject(DomSanitizer);
 
-  async getPicture(source: PictureSource): Promise<PickedPicture | null> {
+  async getPicture(source: PictureSource): Promise<PictureOutcome> {
     try {
       const picked = isNative() ? await nativePicture(source) : await browserPicture(source);
-      if (!picked) return null;
+      if (!picked) return { kind: 'none' };
       // Trusted only because the platform just handed it over; server addresses never take this road.
-      return { reference: picked.reference, shown: this.sanitizer.bypassSecurityTrustUrl(picked.shownAddress) };
-    } catch {
-      return null;
+      return { kind: 'picked', reference: picked.reference, shown: this.sanitizer.bypassSecurityTrustUrl(picked.shownAddress) };
+    } catch (e) {
+      return { kind: e instanceof Unreadable ? 'unreadable' : 'none' };
     }
   }
 }
@@ -48,7 +51,7 @@ async function nativePicture(source: PictureSource): Promise<{ reference: string
     allowEditing: false,
     saveToGallery: false,
   });
-  if (photo.format && !/^jpe?g$/i.test(photo.format)) return null;
+  if (photo.format && !/^jpe?g$/i.test(photo.format)) throw new Unreadable();
   const reference = photo.path ?? photo.webPath;
   return reference && photo.webPath ? { reference, shownAddress: photo.webPath } : null;
 }
@@ -57,7 +60,9 @@ async function nativePicture(source: PictureSource): Promise<{ reference: string
 async function browserPicture(source: PictureSource): Promise<{ reference: string; shownAddress: string } | null> {
   const file = await chooseFile(source);
   if (!file) return null;
-  const dataUrl = await scaledJpeg(file);
+  const dataUrl = await scaledJpeg(file).catch(() => {
+    throw new Unreadable();
+  });
   return { reference: dataUrl, shownAddress: dataUrl };
 }
 

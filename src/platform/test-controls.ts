@@ -1,4 +1,5 @@
 import type { Injector } from '@angular/core';
+import { NavService } from '../app/nav.service';
 import { ChromeService } from './chrome';
 import { DeviceService } from './device';
 import type { DeviceProfile } from './device-profile';
@@ -19,6 +20,10 @@ export interface TestControls {
   device(): DeviceProfile;
   opened(): unknown[];
   chrome(): unknown;
+  /** Opens a registered page as a modal (a road for tests to a screen whose opener is not built yet). */
+  openModal(name: string, params?: Record<string, unknown>): Promise<unknown>;
+  /** Pushes a registered page on the current stack (same purpose). */
+  push(name: string, params?: Record<string, unknown>): Promise<void>;
 }
 
 // Test and development builds only; production builds replace this file.
@@ -33,5 +38,7 @@ export function installTestControls(injector: Injector): void {
     device: () => device.profile(),
     opened: () => injector.get(OpenerService).requests,
     chrome: () => ({ ...injector.get(ChromeService).state }),
+    openModal: (name, params) => injector.get(NavService).modal(name, params),
+    push: (name, params) => injector.get(NavService).push(name, params),
   };
 }

@@ -32,7 +32,11 @@ export class PicturePicker {
     const source = await this.chooseSource();
     if (!source) return null;
     const picked = await this.camera.getPicture(source);
-    if (!picked) return null;
+    if (picked.kind === 'none') return null;
+    if (picked.kind === 'unreadable') {
+      this.notices.toast(PICTURE_UNREADABLE_NOTICE);
+      return null;
+    }
     this.encoding.set(true);
     try {
       const attachment = dataUrlPayload(await this.encoder.encode(picked.reference));
