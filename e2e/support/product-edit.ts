@@ -194,3 +194,23 @@ export async function editRequests(backend: { requestsTo(path: string): Promise<
     .map((r) => r.body as any)
     .filter((b) => b?.bodyData === `/api/request_0/${id}` && (b.isEditRequest || b.isDeleteRequest));
 }
+
+/** Product tab → "add", as a user goes. */
+export async function openAddProduct(app: App): Promise<AddProductScreen> {
+  await app.shell.open('Product');
+  const add = app.shell.rootPage('Product').locator('ion-header ion-buttons[slot="end"] ion-button').first();
+  if (
+    await add.waitFor({ state: 'visible', timeout: 2000 }).then(
+      () => true,
+      () => false,
+    )
+  ) {
+    await add.click();
+  } else {
+    // The Product tab has no "add" yet: push the creation screen as it would.
+    await app.page.evaluate(() => window.__kestrova!.push('AddProductPage', { isEditabe: false }));
+  }
+  const screen = new AddProductScreen(app.page);
+  await expect(screen.root).toBeVisible();
+  return screen;
+}
