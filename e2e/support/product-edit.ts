@@ -134,11 +134,21 @@ export async function openProductEdit(app: App, name: string, productId: number)
   const row = app.shell.rootPage('Product').locator('[data-test="product-row"]').filter({ hasText: name }).first();
   const detail = shown(app.page, 'page-product-detail');
   const edit = button(detail, 'Edit');
-  if (await row.isVisible({ timeout: 3000 }).catch(() => false)) {
+  if (
+    await row.waitFor({ state: 'visible', timeout: 3000 }).then(
+      () => true,
+      () => false,
+    )
+  ) {
     await row.click();
     await expect(detail).toBeVisible();
   }
-  if (await edit.isVisible({ timeout: 1000 }).catch(() => false)) {
+  if (
+    await edit.waitFor({ state: 'visible', timeout: 2000 }).then(
+      () => true,
+      () => false,
+    )
+  ) {
     await edit.click();
   } else {
     // The browsing screens are not in this build yet: open the editor as the detail screen would.
