@@ -14,7 +14,8 @@ test.describe('picture actions', () => {
     await app.connectFirstShop(FASHION);
   });
 
-  const preview = (page: import('@playwright/test').Page) => shown(page, 'page-product-detail');
+  // The viewer opens inside the editor's modal; the product detail beneath shares its selector.
+  const preview = (page: import('@playwright/test').Page) => shown(page, 'ion-modal page-product-detail');
   const menu = (page: import('@playwright/test').Page) => preview(page).locator('ion-header ion-buttons[slot="end"] ion-button');
 
   test('a new alt text is sent trimmed with the whole list; the editor shows it once the viewer closes', async ({ app, backend }) => {
