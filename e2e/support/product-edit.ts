@@ -218,7 +218,7 @@ export async function openAddProduct(app: App): Promise<AddProductScreen> {
     await add.click();
   } else {
     // The Product tab has no "add" yet: push the creation screen as it would.
-    await app.page.evaluate(() => window.__kestrova!.push('AddProductPage', { isEditabe: false }));
+    await app.page.evaluate(() => window.__kestrova!.openPage('AddProductPage', { isEditabe: false }));
   }
   const screen = new AddProductScreen(app.page);
   await expect(screen.root).toBeVisible();

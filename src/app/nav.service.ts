@@ -120,8 +120,11 @@ export class NavService {
     idle(next);
   }
 
-  private async currentNav(): Promise<HTMLIonNavElement | null> {
-    // A modal that holds its own stack (the product editor) is the current stack while it is open.
+  /**
+   * The stack pages are pushed on now: that of a modal holding its own stack (the product editor) while
+   * it is on top, else the selected tab's when the tab shell is on top.
+   */
+  async currentNav(): Promise<HTMLIonNavElement | null> {
     const modalNav = (await this.modals.getTop())?.querySelector('ion-nav');
     if (modalNav) return modalNav;
     if (this.shell && this.top && (await this.top.getLength()) <= 1) return this.shell.currentNav();

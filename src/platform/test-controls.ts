@@ -22,8 +22,8 @@ export interface TestControls {
   chrome(): unknown;
   /** Opens a registered page as a modal (a road for tests to a screen whose opener is not built yet). */
   openModal(name: string, params?: Record<string, unknown>): Promise<unknown>;
-  /** Pushes a registered page on the current stack (same purpose). */
-  push(name: string, params?: Record<string, unknown>): Promise<void>;
+  /** Pushes a page by name on the current stack, for pages no screen opens. */
+  openPage(name: string, params?: Record<string, unknown>): Promise<void>;
 }
 
 // Test and development builds only; production builds replace this file.
@@ -39,6 +39,6 @@ export function installTestControls(injector: Injector): void {
     opened: () => injector.get(OpenerService).requests,
     chrome: () => ({ ...injector.get(ChromeService).state }),
     openModal: (name, params) => injector.get(NavService).modal(name, params),
-    push: (name, params) => injector.get(NavService).push(name, params),
+    openPage: (name, params) => injector.get(NavService).push(name, params),
   };
 }
