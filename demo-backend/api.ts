@@ -27,11 +27,8 @@ import {
   type ShopData,
   type ShopSeed,
 } from './data.ts';
-<<<<<<< HEAD
 import { publishedOnly } from './products-edit.ts';
-=======
 import { saveCustomerAddress } from './customers.ts';
->>>>>>> main
 
 export interface Envelope {
   HasError: boolean;

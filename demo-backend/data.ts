@@ -1,6 +1,5 @@
 // Seed data of the two demo shops. Everything here is computed from fixed
 // formulas, so every run (and every reset) serves exactly the same figures.
-<<<<<<< HEAD
 import {
   MORE_FASHION_BRANDS,
   MORE_FASHION_CATEGORIES,
@@ -8,9 +7,7 @@ import {
   MORE_GARDEN_CATEGORIES,
   withUnpublished,
 } from './products-edit.ts';
-=======
 import { extraCustomers } from './customers.ts';
->>>>>>> main
 
 export type Amount = number | string;
 

@@ -304,7 +304,6 @@ describe('analytics linking', () => {
   });
 });
 
-<<<<<<< HEAD
 describe('product changes', () => {
   const read = async (token: string, id: number) => (await relay('/api/request_0/', `/api/request_0/${id}`, token)).DataSource.products[0];
   const edit = (token: string, id: number, product: object) =>
@@ -364,7 +363,9 @@ describe('product changes', () => {
       expect((await page(2, '&published_status=true')).length).toBeLessThan(second.length);
       expect(all.length).toBeGreaterThan(20);
     }
-=======
+  });
+});
+
 describe('customers', () => {
   const C = '/api/request_10/';
   const read = async (token: string, id: number) => (await relay(C, `${C}${id}`, token)).DataSource.customers[0];
@@ -407,6 +408,5 @@ describe('customers', () => {
     const deleted = await relay(C, `${C}27`, token, { isDeleteRequest: true });
     expect([deleted.HasError, deleted.Message]).toEqual([true, 'Customer has been deleted successfully.']);
     expect((await relay(C, `${C}27`, token)).Message).toBe('Customer not found.');
->>>>>>> main
   });
 });
