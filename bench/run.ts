@@ -12,6 +12,7 @@ import { findChromium } from '../scripts/chromium.mjs';
 import { currencyPrefix } from '../src/format/currency.ts';
 import { parseStoreLogin } from '../src/models/login.ts';
 import { storeRecord } from '../src/models/store-record.ts';
+import { productBench } from './products.ts';
 import { BLANK_PATH, serveStatic } from './serve.ts';
 import { initialSizes, type InitialSizes } from './sizes.ts';
 
@@ -400,6 +401,7 @@ async function main(): Promise<void> {
       app: spread(taps.app.push),
       baseline: spread(taps.baseline.push),
     });
+    rows.push(...(await productBench({ browser, url: app.url, backendOrigin: backend.origin, load, seed, shell, details: opts.taps })));
     for (const kind of ['js', 'css'] as const) {
       for (const enc of ['raw', 'gzip'] as const) {
         rows.push({
