@@ -31,14 +31,6 @@ test.describe('add product', () => {
       },
     ]);
     const tab = app.shell.rootPage('Product');
-    const listsNames = await tab
-      .getByText('Slim Fit Chinos', { exact: true })
-      .waitFor({ state: 'visible', timeout: 5000 })
-      .then(
-        () => true,
-        () => false,
-      );
-    test.skip(!listsNames, 'the Product tab of this build lists no product names');
     await expect(tab.getByText('Striped Beach Towel', { exact: true })).toBeVisible();
   });
 

@@ -98,7 +98,7 @@ test.describe('product edit', () => {
   for (const [name, group] of Object.entries(GROUPS)) {
     test(`the ${name} form saves exactly its group and the editor reads the product again`, async ({ app, backend }) => {
       const before = (await productRecord(app, CHINOS.id))!;
-      const edit = await openProductEdit(app, CHINOS.name, CHINOS.id);
+      const edit = await openProductEdit(app, CHINOS.name);
       const form = await edit.open(group.row, group.selector);
       await expect(form.save).toHaveText('Update');
       await expect(form.save).toHaveAttribute('disabled');
@@ -120,7 +120,7 @@ test.describe('product edit', () => {
   }
 
   test('the full description form posts the name with the text and the editor shows the new text', async ({ app, backend }) => {
-    const edit = await openProductEdit(app, CHINOS.name, CHINOS.id);
+    const edit = await openProductEdit(app, CHINOS.name);
     await edit.root.locator('[data-test="edit-full-description"]').click();
     const form = new SubFormScreen(app.page, 'page-product_full_description_edit');
     await expect(form.root.locator('[data-test="form-title"]')).toHaveText(CHINOS.name);
@@ -142,7 +142,7 @@ test.describe('product edit', () => {
     backend,
   }) => {
     const before = (await productRecord(app, CHINOS.id))!;
-    const edit = await openProductEdit(app, CHINOS.name, CHINOS.id);
+    const edit = await openProductEdit(app, CHINOS.name);
     await expect(edit.more).toBeVisible();
     await expect(edit.update).toHaveCount(0);
     await edit.titleField.fill('Slim Fit Chinos Navy');
@@ -174,7 +174,7 @@ test.describe('product edit', () => {
   });
 
   test('changed forms ask before they are left; "Keep editing" keeps the values, "Discard" sends nothing', async ({ app, backend }) => {
-    const edit = await openProductEdit(app, CHINOS.name, CHINOS.id);
+    const edit = await openProductEdit(app, CHINOS.name);
     const form = await edit.open('Price', 'page-add-product-prices');
     await form.input('Price').fill('54.50');
     await expect(form.save).toHaveAttribute('disabled');
@@ -201,7 +201,7 @@ test.describe('product edit', () => {
   });
 
   test('a refused save keeps the form open with its values; the next tap sends it again', async ({ app, backend }) => {
-    const edit = await openProductEdit(app, CHINOS.name, CHINOS.id);
+    const edit = await openProductEdit(app, CHINOS.name);
     const form = await edit.open('Inventory', 'page-add-product-inventory');
     await form.input('Stock quantity').fill('3');
     await backend.next('/api/request_0/2', 'refuse', { message: 'Stock is locked.' });
@@ -219,7 +219,7 @@ test.describe('product edit', () => {
     backend,
   }) => {
     const before = (await productRecord(app, CHINOS.id))!;
-    const edit = await openProductEdit(app, CHINOS.name, CHINOS.id);
+    const edit = await openProductEdit(app, CHINOS.name);
     await pickPicture(app.page, edit.addPicture, await pictureFile(app.page, 1200, 600));
     await expect(edit.pending).toBeVisible();
     await expect(edit.update).toBeVisible();
@@ -255,7 +255,7 @@ test.describe('product edit', () => {
   });
 
   test('a file that is no picture leaves the strip as it was, with a notice', async ({ app }) => {
-    const edit = await openProductEdit(app, CHINOS.name, CHINOS.id);
+    const edit = await openProductEdit(app, CHINOS.name);
     await pickPicture(app.page, edit.addPicture, { name: 'notes.png', mimeType: 'image/png', buffer: Buffer.from('not a picture') });
     await expectToast(app.page, 'The picture could not be read. Please try another one.');
     await expect(edit.pending).toHaveCount(0);
@@ -263,7 +263,7 @@ test.describe('product edit', () => {
   });
 
   test('deleting needs the typed confirmation; the product is then gone', async ({ app, backend }) => {
-    const edit = await openProductEdit(app, CHINOS.name, CHINOS.id);
+    const edit = await openProductEdit(app, CHINOS.name);
     await edit.more.click();
     await app.page.locator('[data-test="delete-product"]').click();
     const confirm = alert(app.page);

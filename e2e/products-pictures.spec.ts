@@ -16,28 +16,15 @@ test.describe('picture actions', () => {
 
   // The viewer opens inside the editor's modal; the product detail beneath shares its selector.
   const preview = (page: import('@playwright/test').Page) => shown(page, 'ion-modal page-product-detail');
-  const menu = (page: import('@playwright/test').Page) => preview(page).locator('ion-header ion-buttons[slot="end"] ion-button');
-
-  /** Opens the viewer's menu; a build whose viewer has no menu yet cannot run these flows. */
-  async function openMenu(page: import('@playwright/test').Page): Promise<void> {
-    const shownMenu = await menu(page)
-      .first()
-      .waitFor({ state: 'visible', timeout: 5000 })
-      .then(
-        () => true,
-        () => false,
-      );
-    test.skip(!shownMenu, 'the picture viewer of this build has no menu');
-    await menu(page).click();
-  }
+  const menu = (page: import('@playwright/test').Page) => preview(page).locator('ion-button[data-test="picture-actions"]');
 
   test('a new alt text is sent trimmed with the whole list; the editor shows it once the viewer closes', async ({ app, backend }) => {
     const before = (await productRecord(app, SWEATER.id))!;
-    const edit = await openProductEdit(app, SWEATER.name, SWEATER.id);
+    const edit = await openProductEdit(app, SWEATER.name);
     await expect(edit.pictures).toHaveCount(3);
     await edit.pictures.nth(1).click();
     await expect(preview(app.page)).toBeVisible();
-    await openMenu(app.page);
+    await menu(app.page).click();
     await app.page.locator('[data-test="edit-alt-text"]').click();
     const box = alert(app.page);
     await box.expectOpen('Edit alt text');
@@ -59,9 +46,9 @@ test.describe('picture actions', () => {
 
   test('a refused delete leaves the picture in place; a confirmed one removes it from the editor', async ({ app, backend }) => {
     const before = (await productRecord(app, SWEATER.id))!;
-    const edit = await openProductEdit(app, SWEATER.name, SWEATER.id);
+    const edit = await openProductEdit(app, SWEATER.name);
     await edit.pictures.nth(2).click();
-    await openMenu(app.page);
+    await menu(app.page).click();
     await app.page.locator('[data-test="delete-image"]').click();
     await alert(app.page).expectOpen('Delete Image', 'Are you sure you want to delete this image?');
     await backend.next('/api/request_0/4', 'refuse', { message: 'The picture is in use.' });

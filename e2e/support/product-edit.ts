@@ -1,6 +1,6 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 import type { App } from './fixtures';
-import { button, field, shown } from './ui';
+import { field, shown } from './ui';
 
 /** The product editor (inside its modal). */
 export class ProductEditScreen {
@@ -129,31 +129,12 @@ export class AddProductScreen {
 }
 
 /** Product tab → product → "Edit", as a user goes. */
-export async function openProductEdit(app: App, name: string, productId: number): Promise<ProductEditScreen> {
+export async function openProductEdit(app: App, name: string): Promise<ProductEditScreen> {
   await app.shell.open('Product');
-  const row = app.shell.rootPage('Product').locator('[data-test="product-row"]').filter({ hasText: name }).first();
+  await app.shell.rootPage('Product').locator('[data-test="product-row"]').filter({ hasText: name }).first().click();
   const detail = shown(app.page, 'page-product-detail');
-  const edit = button(detail, 'Edit');
-  if (
-    await row.waitFor({ state: 'visible', timeout: 3000 }).then(
-      () => true,
-      () => false,
-    )
-  ) {
-    await row.click();
-    await expect(detail).toBeVisible();
-  }
-  if (
-    await edit.waitFor({ state: 'visible', timeout: 2000 }).then(
-      () => true,
-      () => false,
-    )
-  ) {
-    await edit.click();
-  } else {
-    // The browsing screens are not in this build yet: open the editor as the detail screen would.
-    await app.page.evaluate((p) => void window.__kestrova!.openModal('ProductEditPage', p), { product_id: productId, product_name: name });
-  }
+  await expect(detail).toBeVisible();
+  await detail.locator('ion-button[data-test="edit-product"]').click();
   const screen = new ProductEditScreen(app.page);
   await screen.expectLoaded(name);
   return screen;
@@ -208,18 +189,7 @@ export async function editRequests(backend: { requestsTo(path: string): Promise<
 /** Product tab → "add", as a user goes. */
 export async function openAddProduct(app: App): Promise<AddProductScreen> {
   await app.shell.open('Product');
-  const add = app.shell.rootPage('Product').locator('ion-header ion-buttons[slot="end"] ion-button').first();
-  if (
-    await add.waitFor({ state: 'visible', timeout: 2000 }).then(
-      () => true,
-      () => false,
-    )
-  ) {
-    await add.click();
-  } else {
-    // The Product tab has no "add" yet: push the creation screen as it would.
-    await app.page.evaluate(() => window.__kestrova!.openPage('AddProductPage', { isEditabe: false }));
-  }
+  await app.shell.rootPage('Product').locator('ion-button[data-test="add-product"]').click();
   const screen = new AddProductScreen(app.page);
   await expect(screen.root).toBeVisible();
   return screen;

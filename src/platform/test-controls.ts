@@ -20,8 +20,6 @@ export interface TestControls {
   device(): DeviceProfile;
   opened(): unknown[];
   chrome(): unknown;
-  /** Opens a registered page as a modal (a road for tests to a screen whose opener is not built yet). */
-  openModal(name: string, params?: Record<string, unknown>): Promise<unknown>;
   /** Pushes a page by name on the current stack, for pages no screen opens. */
   openPage(name: string, params?: Record<string, unknown>): Promise<void>;
 }
@@ -38,7 +36,6 @@ export function installTestControls(injector: Injector): void {
     device: () => device.profile(),
     opened: () => injector.get(OpenerService).requests,
     chrome: () => ({ ...injector.get(ChromeService).state }),
-    openModal: (name, params) => injector.get(NavService).modal(name, params),
     openPage: (name, params) => injector.get(NavService).push(name, params),
   };
 }
