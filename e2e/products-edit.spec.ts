@@ -5,8 +5,8 @@ import { alert, dismissToasts, expectToast } from './support/ui';
 
 const CHINOS = { id: 2, name: 'Slim Fit Chinos' };
 
-/** Stored pictures as the editor sends them back: the record parser reads a missing attachment as an empty text. */
-const asSent = (images: Record<string, unknown>[]) => images.map((i) => ({ ...i, attachment: i['attachment'] ?? '' }));
+/** Stored pictures as the editor sends them back: every member as read. */
+const asSent = (images: Record<string, unknown>[]) => images.map((i) => ({ ...i, attachment: i['attachment'] ?? null }));
 
 type Group = {
   row: string;

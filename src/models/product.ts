@@ -6,7 +6,8 @@ export interface ImageRecord {
   position: number;
   src: string;
   alttext: string;
-  attachment: string;
+  /** Picture data as received (often null on a stored picture); sent back as it came. */
+  attachment: string | null;
   /** Sent back unchanged; absent on a new picture. */
   binary?: unknown;
   mimetype: string;
@@ -74,7 +75,7 @@ export function parseImageRecord(value: unknown): ImageRecord {
     position: num(o['position']) ?? 0,
     src: text(o['src']),
     alttext: text(o['alttext']),
-    attachment: text(o['attachment']),
+    attachment: typeof o['attachment'] === 'string' ? o['attachment'] : null,
     mimetype: text(o['mimetype']),
   };
   if ('binary' in o) image.binary = o['binary'];
