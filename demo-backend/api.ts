@@ -28,6 +28,7 @@ import {
   type ShopData,
   type ShopSeed,
 } from './data.ts';
+import { HISTORY_ORDERS, ordersWithHistory } from './orders-list.ts';
 
 export interface Envelope {
   HasError: boolean;
@@ -96,9 +97,11 @@ export class DemoState {
   reset(): void {
     this.shops.clear();
     for (const seed of DEMO_SHOPS) {
+      const data = buildShopData(seed);
+      data.orders = ordersWithHistory(seed, data.orders, data.orders.length + HISTORY_ORDERS);
       this.shops.set(seed.id, {
         seed,
-        data: buildShopData(seed),
+        data,
         analytics: { authStarted: false, authorised: false, linked: false, viewId: '', checks: 0, realTimeCalls: 0 },
         notificationsMuted: false,
         ticks: 0,

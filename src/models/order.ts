@@ -13,40 +13,129 @@ export interface OrderListRow {
   CreatedOn: string;
 }
 
-export interface OrderGroup {
-  date: string;
-  orders: OrderListRow[];
+/** A row as it is kept inside its date group: its date is the group's title. */
+export type GroupedOrderRow = Omit<OrderListRow, 'CreatedOn'>;
+
+/** One date group of the Orders tab, and one element of the kept first page "orders_cache". */
+export interface OrderDateGroup {
+  order_title: string;
+  order_title_value: GroupedOrderRow[];
+}
+
+function parseRow(v: unknown, createdOn?: string): OrderListRow {
+  const o = obj(v);
+  return {
+    Id: text(o['Id']),
+    CustomerName: text(o['CustomerName']),
+    Email: text(o['Email']),
+    OrderStatus: text(o['OrderStatus']),
+    PaymentStatus: text(o['PaymentStatus']),
+    TotalAmount: text(o['TotalAmount']),
+    OrderStatusValue: num(o['OrderStatusValue']),
+    PaymentStatusValue: num(o['PaymentStatusValue']),
+    CreatedOn: createdOn ?? text(o['CreatedOn']),
+  };
 }
 
 export function parseOrderRows(value: unknown): OrderListRow[] {
-  return list(value).map((v) => {
-    const o = obj(v);
-    return {
-      Id: text(o['Id']),
-      CustomerName: text(o['CustomerName']),
-      Email: text(o['Email']),
-      OrderStatus: text(o['OrderStatus']),
-      PaymentStatus: text(o['PaymentStatus']),
-      TotalAmount: text(o['TotalAmount']),
-      OrderStatusValue: num(o['OrderStatusValue']),
-      PaymentStatusValue: num(o['PaymentStatusValue']),
-      CreatedOn: text(o['CreatedOn']),
-    };
-  });
+  return list(value).map((v) => parseRow(v));
 }
 
-/** Groups rows under their date text, keeping the server's order. */
-export function groupByDate(rows: OrderListRow[]): OrderGroup[] {
-  const groups: OrderGroup[] = [];
+/** The `orders` of a list or search answer; `null` when the member is no list (no usable answer). */
+export function ordersOf(dataSource: unknown): OrderListRow[] | null {
+  const orders = obj(dataSource)['orders'];
+  return Array.isArray(orders) ? parseOrderRows(orders) : null;
+}
+
+/**
+ * Adds rows to date groups: each row joins the first group whose title is its `CreatedOn` text
+ * exactly, else opens a new group at the end. Groups keep the order their title first arrived in.
+ */
+export function mergeIntoGroups(groups: OrderDateGroup[], rows: readonly OrderListRow[]): OrderDateGroup[] {
+  const byTitle = new Map(groups.map((g) => [g.order_title, g]));
   for (const row of rows) {
-    const last = groups[groups.length - 1];
-    if (last && last.date === row.CreatedOn) last.orders.push(row);
-    else groups.push({ date: row.CreatedOn, orders: [row] });
+    const { CreatedOn, ...rest } = row;
+    const group = byTitle.get(CreatedOn);
+    if (group) group.order_title_value.push(rest);
+    else {
+      const fresh = { order_title: CreatedOn, order_title_value: [rest] };
+      groups.push(fresh);
+      byTitle.set(CreatedOn, fresh);
+    }
   }
   return groups;
 }
 
-/** A kept grouped page read back from storage; anything unreadable is no page. */
-export function parseOrderGroups(value: unknown): OrderGroup[] {
-  return list(value).map((g) => ({ date: text(obj(g)['date']), orders: parseOrderRows(obj(g)['orders']) }));
+/** Groups rows under their date text, keeping the server's order. */
+export function groupByDate(rows: readonly OrderListRow[]): OrderDateGroup[] {
+  return mergeIntoGroups([], rows);
+}
+
+/** A kept grouped page read back from storage; anything unreadable is no group. */
+export function parseOrderGroups(value: unknown): OrderDateGroup[] {
+  return list(value)
+    .map(obj)
+    .map((g) => ({
+      order_title: text(g['order_title']),
+      order_title_value: list(g['order_title_value']).map((r) => {
+        const { CreatedOn: _date, ...rest } = parseRow(r);
+        return rest;
+      }),
+    }));
+}
+
+/** The rows of groups again, each with its group's title as its date. */
+export function rowsOfGroups(groups: readonly OrderDateGroup[]): OrderListRow[] {
+  return groups.flatMap((g) => g.order_title_value.map((r) => ({ ...r, CreatedOn: g.order_title })));
+}
+
+// ---------------------------------------------------------------- status lists
+
+/** One entry of `OrderStatuses` or `PaymentStatuses`: the status code and its name. */
+export interface OrderStatusOption {
+  Key: number | null;
+  Value: string;
+}
+
+export interface StatusLists {
+  OrderStatuses: OrderStatusOption[];
+  PaymentStatuses: OrderStatusOption[];
+}
+
+const parseOptions = (v: unknown): OrderStatusOption[] =>
+  list(v).map((e) => {
+    const o = obj(e);
+    return { Key: num(o['Key']), Value: text(o['Value']) };
+  });
+
+/** The `DataSource` of the status-list read; a missing list reads as empty. */
+export function parseStatusLists(dataSource: unknown): StatusLists {
+  const ds = obj(dataSource);
+  return { OrderStatuses: parseOptions(ds['OrderStatuses']), PaymentStatuses: parseOptions(ds['PaymentStatuses']) };
+}
+
+// ---------------------------------------------------------------- status badge
+
+export type BadgeStyle = 'order_status_new' | 'order_status_gray' | 'order_status_cancelled';
+
+/** The order label's style: 10 new, 40 cancelled, any other code (or none) gray. */
+export function orderBadgeStyle(code: number | null): BadgeStyle {
+  return code === 10 ? 'order_status_new' : code === 40 ? 'order_status_cancelled' : 'order_status_gray';
+}
+
+/**
+ * The payment label's style: 50 cancelled, any other code gray; codes 10 and 20 leave the place empty
+ * (null) unless the list shows every payment code.
+ */
+export function paymentBadgeStyle(code: number | null, everyCode = false): BadgeStyle | null {
+  if (code === 50) return 'order_status_cancelled';
+  if (!everyCode && (code === 10 || code === 20)) return null;
+  return 'order_status_gray';
+}
+
+/** Ticks or unticks one status name: a tick appends it, an untick removes its first copy. */
+export function toggleName(names: readonly string[], name: string, ticked: boolean): string[] {
+  if (ticked) return [...names, name];
+  const at = names.indexOf(name);
+  return at < 0 ? [...names] : [...names.slice(0, at), ...names.slice(at + 1)];
 }

@@ -3,73 +3,72 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { money } from '../format/currency';
 import { OrderListRow } from '../models/order';
+import { StatusBadge } from './status-badge';
 
-/** One order in a list: number, customer, total and the two status labels. */
+type RowLike = Pick<
+  OrderListRow,
+  'Id' | 'CustomerName' | 'TotalAmount' | 'OrderStatus' | 'OrderStatusValue' | 'PaymentStatus' | 'PaymentStatusValue'
+>;
+
+/** One order in a list: number, customer and the two status labels, the total at the end. */
 @Component({
   selector: 'ui-order-row',
-  imports: [IonItem, IonLabel],
+  imports: [IonItem, IonLabel, StatusBadge],
   changeDetection: ChangeDetectionStrategy.OnPush,
   styles: `
-    .top {
-      display: flex;
-      justify-content: space-between;
+    ion-item {
+      --padding-start: 14px;
+      --inner-padding-end: 14px;
+    }
+    .number {
+      font-size: 12px;
+      color: #8a8a8a;
+    }
+    .name {
+      font-size: 15px;
       font-weight: 700;
+      color: #222;
+      white-space: normal;
+      margin: 2px 0;
     }
-    .sub {
-      color: #666;
-      font-size: 13px;
-    }
-    .badge {
-      display: inline-block;
-      font-size: 11px;
-      padding: 2px 6px;
-      border-radius: 4px;
-      margin-right: 6px;
-      background: #e0e0e0;
-      color: #444;
-    }
-    .badge.new {
-      background: #e6f4ea;
-      color: #1e7e34;
-    }
-    .badge.cancelled {
-      background: #fdecea;
-      color: #b3261e;
+    .total {
+      font-size: 15px;
+      font-weight: 700;
+      color: #222;
+      white-space: nowrap;
+      margin-inline-start: 8px;
     }
   `,
   template: `
-    <ion-item button [detail]="false" data-test="order-row" (click)="open.emit(row())">
+    <ion-item button [detail]="false" lines="full" data-test="order-row" [attr.data-order]="row().Id" (click)="open.emit(row())">
       <ion-label>
-        <div class="top">
-          <span>#{{ row().Id }}</span
-          ><span>{{ total() }}</span>
-        </div>
-        <div class="sub">{{ row().CustomerName }}</div>
-        <div>
-          <span class="badge" [class.new]="row().OrderStatusValue === 10" [class.cancelled]="row().OrderStatusValue === 40">{{
-            row().OrderStatus
-          }}</span>
-          @if (showPayment()) {
-            <span class="badge" [class.cancelled]="row().PaymentStatusValue === 50">{{ row().PaymentStatus }}</span>
-          }
-        </div>
+        <div class="number" data-test="order-number">#{{ row().Id }}</div>
+        <div class="name" data-test="order-customer">{{ row().CustomerName }}</div>
+        <ui-status-badge
+          [orderText]="row().OrderStatus"
+          [orderCode]="row().OrderStatusValue"
+          [paymentText]="row().PaymentStatus"
+          [paymentCode]="row().PaymentStatusValue"
+          [allPayments]="allPayments()"
+          [showOrder]="showOrder()"
+          [showPayment]="showPayment()"
+        />
       </ion-label>
+      <span slot="end" class="total" data-test="order-total">{{ total() }}</span>
     </ion-item>
   `,
 })
 export class OrderRow {
-  readonly row = input.required<OrderListRow>();
+  readonly row = input.required<RowLike>();
+  /** The active shop's currency prefix ("customformatting"). */
   readonly prefix = input<string | null>(null);
   /** Payment codes 10 and 20 leave the label empty, except where a list shows every code. */
   readonly allPayments = input(false);
-  readonly open = output<OrderListRow>();
+  readonly showOrder = input(true);
+  readonly showPayment = input(true);
+  readonly open = output<RowLike>();
 
   total(): string {
     return money(this.prefix(), this.row().TotalAmount);
-  }
-
-  showPayment(): boolean {
-    const code = this.row().PaymentStatusValue;
-    return this.allPayments() || (code !== 10 && code !== 20);
   }
 }
