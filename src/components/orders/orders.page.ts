@@ -126,7 +126,7 @@ type Kind = 'order' | 'payment';
           <ion-item lines="full">
             <ion-checkbox
               justify="space-between"
-              [checked]="orderTicks()[$index] ?? false"
+              [checked]="orderTicks()[$index] === true"
               (ionChange)="orderChecked($index, entry, $event.detail.checked)"
               >{{ entry.Value }}</ion-checkbox
             >
@@ -139,7 +139,7 @@ type Kind = 'order' | 'payment';
           <ion-item lines="full">
             <ion-checkbox
               justify="space-between"
-              [checked]="paymentTicks()[$index] ?? false"
+              [checked]="paymentTicks()[$index] === true"
               (ionChange)="paymentChecked($index, entry, $event.detail.checked)"
               >{{ entry.Value }}</ion-checkbox
             >
