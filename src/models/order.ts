@@ -139,3 +139,6 @@ export function toggleName(names: readonly string[], name: string, ticked: boole
   const at = names.indexOf(name);
   return at < 0 ? [...names] : [...names.slice(0, at), ...names.slice(at + 1)];
 }
+
+/** A list of tag texts (an order item's product `tags`); anything that is no list gives none. */
+export const parseTagList = (value: unknown): string[] => list(value).map(text);

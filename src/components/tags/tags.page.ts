@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
 import { IonChip } from '@ionic/angular/ion-chip';
 import { IonLabel } from '@ionic/angular/ion-label';
-import { list, text } from '../../models/read';
+import { parseTagList } from '../../models/order';
 import { PAGE_IMPORTS } from '../../ui/page-imports';
 
 /** The tags handed in, one chip each, in the order given. */
@@ -29,5 +29,5 @@ import { PAGE_IMPORTS } from '../../ui/page-imports';
 })
 export class TagOrderDetailPage {
   readonly tags = input<unknown>();
-  readonly tagList = computed(() => list(this.tags()).map(text));
+  readonly tagList = computed(() => parseTagList(this.tags()));
 }
