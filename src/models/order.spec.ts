@@ -8,6 +8,7 @@ import {
   parseStatusLists,
   paymentBadgeStyle,
   rowsOfGroups,
+  shownGroups,
   toggleName,
 } from './order';
 
@@ -43,6 +44,13 @@ describe('order date groups', () => {
       ['Yesterday', ['8', '7']],
       ['Mar 10, 2025', ['5']],
     ]);
+  });
+
+  it('groups the shown rows by the same rule, keeping each row object as it is', () => {
+    const rows = [row('9', 'Mar 14, 2025'), row('8', 'Mar 13, 2025'), row('7', 'Mar 14, 2025')];
+    const shown = shownGroups(rows);
+    expect(shown.map((g) => [g.order_title, g.order_title_value.map((r) => r.Id)])).toEqual(titles(groupByDate(rows)));
+    expect(shown[0]!.order_title_value[1]).toBe(rows[2]);
   });
 
   it('keeps groups as the kept page does: members in order, no date in the rows; read back with the date restored', () => {

@@ -66,9 +66,26 @@ export function mergeIntoGroups(groups: OrderDateGroup[], rows: readonly OrderLi
   return groups;
 }
 
-/** Groups rows under their date text, keeping the server's order. */
+/** Groups rows under their date text, keeping the server's order (the kept page's form). */
 export function groupByDate(rows: readonly OrderListRow[]): OrderDateGroup[] {
   return mergeIntoGroups([], rows);
+}
+
+/** A date group as shown: the rows themselves, so that a row already on screen is not drawn again. */
+export interface ShownDateGroup {
+  order_title: string;
+  order_title_value: OrderListRow[];
+}
+
+/** The grouping rule over the rows as they are, without copying them. */
+export function shownGroups(rows: readonly OrderListRow[]): ShownDateGroup[] {
+  const groups = new Map<string, ShownDateGroup>();
+  for (const row of rows) {
+    const group = groups.get(row.CreatedOn);
+    if (group) group.order_title_value.push(row);
+    else groups.set(row.CreatedOn, { order_title: row.CreatedOn, order_title_value: [row] });
+  }
+  return [...groups.values()];
 }
 
 /** A kept grouped page read back from storage; anything unreadable is no group. */

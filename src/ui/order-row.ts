@@ -16,6 +16,12 @@ type RowLike = Pick<
   imports: [IonItem, IonLabel, StatusBadge],
   changeDetection: ChangeDetectionStrategy.OnPush,
   styles: `
+    :host {
+      display: block;
+      /* Long lists: rows off screen are not laid out or painted. */
+      content-visibility: auto;
+      contain-intrinsic-size: auto 81px;
+    }
     ion-item {
       --padding-start: 14px;
       --inner-padding-end: 14px;

@@ -17,7 +17,6 @@ import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonItemDivider } from '@ionic/angular/ion-item-divider';
-import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonListHeader } from '@ionic/angular/ion-list-header';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
@@ -33,6 +32,7 @@ import {
   parseOrderGroups,
   parseStatusLists,
   rowsOfGroups,
+  shownGroups,
   toggleName,
 } from '../../models/order';
 import { ORDER_PAGE_SIZES, STATUS_LISTS_REQUEST, isOrderNumber, orderListRequest } from '../../models/order-query';
@@ -63,7 +63,6 @@ type Kind = 'order' | 'payment';
     IonList,
     IonListHeader,
     IonItem,
-    IonLabel,
     IonCheckbox,
     IonItemDivider,
     IonInfiniteScroll,
@@ -198,7 +197,7 @@ export class OrdersPage implements OnInit {
   );
 
   /** The shown list of date groups. */
-  readonly orderItems = computed(() => groupByDate(this.list.items()));
+  readonly orderItems = computed(() => shownGroups(this.list.items()));
 
   constructor() {
     // A short list shows its end at once: let the trigger see it without a scroll.
