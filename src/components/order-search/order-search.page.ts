@@ -3,7 +3,6 @@ import {
   Component,
   OnInit,
   WritableSignal,
-  afterRenderEffect,
   computed,
   inject,
   input,
@@ -41,7 +40,7 @@ import { AppStorage } from '../../providers/app-storage';
 import { APIGETORDERS } from '../../providers/endpoints';
 import { NetworkHandlerProvider } from '../../providers/network-handler.provider';
 import { Notices } from '../../providers/notices';
-import { PageTrigger, PagedList, checkListEnd } from '../../providers/paged-list';
+import { PageTrigger, PagedList } from '../../providers/paged-list';
 import { FilterSheet } from '../../ui/filter-sheet';
 import { OrderRow } from '../../ui/order-row';
 import { PAGE_IMPORTS } from '../../ui/page-imports';
@@ -227,13 +226,6 @@ export class OrderSearchPage implements OnInit {
     // A later page of limit 10 can repeat orders of page 1 (limit 15): show each order once.
     key: (row) => row.Id,
   });
-
-  constructor() {
-    // A short list shows its end at once: let the trigger see it without a scroll.
-    afterRenderEffect(() => {
-      if (this.list.items().length > 1 && !this.list.hideInfinite()) checkListEnd(this.content());
-    });
-  }
 
   async ngOnInit(): Promise<void> {
     if (this.mode() === 'filter') {
