@@ -32,6 +32,15 @@ export function useDemo() {
 
   return {
     call,
+    /** A test control of the demo backend (`/__control/...`). */
+    async control(path: string, body: unknown): Promise<void> {
+      const res = await fetch(`${demo.origin}/__control${path}`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify(body),
+      });
+      expect(res.status).toBe(200);
+    },
     async login(apiKey = FASHION_KEY): Promise<string> {
       const answer = await call('/api/request_auth/', {
         apiKey,

@@ -19,7 +19,6 @@ import {
   buildShopData,
   money,
   trendOf,
-  type AddressRecord,
   type CustomerRecord,
   type GenericChart,
   type ImageRecord,
@@ -28,6 +27,7 @@ import {
   type ShopData,
   type ShopSeed,
 } from './data.ts';
+import { saveCustomerAddress } from './customers.ts';
 import { HISTORY_ORDERS, ordersWithHistory } from './orders-list.ts';
 
 export interface Envelope {
@@ -336,17 +336,20 @@ function customerRecord(shop: ShopState, c: CustomerRecord) {
   };
 }
 
-const customersNewestFirst = (shop: ShopState) => [...shop.data.customers].sort((a, b) => b.id - a.id);
+const customersNewestFirst = (shop: ShopState) =>
+  [...shop.data.customers].sort((a, b) => b.created_on_utc.localeCompare(a.created_on_utc) || b.id - a.id);
 
 function productSaleChart(shop: ShopState, productId: number, months: number): GenericChart {
   const product = shop.data.products.find((p) => p.id === productId);
   if (!product) throw new Refusal('Product not found.');
   const hasSold = productSales(shop).has(productId);
-  // Months up to March 2025, the demo's current month.
+  // Months up to the demo's current month.
   const ChartData = [];
+  const now = new Date(DEMO_NOW);
   for (let m = months - 1; m >= 0; m--) {
-    const monthIndex = (2 - m + 24) % 12;
-    const year = 2025 - (m > 2 ? 1 : 0);
+    const month = new Date(Date.UTC(now.getUTCFullYear(), now.getUTCMonth() - m, 1));
+    const monthIndex = month.getUTCMonth();
+    const year = month.getUTCFullYear();
     const Y = hasSold ? (productId * 13 + monthIndex * 7 + year) % 9 : 0;
     ChartData.push({ X: `${MONTH_NAMES[monthIndex]} ${year}`, Y });
   }
@@ -802,17 +805,9 @@ function checkCustomerPayload(shop: ShopState, c: Json, self: CustomerRecord | u
 
 function saveAddress(shop: ShopState, customer: CustomerRecord, incoming: unknown): void {
   if (!isRecord(incoming)) throw new Refusal('Invalid address.');
-  const id = Number(incoming['id']);
-  const address = { ...(incoming as unknown as AddressRecord) };
-  const index = customer.addresses.findIndex((a) => Number(a.id) === id && id > 0);
-  if (index >= 0) {
-    customer.addresses[index] = { ...customer.addresses[index]!, ...address, id: customer.addresses[index]!.id };
-  } else {
-    const all = shop.data.customers.flatMap((c) => c.addresses.map((a) => Number(a.id)));
-    customer.addresses.push({ ...address, id: Math.max(shop.seed.customerBase * 100, ...all) + 1, created_on_utc: stamp(shop) });
-  }
-  customer.billing_address ??= customer.addresses[0] ?? null;
-  customer.shipping_address ??= customer.addresses[0] ?? null;
+  const freshId = () =>
+    Math.max(shop.seed.customerBase * 100, ...shop.data.customers.flatMap((c) => c.addresses.map((a) => Number(a.id)))) + 1;
+  saveCustomerAddress(customer, incoming, freshId, () => stamp(shop));
 }
 
 const customers: ShopHandler = (shop, { op }) => {

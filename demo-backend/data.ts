@@ -1,5 +1,6 @@
 // Seed data of the two demo shops. Everything here is computed from fixed
 // formulas, so every run (and every reset) serves exactly the same figures.
+import { extraCustomers } from './customers.ts';
 
 export type Amount = number | string;
 
@@ -303,8 +304,13 @@ export const money = (n: number): number => Math.round(n * 100) / 100;
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 const WEEKDAYS = ['Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday', 'Sunday'];
 
-/** The demo's "now": Friday 14 March 2025, 19:30 UTC. */
-export const DEMO_NOW = Date.UTC(2025, 2, 14, 19, 30);
+/** Today (UTC) at 19:30: the demo's orders, reports and analytics are dated back from it. */
+export function demoNow(at: Date = new Date()): number {
+  return Date.UTC(at.getUTCFullYear(), at.getUTCMonth(), at.getUTCDate(), 19, 30);
+}
+
+/** The demo's "now": today at 19:30 UTC, so "Today", "This Week" and "This Month" are the real ones. */
+export const DEMO_NOW = demoNow();
 
 const iso = (ms: number): string => new Date(ms).toISOString().replace('.000Z', 'Z');
 const dayText = (ms: number): string => {
@@ -971,26 +977,38 @@ function total(points: ChartPoint[]): number {
   return money(points.reduce((s, p) => s + (p.Y ?? 0), 0));
 }
 
-function buildSalesCharts(shopId: number): GenericChart[] {
-  const today = hourly(shopId, 3, 20);
+const daysInMonth = (year: number, month: number): number => new Date(Date.UTC(year, month + 1, 0)).getUTCDate();
+
+function buildSalesCharts(shopId: number, now = DEMO_NOW): GenericChart[] {
+  const at = new Date(now);
+  const today = hourly(shopId, 3, at.getUTCHours() + 1);
   const yesterday = hourly(shopId, 8, 24);
-  const week: ChartPoint[] = WEEKDAYS.map((X, d) => ({ X, Y: d > 4 ? null : money(((d * 419 + shopId * 97) % 1300) + 420) }));
-  week[4] = { X: 'Friday', Y: total(today) };
-  week[3] = { X: 'Thursday', Y: total(yesterday) };
+  // Weeks start on Monday; days still to come have no value.
+  const weekday = (at.getUTCDay() + 6) % 7;
+  const week: ChartPoint[] = WEEKDAYS.map((X, d) => ({ X, Y: d > weekday ? null : money(((d * 419 + shopId * 97) % 1300) + 420) }));
+  week[weekday] = { X: WEEKDAYS[weekday]!, Y: total(today) };
+  if (weekday > 0) week[weekday - 1] = { X: WEEKDAYS[weekday - 1]!, Y: total(yesterday) };
+  const day = at.getUTCDate();
   const month: ChartPoint[] = [];
-  for (let d = 1; d <= 31; d++) {
-    month.push({ X: String(d), Y: d > 14 ? null : d === 2 || d === 9 ? 0 : money(((d * 733 + shopId * 211) % 1500) + 300) });
+  for (let d = 1; d <= daysInMonth(at.getUTCFullYear(), at.getUTCMonth()); d++) {
+    month.push({ X: String(d), Y: d > day ? null : d === 2 || d === 9 ? 0 : money(((d * 733 + shopId * 211) % 1500) + 300) });
   }
-  month[13] = { X: '14', Y: total(today) };
-  month[12] = { X: '13', Y: total(yesterday) };
+  month[day - 1] = { X: String(day), Y: total(today) };
+  if (day > 1) month[day - 2] = { X: String(day - 1), Y: total(yesterday) };
   // Index order of the answer: this month, this week, yesterday, today.
   return [month, week, yesterday, today].map((ChartData) => ({ ChartData, TotalValue: total(ChartData) }));
 }
 
-function buildCustomersChart(shopId: number): GenericChart {
+/** One bar per day of the month before the current one. */
+function buildCustomersChart(shopId: number, now = DEMO_NOW): GenericChart {
+  const at = new Date(now);
+  const last = new Date(Date.UTC(at.getUTCFullYear(), at.getUTCMonth() - 1, 1));
   const ChartData: ChartPoint[] = [];
-  for (let d = 1; d <= 28; d++)
-    ChartData.push({ X: `Feb ${String(d).padStart(2, '0')}`, Y: (d * 7 + shopId * 3) % 6 === 0 ? 0 : (d * 7 + shopId * 3) % 6 });
+  for (let d = 1; d <= daysInMonth(last.getUTCFullYear(), last.getUTCMonth()); d++)
+    ChartData.push({
+      X: `${MONTHS[last.getUTCMonth()]} ${String(d).padStart(2, '0')}`,
+      Y: (d * 7 + shopId * 3) % 6 === 0 ? 0 : (d * 7 + shopId * 3) % 6,
+    });
   return { ChartData, TotalValue: ChartData.reduce((s, p) => s + (p.Y ?? 0), 0) };
 }
 
@@ -1091,6 +1109,7 @@ export function buildShopData(shop: ShopSeed): ShopData {
   const products = buildProducts(shop, fashion ? FASHION_PRODUCTS : GARDEN_PRODUCTS, categories, manufacturers);
   const customers = buildCustomers(shop, fashion ? FASHION_PEOPLE : GARDEN_PEOPLE);
   const orders = buildOrders(shop, products, customers);
+  customers.push(...extraCustomers(shop, CUSTOMERS_PER_SHOP));
   const cart: CartSeed[] = [];
   for (let n = 0; n < 18; n++) {
     cart.push({ productId: products[(n * 11 + shop.id) % products.length]!.id, quantity: 40 - n * 2 - (n % 3), trend: trendOf(n + 1) });

@@ -1,5 +1,7 @@
 // Run with: npx vitest run demo-backend/server.spec.ts
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { demoNow } from './data.ts';
+import { dayText } from './orders-list.ts';
 import { createDemoServer, type DemoServer, type RecordedRequest } from './server.ts';
 
 let demo: DemoServer;
@@ -138,7 +140,7 @@ describe('paged lists', () => {
     ['/api/request_18/', 'customers', 15, 18],
     ['/api/request_3/', 'orders', 10, 70],
     ['/api/request_0/', 'products', 15, 30],
-    ['/api/request_10/', 'customers', 10, 25],
+    ['/api/request_10/', 'customers', 10, 45],
   ])('%s pages of %i end after %i rows', async (path, member, limit, total) => {
     const token = await login();
     const seen: unknown[] = [];
@@ -168,7 +170,7 @@ describe('order list', () => {
       const ids = all.map((o) => o.Id);
       expect(ids).toEqual([...ids].sort((a, b) => b - a));
       expect(new Set(all.map((o) => o.CreatedOn)).size).toBeGreaterThan(15);
-      expect(all[0].CreatedOn).toBe('Mar 14, 2025');
+      expect(all[0].CreatedOn).toBe(dayText(demoNow()));
       expect(new Set(all.map((o) => o.OrderStatusValue))).toEqual(new Set([10, 20, 30, 40]));
       expect(new Set(all.map((o) => o.PaymentStatusValue))).toEqual(new Set([10, 20, 30, 35, 40, 50]));
       const oldest = all[all.length - 1];
@@ -188,6 +190,35 @@ describe('order list', () => {
       const res = await fetch(`${demo.origin}/__control/set`, { method: 'POST', body: JSON.stringify({ orderCount }) });
       expect(res.status).toBe(400);
     }
+  });
+});
+
+describe('dates relative to today', () => {
+  it('puts "now" at 19:30 UTC of the current day', () => {
+    expect(new Date(demoNow(new Date('2026-03-01T00:05:00Z'))).toISOString()).toBe('2026-03-01T19:30:00.000Z');
+    expect(new Date(demoNow(new Date('2025-12-31T23:59:00Z'))).toISOString()).toBe('2025-12-31T19:30:00.000Z');
+    expect(new Date(demoNow()).toISOString().slice(0, 10)).toBe(new Date().toISOString().slice(0, 10));
+  });
+
+  it("charts today's hours, this week up to today and this month's days, and orders of today", async () => {
+    const token = await login();
+    const now = new Date(demoNow());
+    const [month, week, , today] = (await relay('/api/request_15/', '/api/request_15/?storeid=1', token)).DataSource.Data.GenericCharts as {
+      ChartData: { X: string; Y: number | null }[];
+    }[];
+    const days = new Date(Date.UTC(now.getUTCFullYear(), now.getUTCMonth() + 1, 0)).getUTCDate();
+    expect(month!.ChartData.map((p) => p.X)).toEqual(Array.from({ length: days }, (_, i) => String(i + 1)));
+    expect(month!.ChartData.map((p) => p.Y !== null)).toEqual(Array.from({ length: days }, (_, i) => i < now.getUTCDate()));
+    const weekday = (now.getUTCDay() + 6) % 7;
+    expect(week!.ChartData.map((p) => p.Y !== null)).toEqual(Array.from({ length: 7 }, (_, i) => i <= weekday));
+    expect(today!.ChartData.map((p) => p.Y !== null)).toEqual(Array.from({ length: 24 }, (_, h) => h <= 19));
+
+    const orders = (await relay('/api/request_3/', '/api/request_3/?limit=15&page=1&storeid=1', token)).DataSource.orders as {
+      CreatedOn: string;
+    }[];
+    const month3 = now.toLocaleString('en-US', { month: 'short', timeZone: 'UTC' });
+    const todayText = `${month3} ${String(now.getUTCDate()).padStart(2, '0')}, ${now.getUTCFullYear()}`;
+    expect(orders.map((o) => o.CreatedOn)).toContain(todayText);
   });
 });
 
@@ -261,6 +292,26 @@ describe('scripted answers', () => {
   });
 });
 
+describe('test controls', () => {
+  it.each([
+    ['a page of another origin', { Origin: 'http://evil.example' }, 403],
+    ['a cross-site fetch without an Origin', { 'Sec-Fetch-Site': 'cross-site' }, 403],
+    ["the app's own origin", () => ({ Origin: demo.origin }), 200],
+    ['a script without an Origin', {}, 200],
+  ])('%s', async (_title, headers, status) => {
+    const extra = typeof headers === 'function' ? headers() : headers;
+    const res = await fetch(`${demo.origin}/__control/next`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'text/plain', ...extra },
+      body: JSON.stringify({ match: '/api/request_15/', mode: 'fail' }),
+    });
+    expect(res.status).toBe(status);
+    expect(res.headers.get('access-control-allow-origin')).toBeNull();
+    const rules = ((await control('GET', '/state')) as { rules: unknown[] }).rules;
+    expect(rules).toHaveLength(status === 200 ? 1 : 0);
+  });
+});
+
 describe('analytics linking', () => {
   it('reports consent after the set number of checks, then lists, sets the view and serves live data', async () => {
     const token = await login();
@@ -289,5 +340,50 @@ describe('analytics linking', () => {
     const rowSum = (live.rows as string[][]).reduce((s, row) => s + Number(row[5]), 0);
     expect(live.rows.every((row: unknown[]) => row.length === 6)).toBe(true);
     expect(Number(live.totalsForAllResults['rt:activeUsers'])).toBeGreaterThan(rowSum);
+  });
+});
+
+describe('customers', () => {
+  const C = '/api/request_10/';
+  const read = async (token: string, id: number) => (await relay(C, `${C}${id}`, token)).DataSource.customers[0];
+
+  it('saves the billing address into the book and the billing address alike, and a new one with a fresh id', async () => {
+    const token = await login();
+    const before = await read(token, 1);
+    const edited = { ...before.billing_address, city: 'Oakland', email: 'box@mail.test' };
+    const save = (address: object) =>
+      relay(C, `${C}1`, token, {
+        requestData: { customer: { role_ids: [1, 3], email: before.email, id: 1, addresses: [address] } },
+        isEditRequest: true,
+      });
+    expect((await save(edited)).HasError).toBe(false);
+    const after = await read(token, 1);
+    expect([after.billing_address.city, after.addresses[0].city, after.email]).toEqual(['Oakland', 'Oakland', before.email]);
+    expect(after.billing_address.created_on_utc).toBe(before.billing_address.created_on_utc);
+    await save({ id: '0', first_name: 'New', city: 'Lyon', country_id: 6 });
+    const added = (await read(token, 1)).addresses.at(-1);
+    expect(added).toMatchObject({ first_name: 'New', city: 'Lyon' });
+    expect(Number(added.id)).toBeGreaterThan(0);
+  });
+
+  it('keeps an inactive customer inactive when the update says so, and confirms a delete with HasError true', async () => {
+    const token = await login();
+    const rows = (await relay(C, `${C}?limit=50&page=1&storeid=1`, token)).DataSource.customers;
+    expect(rows).toHaveLength(45);
+    const inactive = await read(token, 27);
+    expect([inactive.active, inactive.admin_comment]).toEqual([false, expect.any(String)]);
+    const customer = {
+      email: inactive.email,
+      username: inactive.email,
+      first_name: 'Renamed',
+      last_name: 'X',
+      active: false,
+      role_ids: [3],
+    };
+    expect((await relay(C, `${C}27`, token, { requestData: { customer }, isEditRequest: true })).HasError).toBe(false);
+    expect(await read(token, 27)).toMatchObject({ first_name: 'Renamed', active: false, admin_comment: inactive.admin_comment });
+    const deleted = await relay(C, `${C}27`, token, { isDeleteRequest: true });
+    expect([deleted.HasError, deleted.Message]).toEqual([true, 'Customer has been deleted successfully.']);
+    expect((await relay(C, `${C}27`, token)).Message).toBe('Customer not found.');
   });
 });

@@ -16,6 +16,11 @@ export interface DemoServerOptions {
   host?: string;
   /** Serve a built single-page app from this folder for every path outside the API. */
   staticDir?: string;
+  /**
+   * Page origins whose requests the test controls answer, besides the server's own (the app it
+   * serves). Requests without an Origin header (tests, scripts) are always answered.
+   */
+  appOrigins?: string[];
   log?: (line: string) => void;
 }
 
@@ -82,9 +87,25 @@ const CONTENT_TYPES: Record<string, string> = {
 
 class BadControl extends Error {}
 
+/** Answers of the test controls carry no CORS header: a page of another origin cannot read them. */
+const controlAnswers = new WeakSet<ServerResponse>();
+
 function send(res: ServerResponse, status: number, body: string, type: string, extra: Record<string, string> = {}): void {
-  res.writeHead(status, { ...CORS, 'Content-Type': type, 'Cache-Control': 'no-store', ...extra });
+  const cors = controlAnswers.has(res) ? {} : CORS;
+  res.writeHead(status, { ...cors, 'Content-Type': type, 'Cache-Control': 'no-store', ...extra });
   res.end(body);
+}
+
+/**
+ * The test controls answer the app's own origin only. A browser names the page's origin on every
+ * request that could change state (and marks cross-site fetches), so a page of another origin is
+ * refused; Node's fetch sends neither header.
+ */
+export function controlAllowed(headers: IncomingMessage['headers'], appOrigins: readonly string[]): boolean {
+  const origin = headers['origin'];
+  if (typeof origin === 'string') return appOrigins.includes(origin);
+  const site = headers['sec-fetch-site'];
+  return site === undefined || site === 'same-origin' || site === 'none';
 }
 
 const sendJson = (res: ServerResponse, status: number, value: unknown) =>
@@ -135,6 +156,7 @@ export function createDemoServer(options: DemoServerOptions = {}): Promise<DemoS
   const hanging = new Set<ServerResponse>();
   const timers = new Set<NodeJS.Timeout>();
   const sockets = new Set<Socket>();
+  let appOrigins: string[] = [...(options.appOrigins ?? [])];
 
   function dropHanging(): void {
     for (const res of hanging) res.destroy();
@@ -344,11 +366,17 @@ export function createDemoServer(options: DemoServerOptions = {}): Promise<DemoS
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
     const url = new URL(req.url ?? '/', 'http://demo.invalid');
     const control = url.pathname === CONTROL_ROOT || url.pathname.startsWith(CONTROL_ROOT + '/');
+    if (control) {
+      controlAnswers.add(res);
+      if (!controlAllowed(req.headers, appOrigins))
+        return sendJson(res, 403, { error: "the test controls answer only the app's own origin" });
+      if (req.method === 'OPTIONS') return void res.writeHead(204).end();
+      return handleControl(req, res, url);
+    }
     if (req.method === 'OPTIONS') {
-      res.writeHead(204, control ? { ...CORS, 'Access-Control-Allow-Methods': 'GET, POST, DELETE, OPTIONS' } : CORS);
+      res.writeHead(204, CORS);
       return void res.end();
     }
-    if (control) return handleControl(req, res, url);
     if (url.pathname === API_ROOT || url.pathname.startsWith(API_ROOT + '/')) return handleApi(req, res, url);
     if (staticRoot && (req.method === 'GET' || req.method === 'HEAD')) return serveStatic(req, res, url);
     // Answers readiness probes when no app is served.
@@ -376,6 +404,7 @@ export function createDemoServer(options: DemoServerOptions = {}): Promise<DemoS
       const { port, address } = server.address() as AddressInfo;
       const host = address.includes(':') ? `[${address}]` : address;
       const origin = `http://${host}:${port}`;
+      appOrigins = [...appOrigins, origin, ...(host === '127.0.0.1' ? [`http://localhost:${port}`] : [])];
       done({
         server,
         origin,

@@ -142,6 +142,9 @@ test.describe('dashboard first load', () => {
       await expect(dash.card(card).locator('[data-test="card-spinner"]')).toHaveCount(0);
       await expect(dash.card(card).locator('[data-test="ranking-row"]')).toHaveCount(0);
       await expect(dash.card(card).locator('[data-test="view-more"]')).toHaveCount(0);
+      // A failure says nothing of the shop's data: no heading and no "not enough data".
+      await expectExactText(dash.card(card).locator('[data-test="card-title"]'), '');
+      await expect(dash.card(card).locator('[data-test="no-data"]')).toHaveCount(0);
     }
     for (const period of ['today', 'yesterday', 'thisweek', 'thismonth'] as const) {
       if (period !== 'today') await dash.choose(period);
@@ -149,6 +152,19 @@ test.describe('dashboard first load', () => {
       await expectExactText(dash.total, '');
     }
     // No notice for a failure.
+    await expect(page.locator('ion-toast')).toHaveCount(0);
+  });
+
+  test('a failed order-status list: the count card stops loading and shows no rows and no text', async ({ app, backend, page }) => {
+    await connected(app);
+    await backend.next(STATUS_LIST, 'fail');
+    await app.restart();
+    const dash = new DashboardScreen(page);
+    await expect(dash.card('revenue').locator('[data-test="ranking-row"]').first()).toBeVisible();
+    const counts = dash.card('order-counts');
+    await expect(counts.locator('[data-test="card-spinner"]')).toHaveCount(0);
+    await expect(counts.locator('ion-item')).toHaveCount(0);
+    await expect(counts.locator('[data-test="no-data"]')).toHaveCount(0);
     await expect(page.locator('ion-toast')).toHaveCount(0);
   });
 

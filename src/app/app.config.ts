@@ -2,6 +2,7 @@ import { ApplicationConfig, inject, provideAppInitializer, provideZonelessChange
 import { provideHttpClient, withFetch } from '@angular/common/http';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { environment } from '../environments/environment';
+import { SystemBack } from './system-back';
 import { WebViewStorage } from '../providers/webview-storage';
 import { PAGE_TABLE } from './nav.service';
 import { PAGES } from './pages';
@@ -13,6 +14,10 @@ export const appConfig: ApplicationConfig = {
     provideHttpClient(withFetch()),
     provideIonicAngular({
       useSetInputAPI: true,
+      // Server texts reach alerts and toasts as plain text only.
+      innerHTMLTemplatesEnabled: false,
+      // Android's system back is answered by SystemBack alone, so nothing handles it twice.
+      hardwareBackButton: false,
       animated: environment.animated,
       // A focused field is scrolled above the keyboard; the content is not lengthened for it.
       scrollAssist: true,
@@ -20,5 +25,6 @@ export const appConfig: ApplicationConfig = {
     }),
     // Token copies kept in the secure store must be in memory before any request reads them.
     provideAppInitializer(() => inject(WebViewStorage).hydrate()),
+    provideAppInitializer(() => inject(SystemBack).start()),
   ],
 };

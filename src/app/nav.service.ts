@@ -120,7 +120,8 @@ export class NavService {
     idle(next);
   }
 
-  private async currentNav(): Promise<HTMLIonNavElement | null> {
+  /** The stack pages are pushed on now: the selected tab's when the tab shell is on top. */
+  async currentNav(): Promise<HTMLIonNavElement | null> {
     if (this.shell && this.top && (await this.top.getLength()) <= 1) return this.shell.currentNav();
     return this.top;
   }

@@ -33,6 +33,6 @@ describe('page table', () => {
       expect(reflectComponentType(cmp)?.selector, name).toBe(selectors[name] ?? `page-${segment}`);
     }
     expect(PAGE_BY_NAME.get('NoSuchPage')).toBeUndefined();
-    // Loads every page chunk: more than the default 5 s on a busy machine.
+    // Loading all 63 page chunks takes a while on a busy machine.
   }, 30_000);
 });

@@ -1,15 +1,8 @@
+import { baseEnvironment } from './environment.base';
 import { Environment } from './environment.model';
 
 // Development: `npm start` runs the demo backend on this host.
 export const environment: Environment = {
-  production: false,
+  ...baseEnvironment,
   backendHost: 'http://127.0.0.1:8787',
-  pushSenderId: '104835581234',
-  iosAppStoreId: '1234567890',
-  androidPackageId: 'com.kestrova.app',
-  supportMail: 'support@kestrova.example',
-  privacyUrl: 'https://kestrova.example/privacy',
-  trustedOpenHosts: ['accounts.google.com'],
-  fallbackPlatform: 'android',
-  animated: true,
 };

@@ -91,10 +91,13 @@ export function accountOptions(accounts: AnalyticsAccount[]): AnalyticsChoiceOpt
 export const viewOptions = (views: AnalyticsView[]): AnalyticsChoiceOption[] =>
   views.map((v, i) => ({ id: v.id, name: v.name, checked: i === 0 }));
 
+/** One real-time row as texts; anything that is not a list gives no entries. */
+export const parseRealTimeRow = (v: unknown): RealTimeRow => list(v).map(text);
+
 export function parseRealTime(dataSource: unknown): RealTimeAnswer {
   const o = obj(dataSource);
   return {
-    rows: list(o['rows']).map((r) => list(r).map(text)),
+    rows: list(o['rows']).map(parseRealTimeRow),
     total: text(obj(o['totalsForAllResults'])['rt:activeUsers']),
   };
 }
@@ -117,22 +120,4 @@ export function parseTopList(dataSource: unknown): TopList {
     labels: rows.map((r) => text(r[0])),
     values: rows.map((r) => num(r[1]) ?? 0),
   };
-}
-
-/**
- * The consent address of an authorisation answer, when it may be opened: https and its host on the
- * build's allow-list. Anything else answers null.
- */
-export function trustedConsentUrl(address: unknown, trustedHosts: readonly string[]): string | null {
-  if (typeof address !== 'string') return null;
-  const trimmed = address.trim();
-  let url: URL;
-  try {
-    url = new URL(trimmed);
-  } catch {
-    return null;
-  }
-  if (url.protocol !== 'https:' || url.username || url.password) return null;
-  const host = url.hostname.toLowerCase();
-  return trustedHosts.some((h) => h.toLowerCase() === host) ? trimmed : null;
 }

@@ -96,3 +96,45 @@ export function rowMark(row: MarkFields): RowMark {
 export function rowPicture(url: string | null | undefined): string {
   return safePicture(url);
 }
+
+/** The three dashboard rankings. */
+export type Ranking = 'revenue' | 'cart' | 'quantity';
+
+/** One row of any of the three rankings, in one shape. */
+export interface RankingListRow {
+  image_url: string | null;
+  name: string;
+  quantity: string;
+  /** Absent on the cart list. */
+  price: string | null;
+  product_id: ProductId;
+  Down: boolean;
+  IsNew: boolean;
+  Up: boolean;
+}
+
+/** `DataSource.Data` of a ranking answer as rows of one shape. */
+export function rankingRows(ranking: Ranking, dataSource: unknown): RankingListRow[] {
+  if (ranking === 'cart') {
+    return parseCartReportRows(dataSource).map((r) => ({
+      image_url: r.product_image_shopping_cart,
+      name: r.product_name_shopping_cart,
+      quantity: r.quantity,
+      price: null,
+      product_id: r.product_id,
+      Down: r.Down,
+      IsNew: r.IsNew,
+      Up: r.Up,
+    }));
+  }
+  return parseProductReportRows(dataSource).map((r) => ({
+    image_url: r.ImageUrl,
+    name: r.Name,
+    quantity: r.Quantity,
+    price: r.Price,
+    product_id: r.Id,
+    Down: r.Down,
+    IsNew: r.IsNew,
+    Up: r.Up,
+  }));
+}

@@ -1,4 +1,5 @@
 import type { Injector } from '@angular/core';
+import { NavService } from '../app/nav.service';
 import { ChromeService } from './chrome';
 import { DeviceService } from './device';
 import type { DeviceProfile } from './device-profile';
@@ -19,6 +20,8 @@ export interface TestControls {
   device(): DeviceProfile;
   opened(): unknown[];
   chrome(): unknown;
+  /** Pushes a page by name on the current stack, for pages no screen opens. */
+  openPage(name: string, params?: Record<string, unknown>): Promise<void>;
 }
 
 // Test and development builds only; production builds replace this file.
@@ -33,5 +36,6 @@ export function installTestControls(injector: Injector): void {
     device: () => device.profile(),
     opened: () => injector.get(OpenerService).requests,
     chrome: () => ({ ...injector.get(ChromeService).state }),
+    openPage: (name, params) => injector.get(NavService).push(name, params),
   };
 }

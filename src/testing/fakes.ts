@@ -49,7 +49,18 @@ export class FakeNotices {
 export class MemoryAppStorage {
   data = new Map<string, unknown>();
   log: string[] = [];
+  /** Keys removed, in order. */
+  removed: string[] = [];
   private tail: Promise<unknown> = Promise.resolve();
+
+  constructor(initial: Record<string, unknown> = {}) {
+    for (const [k, v] of Object.entries(initial)) this.data.set(k, v);
+  }
+
+  /** The stored shop list, parsed. */
+  stores(): Record<string, unknown>[] {
+    return JSON.parse(String(this.data.get('stores_list') ?? '[]'));
+  }
 
   private enqueue<T>(op: () => Promise<T>): Promise<T> {
     const run = this.tail.then(op);
@@ -63,6 +74,7 @@ export class MemoryAppStorage {
       this.data.set(k, structuredClone(v));
     },
     remove: async (k) => {
+      this.removed.push(k);
       this.data.delete(k);
     },
   };

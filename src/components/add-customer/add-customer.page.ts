@@ -1,13 +1,228 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonSelect } from '@ionic/angular/ion-select';
+import { IonSelectOption } from '@ionic/angular/ion-select-option';
+import { IonToggle } from '@ionic/angular/ion-toggle';
+import { NavService } from '../../app/nav.service';
+import { validateEmail } from '../../format/email';
+import { RecordId, isValidMobile } from '../../models/address';
+import {
+  NewCustomerForm,
+  RoleOption,
+  customerCreateBody,
+  customerCreateError,
+  newCustomerBlank,
+  parseRoles,
+  rolesBody,
+} from '../../models/customer';
+import { AppStorage } from '../../providers/app-storage';
+import { APIGETCUSTOMERS } from '../../providers/endpoints';
+import { EventBus } from '../../providers/event-bus';
+import { Notices } from '../../providers/notices';
+import { Relay } from '../../providers/relay';
 import { PAGE_IMPORTS } from '../../ui/page-imports';
 
+type TextField = 'firstName' | 'lastName' | 'emailAddress' | 'password' | 'phoneNumber';
+
+/** The modal form that creates a customer; its checks are shown in the middle of the screen. */
 @Component({
   selector: 'page-add-customer',
-  imports: [...PAGE_IMPORTS],
+  imports: [...PAGE_IMPORTS, IonButton, IonCard, IonList, IonItem, IonInput, IonSelect, IonSelectOption, IonToggle],
   changeDetection: ChangeDetectionStrategy.OnPush,
+  styles: `
+    ion-card {
+      margin: 10px;
+    }
+    .req {
+      color: #d32f2f;
+    }
+  `,
   template: `
-    <ui-page-header title="Add Customer" />
-    <ion-content></ion-content>
+    <ui-page-header title="Add Customer">
+      <ion-button start data-test="cancel" (click)="dismiss()">Cancel</ion-button>
+      <ion-button end data-test="save" [disabled]="saveBtnStatus()" (click)="save()">Save</ion-button>
+    </ui-page-header>
+    <ion-content>
+      <ion-card>
+        <ion-list lines="full">
+          <ion-item>
+            <ion-input
+              labelPlacement="floating"
+              autocapitalize="off"
+              [value]="firstName()"
+              data-test="first-name"
+              (ionInput)="setText('firstName', $event)"
+            >
+              <div slot="label">First name <span class="req">*</span></div>
+            </ion-input>
+          </ion-item>
+          <ion-item>
+            <ion-input
+              labelPlacement="floating"
+              autocapitalize="off"
+              [value]="lastName()"
+              data-test="last-name"
+              (ionInput)="setText('lastName', $event)"
+            >
+              <div slot="label">Last name <span class="req">*</span></div>
+            </ion-input>
+          </ion-item>
+          <ion-item>
+            <ion-input
+              labelPlacement="floating"
+              type="email"
+              inputmode="email"
+              autocapitalize="off"
+              [value]="emailAddress()"
+              data-test="email"
+              (ionInput)="setText('emailAddress', $event)"
+            >
+              <div slot="label">Email address <span class="req">*</span></div>
+            </ion-input>
+          </ion-item>
+          <ion-item>
+            <ion-input
+              labelPlacement="floating"
+              type="password"
+              autocomplete="new-password"
+              [value]="password()"
+              data-test="password"
+              (ionInput)="setText('password', $event)"
+            >
+              <div slot="label">Password <span class="req">*</span></div>
+            </ion-input>
+          </ion-item>
+          <ion-item>
+            <ion-input
+              labelPlacement="floating"
+              type="text"
+              inputmode="tel"
+              [value]="phoneNumber()"
+              data-test="phone"
+              (ionInput)="setText('phoneNumber', $event)"
+            >
+              <div slot="label">Phone number <span class="req">*</span></div>
+            </ion-input>
+          </ion-item>
+          <ion-item lines="none">
+            <ion-select
+              data-test="roles"
+              labelPlacement="floating"
+              [multiple]="true"
+              cancelText="Cancel"
+              okText="OK"
+              [value]="roleValue()"
+              (ionChange)="customerRole($event)"
+            >
+              <div slot="label">Customer roles <span class="req">*</span></div>
+              @for (role of customerRoles(); track role.Key) {
+                <ion-select-option [value]="role.Key">{{ role.Value }}</ion-select-option>
+              }
+            </ion-select>
+          </ion-item>
+        </ion-list>
+      </ion-card>
+      <ion-card>
+        <ion-list lines="full">
+          <ion-item>
+            <ion-toggle data-test="tax-exempt" [checked]="isTaxExempt()" (ionChange)="isTaxExempt.set($event.detail.checked)"
+              >Customer is tax exempt</ion-toggle
+            >
+          </ion-item>
+          <ion-item lines="none">
+            <ion-toggle data-test="newsletter" [checked]="IsnewsLetter()" (ionChange)="IsnewsLetter.set($event.detail.checked)"
+              >Customer news letter</ion-toggle
+            >
+          </ion-item>
+        </ion-list>
+      </ion-card>
+    </ion-content>
   `,
 })
-export class AddCustomerPage {}
+export class AddCustomerPage {
+  private storage = inject(AppStorage);
+  private relay = inject(Relay);
+  private notices = inject(Notices);
+  private nav = inject(NavService);
+  private events = inject(EventBus);
+
+  readonly firstName = signal('');
+  readonly lastName = signal('');
+  readonly emailAddress = signal('');
+  readonly password = signal('');
+  readonly phoneNumber = signal('');
+  readonly roleValue = signal<RecordId[]>([]);
+  readonly isTaxExempt = signal(false);
+  readonly IsnewsLetter = signal(false);
+  readonly customerRoles = signal<RoleOption[]>([]);
+  private storeId: unknown = null;
+  private readonly opened: Promise<void>;
+
+  readonly form = computed<NewCustomerForm>(() => ({
+    firstName: this.firstName(),
+    lastName: this.lastName(),
+    emailAddress: this.emailAddress(),
+    password: this.password(),
+    phoneNumber: this.phoneNumber(),
+    roleValue: this.roleValue(),
+    isTaxExempt: this.isTaxExempt(),
+    IsnewsLetter: this.IsnewsLetter(),
+  }));
+  /** Save is disabled exactly while the form is blank. */
+  readonly saveBtnStatus = computed(() => newCustomerBlank(this.form()));
+
+  constructor() {
+    this.opened = this.storage.get('storeId').then((v) => {
+      this.storeId = v;
+      void this.getCustomerRoles();
+    });
+  }
+
+  async getCustomerRoles(): Promise<void> {
+    const outcome = await this.relay.post(APIGETCUSTOMERS, rolesBody(), true, { parse: parseRoles, timeoutNotice: false });
+    if (outcome.kind === 'answered') this.customerRoles.update((held) => [...held, ...outcome.data]);
+  }
+
+  setText(field: TextField, event: Event): void {
+    this[field].set((event as CustomEvent<{ value?: string | null }>).detail.value ?? '');
+  }
+
+  customerRole(event: Event): void {
+    const chosen = (event as CustomEvent<{ value?: unknown }>).detail.value;
+    const picked = Array.isArray(chosen) ? chosen : [];
+    this.roleValue.set(
+      this.customerRoles()
+        .filter((r) => picked.includes(r.Key))
+        .map((r) => r.Key),
+    );
+  }
+
+  isValidMobile(value: string): boolean {
+    return isValidMobile(value);
+  }
+
+  /** True when the text is not an e-mail address. */
+  emailValidator(value: string): boolean {
+    return !validateEmail(value);
+  }
+
+  async save(): Promise<void> {
+    if (this.saveBtnStatus()) return;
+    const error = customerCreateError(this.form());
+    if (error) return this.notices.toast(error, 3000, 'middle');
+    await this.opened;
+    const outcome = await this.relay.post(APIGETCUSTOMERS, customerCreateBody(this.form(), this.storeId), true, { timeoutNotice: false });
+    if (outcome.kind !== 'answered') return;
+    this.notices.toast('Customer added successfully.');
+    await this.nav.closeModal();
+    this.events.publish('isComesFromEdit', 'true');
+  }
+
+  async dismiss(): Promise<void> {
+    if (newCustomerBlank(this.form()) || (await this.notices.discardAlertBox())) await this.nav.closeModal();
+  }
+}

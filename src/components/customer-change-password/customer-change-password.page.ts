@@ -1,13 +1,102 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input, signal } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonList } from '@ionic/angular/ion-list';
+import { NavService } from '../../app/nav.service';
+import { validateEmail } from '../../format/email';
+import { passwordChangeBody } from '../../models/customer';
+import { obj, text } from '../../models/read';
+import { AppStorage } from '../../providers/app-storage';
+import { APIGETCUSTOMERS, BASEURL } from '../../providers/endpoints';
+import { Notices } from '../../providers/notices';
+import { Relay } from '../../providers/relay';
 import { PAGE_IMPORTS } from '../../ui/page-imports';
 
+export const INSECURE_BACKEND = 'A password can only be changed over a secure connection.';
+
+/**
+ * The backend takes the new password in the query, so it may only travel encrypted: to an https
+ * backend, or to one on this device (a local development backend).
+ */
+export function secureBackend(base: string, pageUrl: string): boolean {
+  try {
+    const url = new URL(base || '/', pageUrl);
+    return url.protocol === 'https:' || ['127.0.0.1', 'localhost', '[::1]'].includes(url.hostname);
+  } catch {
+    return false;
+  }
+}
+
+/** Sets a new password for one customer. */
 @Component({
   selector: 'page-customer-change-password',
-  imports: [...PAGE_IMPORTS],
+  imports: [...PAGE_IMPORTS, IonList, IonItem, IonInput, IonButton],
   changeDetection: ChangeDetectionStrategy.OnPush,
+  styles: `
+    ion-button {
+      margin: 20px 16px;
+    }
+  `,
   template: `
-    <ui-page-header title="Change Password" />
-    <ion-content></ion-content>
+    <ui-page-header title="Change password" />
+    <ion-content>
+      <form (submit)="$event.preventDefault(); submit()">
+        <ion-list lines="full">
+          <ion-item>
+            <ion-input label="Email" labelPlacement="floating" [readonly]="true" [value]="email()"></ion-input>
+          </ion-item>
+          <ion-item>
+            <ion-input
+              label="Password"
+              labelPlacement="floating"
+              type="password"
+              autocomplete="new-password"
+              enterkeyhint="go"
+              [value]="password()"
+              (ionInput)="password.set($any($event).detail.value ?? '')"
+              (keyup.enter)="submit()"
+            ></ion-input>
+          </ion-item>
+        </ion-list>
+        <ion-button expand="block" type="submit" data-test="change-password" [disabled]="!valid()">Change Password</ion-button>
+      </form>
+    </ion-content>
   `,
 })
-export class CustomerChangePasswordPage {}
+export class CustomerChangePasswordPage implements OnInit {
+  readonly customer_id = input<string | number>();
+  readonly customer_email = input<string>();
+
+  private storage = inject(AppStorage);
+  private relay = inject(Relay);
+  private notices = inject(Notices);
+  private nav = inject(NavService);
+
+  readonly password = signal('');
+  readonly email = computed(() => this.customer_email() ?? '');
+  readonly valid = computed(() => validateEmail(this.email()) && this.password().length >= 6);
+  private loginName: Promise<unknown> = Promise.resolve(null);
+  private sending = false;
+
+  ngOnInit(): void {
+    this.loginName = this.storage.get('storeEmailId');
+  }
+
+  async submit(): Promise<void> {
+    if (!this.valid() || this.sending) return;
+    if (!secureBackend(BASEURL, location.href)) return this.notices.toast(INSECURE_BACKEND);
+    this.sending = true;
+    const outcome = await this.relay
+      .post(APIGETCUSTOMERS, passwordChangeBody(this.password(), this.customer_id()), true, {
+        parse: (ds) => text(obj(ds)['Data']),
+        timeoutNotice: false,
+      })
+      .finally(() => (this.sending = false));
+    if (outcome.kind !== 'answered') return;
+    if (outcome.data) this.notices.toast(outcome.data);
+    const loginName = await this.loginName;
+    if (loginName != null && String(loginName) === this.customer_email()) await this.nav.setRoot('ApiConfigurationPage');
+    else await this.nav.pop();
+  }
+}

@@ -1,61 +1,364 @@
 import { ChangeDetectionStrategy, Component, inject, input, signal } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
-import { isTimeout } from '../../models/envelope';
-import { list, obj, text } from '../../models/read';
-import { APIGETCUSTOMERS, isDigits } from '../../providers/endpoints';
-import { NetworkHandlerProvider } from '../../providers/network-handler.provider';
-import { Notices } from '../../providers/notices';
+import { IonCardHeader } from '@ionic/angular/ion-card-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { addIcons } from 'ionicons';
+import { call, informationCircle, mail, map, person } from 'ionicons/icons';
+import { NavService } from '../../app/nav.service';
+import { money } from '../../format/currency';
+import { formatDateTime } from '../../format/dates';
+import { formatDecimal } from '../../format/numbers';
+import { AddressRecord, joinedWhenBoth, present } from '../../models/address';
+import { CustomerRecord, customerReadBody, lastOrderDate, parseCustomers } from '../../models/customer';
+import { OrderListRow } from '../../models/order';
+import { AppStorage } from '../../providers/app-storage';
+import { APIGETCUSTOMERS, APIGETORDERS, encodeQueryValue, isDigits } from '../../providers/endpoints';
+import { EventBus } from '../../providers/event-bus';
+import { Relay } from '../../providers/relay';
+import { OrderRow } from '../../ui/order-row';
 import { PAGE_IMPORTS } from '../../ui/page-imports';
 
-interface CustomerSummary {
-  name: string;
-  email: string;
-  phone: string;
-}
+addIcons({ person, mail, call, map, informationCircle });
 
-/** One customer, loaded afresh on every entry. */
+const orEmpty = (v: string | null | undefined) => v ?? '';
+
+/** One customer on one scrolling screen: summary, figures, orders, notes, contact, default address, timeline. */
 @Component({
   selector: 'page-customer-detail',
-  imports: [...PAGE_IMPORTS, IonCard, IonCardContent],
+  imports: [...PAGE_IMPORTS, IonButton, IonCard, IonCardHeader, IonCardContent, IonList, IonItem, IonLabel, IonIcon, OrderRow],
   changeDetection: ChangeDetectionStrategy.OnPush,
+  styles: `
+    ion-card {
+      margin: 10px;
+    }
+    ion-card-header {
+      font-weight: 700;
+      color: #993366;
+      padding-bottom: 4px;
+    }
+    .cap {
+      text-transform: capitalize;
+    }
+    .summary {
+      display: flex;
+      justify-content: space-between;
+      gap: 12px;
+    }
+    .summary h2 {
+      font-size: 17px;
+      font-weight: 700;
+      color: #222;
+      margin: 0 0 4px;
+    }
+    .summary p,
+    .block p {
+      margin: 2px 0;
+      color: #555;
+      min-height: 1.1em;
+    }
+    .summary ion-icon {
+      font-size: 40px;
+      color: #9e9e9e;
+    }
+    .figures {
+      display: flex;
+      overflow-x: auto;
+      scroll-snap-type: x mandatory;
+      scrollbar-width: none;
+    }
+    .figures::-webkit-scrollbar {
+      display: none;
+    }
+    .figure {
+      flex: 0 0 100%;
+      scroll-snap-align: start;
+      text-align: center;
+      padding: 14px 8px 6px;
+    }
+    .figure .caption {
+      font-size: 13px;
+      color: #777;
+    }
+    .figure .value {
+      font-size: 20px;
+      font-weight: 700;
+      color: #222;
+      margin-top: 4px;
+      min-height: 1.2em;
+    }
+    .figure .sub {
+      font-size: 13px;
+      color: #555;
+    }
+    .pager {
+      display: flex;
+      justify-content: center;
+      gap: 6px;
+      padding-bottom: 10px;
+    }
+    .dot {
+      width: 7px;
+      height: 7px;
+      border-radius: 50%;
+      background: #ccc;
+    }
+    .dot.current {
+      background: #993366;
+    }
+    .caption-row {
+      font-size: 12px;
+      color: #888;
+    }
+    .timeline-text {
+      color: #222;
+      white-space: normal;
+    }
+    .timeline-date {
+      font-size: 12px;
+      color: #888;
+    }
+    .block {
+      display: flex;
+      gap: 12px;
+    }
+    .block ion-icon {
+      font-size: 22px;
+      color: #993366;
+      flex: none;
+      margin-top: 2px;
+    }
+    .lower {
+      text-transform: lowercase;
+    }
+  `,
   template: `
-    <ui-page-header [title]="customer_name()" titleTest="customer-title" />
+    <ui-page-header [title]="customer_name()" titleTest="customer-title">
+      <ion-button end data-test="edit-customer" [disabled]="!loaded()" (click)="editCustomer()">Edit</ion-button>
+    </ui-page-header>
     <ion-content>
-      @if (customer(); as c) {
+      @for (c of items(); track $index) {
         <ion-card data-test="customer-summary">
-          <ion-card-content>
-            <h2>{{ c.name }}</h2>
-            <p>{{ c.email }}</p>
-            <p>{{ c.phone }}</p>
+          <ion-card-content class="summary">
+            <div>
+              @if (present(c.first_name) && present(c.last_name)) {
+                <h2 class="cap" data-test="summary-name">{{ c.first_name }} {{ c.last_name }}</h2>
+              }
+              @if (present(c.email)) {
+                <p data-test="summary-email">{{ c.email }}</p>
+              }
+              @if (c.billing_address; as b) {
+                <p data-test="billing-street">{{ billingStreet(b) }}</p>
+                <p data-test="billing-region">{{ joined(b.province, b.country) }}</p>
+                <p data-test="billing-phone">{{ b.phone_number ?? '' }}</p>
+              }
+            </div>
+            <ion-icon name="person" aria-hidden="true"></ion-icon>
           </ion-card-content>
         </ion-card>
+
+        <ion-card data-test="figures">
+          <div class="figures" (scroll)="onFiguresScroll($event)">
+            <div class="figure" data-test="figure-last-order">
+              <div class="caption">Last Order</div>
+              <div class="value cap">{{ c.customer_order_count !== 0 ? lastOrder() : 'No Order' }}</div>
+            </div>
+            <div class="figure" data-test="figure-total">
+              <div class="caption">Total Spent</div>
+              <div class="value cap">{{ money(prefix(), c.customer_order_count !== 0 ? c.customer_order_total : '0.0') }}</div>
+              <div class="sub cap">{{ c.customer_order_count !== 0 ? c.customer_order_count : 0 }} Orders</div>
+            </div>
+            <div class="figure" data-test="figure-average">
+              <div class="caption">Average order</div>
+              <div class="value cap">{{ money(prefix(), average(c)) }}</div>
+            </div>
+          </div>
+          <div class="pager" aria-hidden="true">
+            @for (d of [0, 1, 2]; track d) {
+              <span class="dot" [class.current]="d === slide()"></span>
+            }
+          </div>
+        </ion-card>
+
+        @if (c.customer_orders.length) {
+          <ion-card data-test="recent-orders">
+            <ion-list lines="full">
+              @for (order of c.customer_orders; track $index) {
+                <ui-order-row [row]="order" [prefix]="prefix()" (open)="customerDetailSelected($event)" />
+              }
+            </ion-list>
+          </ion-card>
+        } @else {
+          <ion-card data-test="no-orders">
+            <ion-item lines="none"><ion-label class="cap">This customer hasn't placed any orders yet.</ion-label></ion-item>
+          </ion-card>
+        }
+
+        @if (c.admin_comment) {
+          <ion-card data-test="notes">
+            <ion-card-header>Notes</ion-card-header>
+            <ion-item lines="none">
+              <ion-icon slot="start" name="information-circle" aria-hidden="true"></ion-icon>
+              <ion-label class="cap ion-text-wrap" data-test="notes-text">{{ c.admin_comment }}</ion-label>
+            </ion-item>
+          </ion-card>
+        }
+
+        @if (c.shipping_address; as s) {
+          <ion-card data-test="contact">
+            <ion-card-header>Customers</ion-card-header>
+            <ion-list lines="full">
+              <ion-item>
+                <ion-icon slot="start" name="mail" aria-hidden="true"></ion-icon>
+                <ion-label>
+                  <div class="lower" data-test="contact-email">{{ c.email ?? '' }}</div>
+                  <div class="caption-row">Email</div>
+                </ion-label>
+              </ion-item>
+              <ion-item lines="none">
+                <ion-icon slot="start" name="call" aria-hidden="true"></ion-icon>
+                <ion-label>
+                  <div data-test="contact-phone">{{ contactPhone(s, c.billing_address) }}</div>
+                  <div class="caption-row">Call</div>
+                </ion-label>
+              </ion-item>
+            </ion-list>
+          </ion-card>
+        }
+
+        @if (c.addresses[0]; as a) {
+          <ion-card data-test="default-address">
+            <ion-card-header>Default Address</ion-card-header>
+            <ion-card-content class="block">
+              <ion-icon name="map" aria-hidden="true"></ion-icon>
+              <div>
+                <p class="cap" data-test="default-name">{{ orEmpty(a.first_name) }} {{ orEmpty(a.last_name) }}</p>
+                <p data-test="default-street">{{ defaultStreet(a) }}</p>
+                <p data-test="default-region">{{ orEmpty(a.province) }}, {{ orEmpty(a.country) }}</p>
+                <p data-test="default-phone">{{ orEmpty(a.phone_number) }}</p>
+              </div>
+            </ion-card-content>
+          </ion-card>
+        }
+
+        @if (c.customer_logs.length) {
+          <ion-card data-test="timeline">
+            <ion-card-header>Timeline</ion-card-header>
+            <ion-list lines="full">
+              @for (entry of c.customer_logs; track $index) {
+                <ion-item data-test="timeline-entry">
+                  <ion-label>
+                    <div class="timeline-text">{{ entry.Value }}</div>
+                    <div class="timeline-date">{{ formatDateTime(entry.Key) }}</div>
+                  </ion-label>
+                </ion-item>
+              }
+            </ion-list>
+          </ion-card>
+        }
       }
     </ion-content>
   `,
 })
 export class CustomerDetailPage {
   readonly customer_id = input<string | number>();
-  readonly customer_name = input<string>();
+  readonly customer_name = input<string | null>();
 
-  private network = inject(NetworkHandlerProvider);
-  private notices = inject(Notices);
-  readonly customer = signal<CustomerSummary | null>(null);
+  private storage = inject(AppStorage);
+  private relay = inject(Relay);
+  private nav = inject(NavService);
+  private events = inject(EventBus);
+
+  readonly prefix = signal<string | null>(null);
+  readonly items = signal<CustomerRecord[]>([]);
+  /** The edit form needs the loaded customer's roles. */
+  readonly loaded = signal(false);
+  readonly created_on_utc = signal('');
+  readonly slide = signal(0);
+  orderId: string | null = null;
+
+  readonly present = present;
+  readonly money = money;
+  readonly orEmpty = orEmpty;
+  readonly formatDateTime = formatDateTime;
 
   ionViewWillEnter(): void {
-    const id = this.customer_id();
-    if (!isDigits(id)) return;
-    this.network.postMethodWithBaseAuth({ bodyData: APIGETCUSTOMERS + id }, APIGETCUSTOMERS, true)?.then(
-      (res) => {
-        if (res.HasError) return this.notices.toast(res.Message);
-        const c = obj(list(obj(res.DataSource)['customers'])[0] ?? res.DataSource);
-        this.customer.set({
-          name: [text(c['first_name']), text(c['last_name'])].filter(Boolean).join(' '),
-          email: text(c['email']),
-          phone: text(obj(c['billing_address'])['phone_number']),
-        });
-      },
-      (e) => isTimeout(e) && this.network.showToastMessage(),
-    );
+    this.storage.get('customformatting').then((v) => this.prefix.set(v == null ? null : String(v)));
+    void this.getCustomerDataById();
+  }
+
+  async getCustomerDataById(): Promise<void> {
+    await this.storage.ready();
+    const outcome = await this.relay.post(APIGETCUSTOMERS, customerReadBody(this.customer_id()), true, { parse: parseCustomers });
+    if (outcome.kind !== 'answered') return;
+    this.items.set(outcome.data);
+    this.loaded.set(outcome.data.length > 0);
+    const first = outcome.data[0]?.customer_orders[0];
+    if (first) {
+      this.orderId = first.Id;
+      void this.getOrderDetail();
+    }
+  }
+
+  async getOrderDetail(): Promise<void> {
+    const id = this.orderId;
+    const path = isDigits(id) ? String(id) : encodeQueryValue(id);
+    const outcome = await this.relay.post(APIGETORDERS, { bodyData: APIGETORDERS + path }, true, {
+      parse: lastOrderDate,
+      timeoutNotice: false,
+    });
+    if (outcome.kind === 'answered') this.created_on_utc.set(outcome.data);
+  }
+
+  lastOrder(): string {
+    return formatDateTime(this.created_on_utc());
+  }
+
+  average(c: CustomerRecord): string {
+    if (c.customer_order_count === 0) return '0.0';
+    return formatDecimal(Number(c.customer_order_total) / c.customer_order_count);
+  }
+
+  billingStreet(b: AddressRecord): string {
+    return joinedWhenBoth(b.address1, b.city) ?? joinedWhenBoth(b.address2, b.city) ?? '';
+  }
+
+  joined(a: string | null | undefined, b: string | null | undefined): string {
+    return joinedWhenBoth(a, b) ?? '';
+  }
+
+  defaultStreet(a: AddressRecord): string {
+    return present(a.address1) ? `${a.address1}, ${orEmpty(a.city)}` : `${orEmpty(a.address2)}, ${orEmpty(a.city)}`;
+  }
+
+  contactPhone(shipping: AddressRecord, billing: AddressRecord | null): string {
+    if (present(shipping.phone_number)) return shipping.phone_number!;
+    return billing && present(billing.phone_number) ? billing.phone_number! : '';
+  }
+
+  onFiguresScroll(event: Event): void {
+    const el = event.target as HTMLElement;
+    this.slide.set(Math.round(el.scrollLeft / Math.max(el.clientWidth, 1)));
+  }
+
+  async editCustomer(): Promise<void> {
+    const customer = this.items()[0];
+    if (!customer) return;
+    const result = await this.nav.modal('CustomerEditPage', {
+      customer_id: this.customer_id(),
+      customer_role: customer.role_ids,
+      customer_name: this.customer_name(),
+    });
+    if (!result) return;
+    await this.nav.pop();
+    this.events.publish('isComesFromEdit', 'true');
+  }
+
+  customerDetailSelected(order: OrderListRow): void {
+    void this.nav.push('OrderDetailPage', { order_id: order.Id });
   }
 }

@@ -1,13 +1,274 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input, signal } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonSelect } from '@ionic/angular/ion-select';
+import { IonSelectOption } from '@ionic/angular/ion-select-option';
+import { NavService } from '../../app/nav.service';
+import {
+  AddressForm,
+  AddressRecord,
+  CountryOption,
+  RecordId,
+  StateOption,
+  addressChanged,
+  addressFormError,
+  addressSaveEnabled,
+  addressToSave,
+  parseCountries,
+  parseStates,
+  present,
+  sameId,
+} from '../../models/address';
+import { addressSaveBody, countriesBody, statesBody } from '../../models/customer';
+import { APIGETCUSTOMERS } from '../../providers/endpoints';
+import { Notices } from '../../providers/notices';
+import { Relay } from '../../providers/relay';
 import { PAGE_IMPORTS } from '../../ui/page-imports';
 
+type TextField = 'first_name' | 'last_name' | 'email' | 'phone_number' | 'company' | 'address1' | 'address2' | 'city' | 'zip_postal_code';
+
+const BLANK: AddressForm = {
+  first_name: null,
+  last_name: null,
+  email: null,
+  phone_number: null,
+  company: null,
+  address1: null,
+  address2: null,
+  city: null,
+  zip_postal_code: null,
+  country_id: null,
+  country: null,
+  state_province_id: null,
+  province: null,
+};
+
+const TEXT_ROWS: { field: TextField; label: string; required?: boolean; type?: string; inputmode?: string; names?: boolean }[] = [
+  { field: 'first_name', label: 'First name', names: true },
+  { field: 'last_name', label: 'Last name', names: true },
+  { field: 'email', label: 'Email address', required: true, type: 'email', inputmode: 'email' },
+  { field: 'phone_number', label: 'Phone number', required: true, inputmode: 'tel' },
+  { field: 'company', label: 'Company' },
+  { field: 'address1', label: 'Address line 1' },
+  { field: 'address2', label: 'Address line 2' },
+  { field: 'city', label: 'City' },
+];
+
+/** The modal form that edits or adds one address of a customer, with its country and state. */
 @Component({
   selector: 'page-customer-edit-address',
-  imports: [...PAGE_IMPORTS],
+  imports: [...PAGE_IMPORTS, IonButton, IonCard, IonList, IonItem, IonInput, IonSelect, IonSelectOption],
   changeDetection: ChangeDetectionStrategy.OnPush,
+  styles: `
+    ion-card {
+      margin: 10px;
+    }
+    .req {
+      color: #d32f2f;
+    }
+  `,
   template: `
-    <ui-page-header title="Edit Address" />
-    <ion-content></ion-content>
+    <ui-page-header [title]="title()">
+      <ion-button start data-test="cancel" (click)="cancel()">Cancel</ion-button>
+      <ion-button end data-test="save" [disabled]="saveDisabled()" (click)="save()">{{ saveText() }}</ion-button>
+    </ui-page-header>
+    <ion-content>
+      <ion-card>
+        <ion-list lines="full">
+          @for (row of rows; track row.field) {
+            <ion-item>
+              <ion-input
+                labelPlacement="floating"
+                [type]="$any(row.type ?? 'text')"
+                [attr.inputmode]="row.inputmode ?? null"
+                [autocapitalize]="row.names ? 'off' : 'on'"
+                [spellcheck]="!!row.names"
+                [attr.data-test]="'field-' + row.field"
+                [value]="form()[row.field] ?? ''"
+                (ionInput)="setText(row.field, $event)"
+              >
+                <div slot="label">
+                  {{ row.label }}
+                  @if (row.required) {
+                    <span class="req">*</span>
+                  }
+                </div>
+              </ion-input>
+            </ion-item>
+          }
+          <ion-item>
+            <ion-select
+              data-test="country"
+              label="Country"
+              labelPlacement="floating"
+              cancelText="Cancel"
+              [value]="countryChoice()"
+              (ionChange)="pickCountry($event)"
+            >
+              @for (c of countries(); track c.CountryId) {
+                <ion-select-option [value]="c.CountryId">{{ c.CountryName }}</ion-select-option>
+              }
+            </ion-select>
+          </ion-item>
+          <ion-item>
+            <ion-select
+              data-test="state"
+              label="State/province"
+              labelPlacement="floating"
+              cancelText="Cancel"
+              [disabled]="statePickerDisabled()"
+              [value]="form().state_province_id"
+              (ionChange)="pickState($event)"
+            >
+              @for (s of states(); track s.ProvinceId) {
+                <ion-select-option [value]="s.ProvinceId">{{ s.Province }}</ion-select-option>
+              }
+            </ion-select>
+          </ion-item>
+          <ion-item lines="none">
+            <ion-input
+              label="Zip code"
+              labelPlacement="floating"
+              data-test="field-zip_postal_code"
+              [value]="form().zip_postal_code ?? ''"
+              (ionInput)="setText('zip_postal_code', $event)"
+            ></ion-input>
+          </ion-item>
+        </ion-list>
+      </ion-card>
+    </ion-content>
   `,
 })
-export class CustomerEditAddressPage {}
+export class CustomerEditAddressPage implements OnInit {
+  readonly billingShipping = input<AddressRecord | null>();
+  readonly shippingAddress = input<AddressRecord | null>();
+  readonly address = input<AddressRecord | null>();
+  readonly customer_id = input<string | number>();
+  readonly customer_role = input<RecordId[]>();
+  /** The customer's own account e-mail, sent with the save so the login e-mail stays as it is. */
+  readonly customer_email = input<string | null>();
+  readonly isEditable = input<boolean>();
+
+  private relay = inject(Relay);
+  private notices = inject(Notices);
+  private nav = inject(NavService);
+
+  readonly rows = TEXT_ROWS;
+  readonly form = signal<AddressForm>(BLANK);
+  private opening: AddressForm = BLANK;
+  private kept: { id?: RecordId | null; created_on_utc?: string | null } | null = null;
+  readonly countries = signal<CountryOption[]>([]);
+  readonly states = signal<StateOption[]>([]);
+  /** What the country picker shows; goes back to the form's country when a pick cannot be taken in. */
+  readonly countryChoice = signal<RecordId | null>(null);
+  readonly statePickerDisabled = signal(true);
+  /** The save button stays disabled until the user changes something. */
+  private readonly touched = signal(false);
+  /** Whether a country was picked in this form. */
+  private readonly countryPickedNow = signal(false);
+  readonly saveDisabled = computed(() => !this.touched() || !addressSaveEnabled(this.opening, this.form(), this.countryPickedNow()));
+
+  readonly mode = computed(() =>
+    this.address() ? 'address' : this.shippingAddress() ? 'shipping' : this.billingShipping() ? 'billing' : 'new',
+  );
+  readonly title = computed(() => {
+    if (this.isEditable() !== true) return '';
+    const m = this.mode();
+    return m === 'shipping' ? 'Shipping address' : m === 'billing' ? 'Billing address' : 'Add address';
+  });
+  readonly saveText = computed(() => (this.isEditable() === true ? 'Update' : 'Save'));
+
+  ngOnInit(): void {
+    const given = this.address() ?? this.shippingAddress() ?? this.billingShipping() ?? null;
+    if (given) {
+      const f: AddressForm = { ...BLANK };
+      for (const key of Object.keys(BLANK) as (keyof AddressForm)[]) (f as unknown as Record<string, unknown>)[key] = given[key];
+      this.form.set(f);
+      this.kept = { id: given.id, created_on_utc: given.created_on_utc };
+    }
+    this.opening = { ...this.form() };
+    this.countryChoice.set(this.form().country_id ?? null);
+    void this.loadCountries();
+  }
+
+  private async loadCountries(): Promise<void> {
+    const outcome = await this.relay.post(APIGETCUSTOMERS, countriesBody(), true, { parse: parseCountries, timeoutNotice: false });
+    if (outcome.kind !== 'answered') return;
+    this.countries.set(outcome.data);
+    const own = this.form().country_id;
+    if (present(own)) void this.loadStates(own!, this.form().country ?? null, false);
+  }
+
+  private async loadStates(countryId: RecordId, countryName: string | null, picked: boolean): Promise<void> {
+    const outcome = await this.relay.post(APIGETCUSTOMERS, statesBody(countryId), true, { parse: parseStates, timeoutNotice: false });
+    if (outcome.kind !== 'answered') {
+      // The picker shows the country the form holds, the one a save would send.
+      if (picked) this.countryChoice.set(this.form().country_id ?? null);
+      return;
+    }
+    const changedCountry = picked && !sameId(countryId, this.form().country_id);
+    this.form.update((f) => ({
+      ...f,
+      country_id: countryId,
+      country: countryName,
+      // A state belongs to its country: another country starts without one.
+      ...(changedCountry ? { state_province_id: null, province: null } : {}),
+    }));
+    this.countryChoice.set(countryId);
+    this.states.set(outcome.data);
+    this.statePickerDisabled.set(outcome.data.length === 0);
+  }
+
+  setText(field: TextField, event: Event): void {
+    const value = (event as CustomEvent<{ value?: string | null }>).detail.value ?? '';
+    this.form.update((f) => ({ ...f, [field]: value }));
+    this.touched.set(true);
+  }
+
+  pickCountry(event: Event): void {
+    const id = (event as CustomEvent<{ value?: RecordId | null }>).detail.value;
+    if (id === undefined || id === null) return;
+    const option = this.countries().find((c) => sameId(c.CountryId, id));
+    if (!option) return;
+    this.countryChoice.set(option.CountryId);
+    this.countryPickedNow.set(true);
+    this.touched.set(true);
+    void this.loadStates(option.CountryId, option.CountryName, true);
+  }
+
+  pickState(event: Event): void {
+    const id = (event as CustomEvent<{ value?: RecordId | null }>).detail.value;
+    const option = this.states().find((s) => sameId(s.ProvinceId, id));
+    if (!option) return;
+    this.form.update((f) => ({ ...f, state_province_id: option.ProvinceId, province: option.Province }));
+    this.touched.set(true);
+  }
+
+  async cancel(): Promise<void> {
+    if (!addressChanged(this.opening, this.form())) {
+      await this.nav.closeModal();
+      return;
+    }
+    if (await this.notices.discardAlertBox()) await this.nav.closeModal();
+  }
+
+  async save(): Promise<void> {
+    if (this.saveDisabled()) return;
+    const f = this.form();
+    const error = addressFormError(f);
+    if (error) return this.notices.toast(error);
+    const body = addressSaveBody(
+      this.customer_id(),
+      this.customer_role() ?? [],
+      this.customer_email() ?? null,
+      addressToSave(f, this.kept),
+    );
+    const outcome = await this.relay.post(APIGETCUSTOMERS, body, true, { timeoutNotice: false });
+    if (outcome.kind !== 'answered') return;
+    this.notices.toast('Address Updated successfully.');
+    await this.nav.closeModal({ isAddressUpdate: 'true' });
+  }
+}

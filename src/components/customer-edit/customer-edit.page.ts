@@ -1,13 +1,432 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input, signal } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCardContent } from '@ionic/angular/ion-card-content';
+import { IonCardHeader } from '@ionic/angular/ion-card-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonSelect } from '@ionic/angular/ion-select';
+import { IonSelectOption } from '@ionic/angular/ion-select-option';
+import { IonToggle } from '@ionic/angular/ion-toggle';
+import { addIcons } from 'ionicons';
+import { location } from 'ionicons/icons';
+import { NavService } from '../../app/nav.service';
+import { AddressRecord, RecordId, editAddressLines, hasAddressId } from '../../models/address';
+import {
+  CustomerForm,
+  CustomerRecord,
+  EditOpening,
+  RoleOption,
+  customerDeleteBody,
+  customerEditChanged,
+  customerEditError,
+  customerReadBody,
+  customerUpdateBody,
+  customerUpdateEnabled,
+  parseCustomers,
+  parseRoles,
+  rolesBody,
+} from '../../models/customer';
+import { AppStorage } from '../../providers/app-storage';
+import { APIGETCUSTOMERS } from '../../providers/endpoints';
+import { Notices } from '../../providers/notices';
+import { Relay } from '../../providers/relay';
 import { PAGE_IMPORTS } from '../../ui/page-imports';
 
+addIcons({ location });
+
+type TextField = 'firstName' | 'lastName' | 'email' | 'customerPhoneNumber';
+
+const EMPTY_OPENING: EditOpening = {
+  firstName: '',
+  lastName: '',
+  email: '',
+  customerPhoneNumber: '',
+  isTaxExempt: false,
+  isNewsLetter: false,
+};
+
+/** The modal form that changes one customer, shows its addresses and deletes it. */
 @Component({
   selector: 'page-customer-edit',
-  imports: [...PAGE_IMPORTS],
+  imports: [
+    ...PAGE_IMPORTS,
+    IonButton,
+    IonCard,
+    IonCardHeader,
+    IonCardContent,
+    IonList,
+    IonItem,
+    IonLabel,
+    IonInput,
+    IonSelect,
+    IonSelectOption,
+    IonToggle,
+    IonIcon,
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
+  styles: `
+    ion-card {
+      margin: 10px;
+    }
+    ion-card-header {
+      font-weight: 700;
+      color: #993366;
+      padding-bottom: 0;
+    }
+    .req {
+      color: #d32f2f;
+    }
+    .lines {
+      display: flex;
+      gap: 10px;
+    }
+    .lines ion-icon {
+      color: #993366;
+      font-size: 20px;
+      flex: none;
+      margin-top: 2px;
+    }
+    .lines p {
+      margin: 2px 0;
+      color: #555;
+    }
+    .delete {
+      color: #d32f2f;
+      font-weight: 700;
+    }
+  `,
   template: `
-    <ui-page-header title="Edit Customer" />
-    <ion-content></ion-content>
+    <ui-page-header title="Edit customer">
+      <ion-button start data-test="cancel" (click)="cancel()">Cancel</ion-button>
+      <ion-button end data-test="update" [disabled]="saveBtnStatus()" (click)="save()">Update</ion-button>
+    </ui-page-header>
+    <ion-content>
+      @if (items()[0]; as c) {
+        <ion-card data-test="customer-form">
+          <ion-list lines="full">
+            <ion-item>
+              <ion-input
+                labelPlacement="floating"
+                autocapitalize="off"
+                [value]="firstName()"
+                data-test="first-name"
+                (ionInput)="setText('firstName', $event)"
+              >
+                <div slot="label">First name <span class="req">*</span></div>
+              </ion-input>
+            </ion-item>
+            <ion-item>
+              <ion-input
+                labelPlacement="floating"
+                autocapitalize="off"
+                [value]="lastName()"
+                data-test="last-name"
+                (ionInput)="setText('lastName', $event)"
+              >
+                <div slot="label">Last name <span class="req">*</span></div>
+              </ion-input>
+            </ion-item>
+            <ion-item>
+              <ion-input
+                labelPlacement="floating"
+                type="email"
+                autocapitalize="off"
+                [value]="email()"
+                data-test="email"
+                (ionInput)="setText('email', $event)"
+              >
+                <div slot="label">Email address <span class="req">*</span></div>
+              </ion-input>
+            </ion-item>
+            <ion-item>
+              <ion-input
+                label="Password"
+                labelPlacement="floating"
+                type="password"
+                autocomplete="new-password"
+                [value]="password() ?? ''"
+                data-test="password"
+                (ionInput)="setPassword($event)"
+              ></ion-input>
+            </ion-item>
+            <ion-item>
+              <ion-input
+                labelPlacement="floating"
+                type="text"
+                inputmode="tel"
+                [value]="customerPhoneNumber()"
+                data-test="phone"
+                (ionInput)="setText('customerPhoneNumber', $event)"
+              >
+                <div slot="label">Phone number <span class="req">*</span></div>
+              </ion-input>
+            </ion-item>
+            <ion-item lines="none">
+              <ion-select
+                data-test="roles"
+                labelPlacement="floating"
+                [multiple]="true"
+                cancelText="Cancel"
+                okText="OK"
+                [value]="roleValue()"
+                (ionChange)="customerRole($event)"
+              >
+                <div slot="label">Customer roles <span class="req">*</span></div>
+                @for (role of customerRolesArray(); track role.Key) {
+                  <ion-select-option [value]="role.Key">{{ role.Value }}</ion-select-option>
+                }
+              </ion-select>
+            </ion-item>
+          </ion-list>
+        </ion-card>
+
+        @if (hasAddressId(c.billing_address)) {
+          <ion-card data-test="billing-card">
+            <ion-card-header>Billing address</ion-card-header>
+            <ion-card-content>
+              <div class="lines">
+                <ion-icon name="location" aria-hidden="true"></ion-icon>
+                <div>
+                  @for (line of lines(c.billing_address!); track $index) {
+                    <p>{{ line }}</p>
+                  }
+                </div>
+              </div>
+              <ion-button fill="clear" data-test="edit-billing" (click)="editBilling(c)">Edit billing address</ion-button>
+            </ion-card-content>
+          </ion-card>
+        }
+        @if (hasAddressId(c.shipping_address)) {
+          <ion-card data-test="shipping-card">
+            <ion-card-header>Shipping address</ion-card-header>
+            <ion-card-content>
+              <div class="lines">
+                <ion-icon name="location" aria-hidden="true"></ion-icon>
+                <div>
+                  @for (line of lines(c.shipping_address!); track $index) {
+                    <p>{{ line }}</p>
+                  }
+                </div>
+              </div>
+              <ion-button fill="clear" data-test="edit-shipping" (click)="editShipping(c)">Edit shipping address</ion-button>
+            </ion-card-content>
+          </ion-card>
+        }
+        @if (!hasAddressId(c.billing_address) && !hasAddressId(c.shipping_address) && !c.addresses.length) {
+          <ion-card data-test="add-address-card">
+            <ion-card-header>Add address</ion-card-header>
+            <ion-card-content>
+              <p>No address for this customer</p>
+              <ion-button fill="clear" data-test="add-address" (click)="addAddress()">Add address</ion-button>
+            </ion-card-content>
+          </ion-card>
+        }
+        @if (c.addresses[0]; as a) {
+          <ion-card data-test="default-card">
+            <ion-card-header>Default address</ion-card-header>
+            <ion-card-content>
+              <div class="lines">
+                <ion-icon name="location" aria-hidden="true"></ion-icon>
+                <div>
+                  @for (line of lines(a); track $index) {
+                    <p>{{ line }}</p>
+                  }
+                </div>
+              </div>
+              <ion-button fill="clear" data-test="view-addresses" (click)="viewAddresses()">View all address</ion-button>
+            </ion-card-content>
+          </ion-card>
+        }
+
+        <ion-card>
+          <ion-list lines="full">
+            <ion-item>
+              <ion-toggle data-test="tax-exempt" [checked]="isTaxExempt()" (ionChange)="isTaxExempt.set($event.detail.checked)"
+                >Customer is tax exempt</ion-toggle
+              >
+            </ion-item>
+            <ion-item lines="none">
+              <ion-toggle data-test="newsletter" [checked]="isNewsLetter()" (ionChange)="isNewsLetter.set($event.detail.checked)"
+                >Customer news letter</ion-toggle
+              >
+            </ion-item>
+          </ion-list>
+        </ion-card>
+
+        <ion-card>
+          <ion-item button [detail]="false" lines="none" data-test="delete-customer" (click)="deleteCustomer()">
+            <ion-label class="delete">Delete customer</ion-label>
+          </ion-item>
+        </ion-card>
+      }
+    </ion-content>
   `,
 })
-export class CustomerEditPage {}
+export class CustomerEditPage implements OnInit {
+  readonly customer_id = input<string | number>();
+  readonly customer_role = input<RecordId[]>();
+  readonly customer_name = input<string | null>();
+
+  private storage = inject(AppStorage);
+  private relay = inject(Relay);
+  private notices = inject(Notices);
+  private nav = inject(NavService);
+
+  readonly items = signal<CustomerRecord[]>([]);
+  readonly firstName = signal('');
+  readonly lastName = signal('');
+  readonly email = signal('');
+  readonly password = signal<string | undefined>(undefined);
+  readonly customerPhoneNumber = signal('');
+  readonly isTaxExempt = signal(false);
+  readonly isNewsLetter = signal(false);
+  readonly roleValue = signal<RecordId[]>([]);
+  readonly customerRolesArray = signal<(RoleOption & { checked: boolean })[]>([]);
+  /** A confirmed choice in the role chooser counts as a change, even one that restores the roles. */
+  readonly rolesChanged = signal(false);
+  readonly opening = signal<EditOpening>(EMPTY_OPENING);
+  private storeID: unknown = null;
+  private readonly storeRead: Promise<void>;
+
+  readonly hasAddressId = hasAddressId;
+
+  readonly form = computed<CustomerForm>(() => ({
+    firstName: this.firstName(),
+    lastName: this.lastName(),
+    email: this.email(),
+    password: this.password(),
+    customerPhoneNumber: this.customerPhoneNumber(),
+    isTaxExempt: this.isTaxExempt(),
+    isNewsLetter: this.isNewsLetter(),
+    roleValue: this.roleValue(),
+  }));
+  readonly saveBtnStatus = computed(() => !customerUpdateEnabled(this.opening(), this.form(), this.rolesChanged()));
+
+  constructor() {
+    this.storeRead = this.storage.get('storeId').then((v) => void (this.storeID = v));
+  }
+
+  ngOnInit(): void {
+    this.roleValue.set([...(this.customer_role() ?? [])]);
+    void this.getCustomerData();
+    void this.getCustomerRoles();
+  }
+
+  async getCustomerData(): Promise<void> {
+    const outcome = await this.relay.post(APIGETCUSTOMERS, customerReadBody(this.customer_id()), true, { parse: parseCustomers });
+    if (outcome.kind !== 'answered') return;
+    this.items.set(outcome.data);
+    const c = outcome.data[0];
+    if (!c) return;
+    const opening: EditOpening = {
+      firstName: c.first_name ?? '',
+      lastName: c.last_name ?? '',
+      email: c.email ?? '',
+      customerPhoneNumber: c.customer_phone ?? '',
+      isTaxExempt: c.is_tax_exempt,
+      isNewsLetter: c.subscribe_newsletter,
+    };
+    this.firstName.set(opening.firstName);
+    this.lastName.set(opening.lastName);
+    this.email.set(opening.email);
+    this.customerPhoneNumber.set(opening.customerPhoneNumber);
+    this.isTaxExempt.set(opening.isTaxExempt);
+    this.isNewsLetter.set(opening.isNewsLetter);
+    this.opening.set(opening);
+  }
+
+  async getCustomerRoles(): Promise<void> {
+    const outcome = await this.relay.post(APIGETCUSTOMERS, rolesBody(), true, { parse: parseRoles, timeoutNotice: false });
+    if (outcome.kind !== 'answered') return;
+    const held = this.roleValue();
+    this.customerRolesArray.set(outcome.data.map((r) => ({ ...r, checked: held.some((id) => id === r.Key) })));
+  }
+
+  setText(field: TextField, event: Event): void {
+    const value = (event as CustomEvent<{ value?: string | null }>).detail.value ?? '';
+    this[field].set(value);
+  }
+
+  setPassword(event: Event): void {
+    this.password.set((event as CustomEvent<{ value?: string | null }>).detail.value ?? '');
+  }
+
+  customerRole(event: Event): void {
+    const chosen = (event as CustomEvent<{ value?: unknown }>).detail.value;
+    const picked = Array.isArray(chosen) ? chosen : [];
+    // In the order of the options, as the chooser lists them.
+    const options = this.customerRolesArray();
+    const ordered = options.filter((o) => picked.includes(o.Key)).map((o) => o.Key);
+    const rest = picked.filter((k) => !options.some((o) => o.Key === k)) as RecordId[];
+    this.roleValue.set([...ordered, ...rest]);
+    this.rolesChanged.set(true);
+  }
+
+  lines(a: AddressRecord): string[] {
+    return editAddressLines(a);
+  }
+
+  async save(): Promise<void> {
+    const customer = this.items()[0];
+    if (!customer || this.saveBtnStatus()) return;
+    const error = customerEditError(this.form());
+    if (error) return this.notices.toast(error);
+    await this.storeRead;
+    const body = customerUpdateBody(this.customer_id(), this.form(), customer, this.storeID);
+    const outcome = await this.relay.post(APIGETCUSTOMERS, body, true, { timeoutNotice: false });
+    if (outcome.kind !== 'answered') return;
+    this.notices.toast('Customer updated successfully.');
+    await this.nav.closeModal({ isAddCustomer: 'true' });
+  }
+
+  async cancel(): Promise<void> {
+    if (!customerEditChanged(this.opening(), this.form(), this.rolesChanged())) {
+      await this.nav.closeModal();
+      return;
+    }
+    if (await this.notices.discardAlertBox()) await this.nav.closeModal();
+  }
+
+  async deleteCustomer(): Promise<void> {
+    const confirmed = await this.notices.deleteAlertBox('Delete this customer?', 'Are you sure you want to delete this customer?');
+    if (!confirmed) return;
+    await this.deleteCustomerFromApi();
+  }
+
+  async deleteCustomerFromApi(): Promise<void> {
+    // A delete is confirmed by an answer with HasError true.
+    const outcome = await this.relay.post(APIGETCUSTOMERS, customerDeleteBody(this.customer_id()), true, { timeoutNotice: false });
+    if (outcome.kind === 'refused') await this.nav.closeModal({ isDelete: 'true' });
+  }
+
+  editBilling(c: CustomerRecord): Promise<void> {
+    return this.openAddress({ billingShipping: c.billing_address });
+  }
+
+  editShipping(c: CustomerRecord): Promise<void> {
+    return this.openAddress({ shippingAddress: c.shipping_address });
+  }
+
+  addAddress(): Promise<void> {
+    return this.openAddress({});
+  }
+
+  async viewAddresses(): Promise<void> {
+    await this.nav.modal('CustomerViewAddressPage', { customer_id: this.customer_id() });
+  }
+
+  private async openAddress(address: Record<string, unknown>): Promise<void> {
+    const result = await this.nav.modal('CustomerEditAddressPage', {
+      ...address,
+      customer_id: this.customer_id(),
+      customer_role: this.roleValue(),
+      customer_email: this.items()[0]?.email ?? null,
+      isEditable: true,
+    });
+    if (result) await this.getCustomerData();
+  }
+}

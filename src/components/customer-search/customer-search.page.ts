@@ -1,13 +1,113 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, afterRenderEffect, inject, input, signal, viewChild } from '@angular/core';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
+import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
+import { IonList } from '@ionic/angular/ion-list';
+import { NavService } from '../../app/nav.service';
+import { isTimeout } from '../../models/envelope';
+import { CustomerListRow, SearchQuery, customerRowsOf, customerSearchBody, searchQueryOf } from '../../models/customer';
+import { NetworkService } from '../../platform/network';
+import { AppStorage } from '../../providers/app-storage';
+import { APIGETCUSTOMERS } from '../../providers/endpoints';
+import { NetworkHandlerProvider } from '../../providers/network-handler.provider';
+import { Notices } from '../../providers/notices';
+import { PageTrigger, PagedList, checkListEnd } from '../../providers/paged-list';
+import { CustomerRow } from '../../ui/customer-row';
 import { PAGE_IMPORTS } from '../../ui/page-imports';
 
+export const NO_RECORD = 'No Recond Found !';
+
+/** Customers matching one search text, by e-mail address or by first and last name, ten at a time. */
 @Component({
   selector: 'page-customer-search',
-  imports: [...PAGE_IMPORTS],
+  imports: [...PAGE_IMPORTS, IonList, IonInfiniteScroll, IonInfiniteScrollContent, CustomerRow],
   changeDetection: ChangeDetectionStrategy.OnPush,
+  styles: `
+    /* Rows out of view are not laid out or painted, so a long result list stays smooth. */
+    ui-customer-row {
+      content-visibility: auto;
+      contain-intrinsic-size: auto 64px;
+    }
+  `,
   template: `
-    <ui-page-header title="Search Customers" />
-    <ion-content></ion-content>
+    <ui-page-header [title]="customerSearch() ?? ''" titleTest="search-title" />
+    <ion-content>
+      <ion-list lines="full" data-test="customer-results">
+        @for (row of list.items(); track $index) {
+          <ui-customer-row [row]="row" [prefix]="prefix()" (open)="itemSelected($event)" />
+        }
+      </ion-list>
+      @if (!list.hideInfinite()) {
+        <ion-infinite-scroll data-test="list-end" (ionInfinite)="loadMoreCustomersList($event.target)">
+          <ion-infinite-scroll-content loadingSpinner="bubbles"></ion-infinite-scroll-content>
+        </ion-infinite-scroll>
+      }
+    </ion-content>
   `,
 })
-export class CustomerSearchPage {}
+export class CustomerSearchPage implements OnInit {
+  readonly customerSearch = input<string>();
+
+  private storage = inject(AppStorage);
+  private network = inject(NetworkHandlerProvider);
+  private connection = inject(NetworkService);
+  private notices = inject(Notices);
+  private nav = inject(NavService);
+  private content = viewChild(IonContent);
+
+  readonly prefix = signal<string | null>(null);
+  private storeId: unknown = null;
+  /** Chosen by the first search and kept for every further page. */
+  private query: SearchQuery | null = null;
+
+  readonly list = new PagedList<CustomerListRow>({
+    limits: { first: 10, next: 10 },
+    request: (page, _limit, first) =>
+      this.query
+        ? this.network.postMethodWithBaseAuth(customerSearchBody(this.query, page, this.storeId), APIGETCUSTOMERS, first)
+        : undefined,
+    rows: (answer) => customerRowsOf(answer.DataSource),
+    offline: () => this.connection.isOffline,
+    notify: (t) => this.notices.toast(t),
+  });
+
+  constructor() {
+    afterRenderEffect(() => {
+      if (this.list.showTrigger()) checkListEnd(this.content());
+    });
+  }
+
+  ngOnInit(): void {
+    void this.load();
+  }
+
+  private async load(): Promise<void> {
+    const [id, prefix] = await Promise.all([this.storage.get('storeId'), this.storage.get('customformatting')]);
+    this.storeId = id;
+    this.prefix.set(prefix == null ? null : String(prefix));
+    await this.searchCustomers(this.customerSearch() ?? '');
+  }
+
+  async searchCustomers(searchText: string): Promise<void> {
+    this.query = searchQueryOf(searchText);
+    const first = await this.list.loadFirst();
+    if (first.kind === 'error' && first.message) this.notices.toast(first.message);
+    if (first.kind === 'empty') this.notices.toast(NO_RECORD);
+    if (first.kind === 'failure' && isTimeout(first.error)) this.network.showToastMessage();
+  }
+
+  loadMoreCustomersList(trigger: EventTarget | null): void {
+    const handle = trigger as unknown as PageTrigger;
+    // One row or none is the whole result: there is nothing further to ask.
+    if (this.list.items().length <= 1) {
+      this.list.hideInfinite.set(true);
+      handle.complete();
+      return;
+    }
+    void this.list.loadMore(handle);
+  }
+
+  itemSelected(row: CustomerListRow): void {
+    void this.nav.push('CustomerDetailPage', { customer_id: row.Id, customer_name: row.Name });
+  }
+}

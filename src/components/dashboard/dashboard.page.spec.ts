@@ -1,64 +1,27 @@
 import { TestBed } from '@angular/core/testing';
-import { NavService } from '../../app/nav.service';
 import { ResponseEnvelope, RequestFailure } from '../../models/envelope';
 import { parseStoreList } from '../../models/store-record';
 import { DeviceService } from '../../platform/device';
-import { OpenerService } from '../../platform/openers';
-import { apiService } from '../../providers/api.service';
-import { AppStorage, StorageTx, StoredValue } from '../../providers/app-storage';
-import { NetworkHandlerProvider } from '../../providers/network-handler.provider';
-import { Notices } from '../../providers/notices';
 import { StorageProvider } from '../../providers/storage.provider';
+import { UPGRADE_REMOVED_KEYS } from '../../providers/update-check';
 import { WebViewStorage } from '../../providers/webview-storage';
-import { DashboardPage, UPGRADE_REMOVED_KEYS } from './dashboard.page';
+import { MemoryWebViewStorage } from '../../testing/fakes';
+import { provideFakes, shopRecord } from '../../testing/page-fakes';
+import { ok, refused } from '../../testing/request-layer';
+import { DashboardPage } from './dashboard.page';
 
 type Env = ResponseEnvelope;
-const ok = (DataSource: unknown = {}): Env => ({ HasError: false, Message: '', DataSource });
-const refused = (Message = 'refused'): Env => ({ HasError: true, Message, DataSource: null });
 
-function deferred<T>() {
-  let resolve!: (v: T) => void;
-  let reject!: (e: unknown) => void;
-  const promise = new Promise<T>((res, rej) => ((resolve = res), (reject = rej)));
-  return { promise, resolve, reject };
-}
-
-class FakeStorage {
-  readonly data = new Map<string, unknown>();
-  readonly removed: string[] = [];
-  private tx: StorageTx = {
-    get: async (k) => (this.data.has(k) ? this.data.get(k) : null),
-    set: async (k, v) => void this.data.set(k, v),
-    remove: async (k) => void (this.removed.push(k), this.data.delete(k)),
-  };
-  ready = async () => undefined;
-  get = (k: string) => this.tx.get(k);
-  set = (k: string, v: StoredValue) => this.tx.set(k, v);
-  remove = (k: string) => this.tx.remove(k);
-  clear = async () => this.data.clear();
-  transaction = <T>(work: (tx: StorageTx) => Promise<T>) => work(this.tx);
-}
-
-const shop = (storeId: number, apiKey: string, extra: object = {}) => ({
-  userName: 'admin@demo.test',
-  storeName: `Shop ${storeId}`,
-  storeId,
-  userToken: `t${storeId}`,
-  apiKey,
-  customformatting: 'USD ',
-  isChecked: false,
-  isGoogleAnalyticsConfigure: false,
-  isMuteNotification: true,
-  ...extra,
-});
+const shop = shopRecord;
 
 interface Options {
   stored?: Record<string, unknown>;
   platform?: string;
 }
 
+const JOIN_PATHS = ['/api/request_16/', '/api/request_12/', '/api/request_25', '/api/request_15/'];
+
 async function setup(opts: Options = {}) {
-  const storage = new FakeStorage();
   const stored = opts.stored ?? {
     stores_list: JSON.stringify([shop(1, 'key-a', { isChecked: true, isGoogleAnalyticsConfigure: true })]),
     storeName: 'Demo Fashion',
@@ -67,55 +30,18 @@ async function setup(opts: Options = {}) {
     apiKey: 'key-a',
     UserToken: 't1',
   };
-  for (const [k, v] of Object.entries(stored)) storage.data.set(k, v);
+  const webView = new MemoryWebViewStorage();
+  const fakes = provideFakes(stored, [
+    { provide: WebViewStorage, useValue: webView },
+    StorageProvider,
+    { provide: DeviceService, useValue: { platform: opts.platform ?? 'ios', isDevice: false, profile: () => ({}) } },
+  ]);
+  const { network, storage } = fakes;
+  const nav = { push: vi.spyOn(fakes.nav, 'push'), modal: vi.spyOn(fakes.nav, 'modal') };
+  const notices = { toast: vi.spyOn(fakes.notices, 'toast'), alert: vi.spyOn(fakes.notices, 'alert') };
+  const opener = { openAppStore: vi.spyOn(fakes.opener, 'openAppStore') };
+  const wipes = vi.spyOn(webView, 'clear');
 
-  const join = deferred<[Env, Env, Env, Env]>();
-  const posts = new Map<string, ReturnType<typeof deferred<Env>>>();
-  const version = deferred<Env>();
-  const api = {
-    _PostforkJoin: vi.fn(() => join.promise),
-    _post: vi.fn((_path: string, body: { bodyData: string }) => {
-      const d = deferred<Env>();
-      posts.set(body.bodyData, d);
-      return d.promise;
-    }),
-    _get: vi.fn(() => version.promise),
-  };
-  const gets: ReturnType<typeof deferred<Env>>[] = [];
-  let offline = false;
-  const get = vi.fn(() => {
-    if (offline) return undefined;
-    const d = deferred<Env>();
-    gets.push(d);
-    return d.promise;
-  });
-  const network = { getMethod: get, getMethodForNotification: get };
-  const nav = { push: vi.fn(async () => undefined), modal: vi.fn(async (): Promise<Record<string, unknown> | undefined> => undefined) };
-  const notices = { toast: vi.fn(), alert: vi.fn(async () => ({}) as HTMLIonAlertElement) };
-  const opener = { openAppStore: vi.fn() };
-  const webView = {
-    cleared: 0,
-    clear() {
-      this.cleared++;
-    },
-    getItem: () => null,
-    setItem: () => undefined,
-    removeItem: () => undefined,
-  };
-
-  TestBed.configureTestingModule({
-    providers: [
-      { provide: AppStorage, useValue: storage },
-      { provide: WebViewStorage, useValue: webView },
-      StorageProvider,
-      { provide: apiService, useValue: api },
-      { provide: NetworkHandlerProvider, useValue: network },
-      { provide: NavService, useValue: nav },
-      { provide: Notices, useValue: notices },
-      { provide: OpenerService, useValue: opener },
-      { provide: DeviceService, useValue: { platform: opts.platform ?? 'ios', isDevice: false, profile: () => ({}) } },
-    ],
-  });
   const fixture = TestBed.createComponent(DashboardPage);
   const page = fixture.componentInstance;
   page.cardsShown.set(true);
@@ -134,45 +60,50 @@ async function setup(opts: Options = {}) {
 
   const el = fixture.nativeElement as HTMLElement;
   const card = (name: string) => el.querySelector(`[data-test="card-${name}"]`) as HTMLElement;
+  const joined = () => network.sent.filter((c) => c.via === 'api' && JOIN_PATHS.includes(c.path));
+  const posts = () => network.sent.filter((c) => c.via === 'api' && c.path === '/api/request_3/');
+  const gets = () => network.sent.filter((c) => c.via === 'network');
+  const versionChecks = () => network.sent.filter((c) => c.path.startsWith('/api/get_version'));
+  const reply = async (call: { answer(e: Env): Promise<void>; fail(timeout?: boolean): Promise<void> }, res: Env | Error) => {
+    if (res instanceof RequestFailure) await call.fail(res.timeout);
+    else if (res instanceof Error) await call.fail();
+    else await call.answer(res);
+    await settle();
+  };
   return {
     fixture,
     page,
     storage,
-    api,
-    posts,
-    version,
-    join,
-    gets,
     network,
     nav,
     notices,
     opener,
-    webView,
+    wipes,
     draws,
     settle,
     el,
     card,
-    setOffline: (v: boolean) => (offline = v),
+    joined,
+    posts,
+    gets,
+    versionChecks,
+    setOffline: (v: boolean) => (network.offline = v),
     choose: async (segment: string) => {
       page.choose(segment);
       await settle();
     },
     answerJoin: async (answers: [Env, Env, Env, Env]) => {
-      join.resolve(answers);
+      const calls = joined();
+      for (let i = 0; i < 4; i++) await calls[i].answer(answers[i]);
       await settle();
     },
-    answerPost: async (bodyData: string, res: Env | Error) => {
-      const d = posts.get(bodyData);
-      if (!d) throw new Error(`no request ${bodyData}`);
-      if (res instanceof Error) d.reject(res);
-      else d.resolve(res);
+    failJoin: async (index: number) => {
+      await joined()[index].fail();
       await settle();
     },
-    answerGet: async (i: number, res: Env | Error) => {
-      if (res instanceof Error) gets[i].reject(res);
-      else gets[i].resolve(res);
-      await settle();
-    },
+    answerPost: async (bodyData: string, res: Env | Error) => reply(network.byBodyData(bodyData), res),
+    answerGet: async (i: number, res: Env | Error) => reply(gets()[i], res),
+    answerVersion: async (res: Env | Error) => reply(versionChecks()[0], res),
   };
 }
 
@@ -190,14 +121,14 @@ afterEach(() => {
 describe('DashboardPage first load', () => {
   it('sends the joined request and the status list with the shop id encoded, and checks the version', async () => {
     const t = await setup({ stored: { storeName: 'S', storeId: '7&x', UserToken: 't' } });
-    expect(t.api._PostforkJoin).toHaveBeenCalledWith(
+    expect(t.joined().map((c) => c.body)).toEqual([
       { bodyData: '/api/request_16/?limit=5&page=1&storeid=7%26x' },
       { bodyData: '/api/request_12/?limit=5&page=1&storeid=7%26x' },
       { bodyData: '/api/request_25?limit=5&page=1&storeid=7%26x' },
       { bodyData: '/api/request_15/?storeid=7%26x' },
-    );
-    expect(t.api._post).toHaveBeenCalledWith('/api/request_3/', { bodyData: STATUS_LIST }, true);
-    expect(t.api._get).toHaveBeenCalledWith('/api/get_version?deviceVersion=2.7.7&deviceType=iOS', true);
+    ]);
+    expect(t.posts().map((c) => [c.method, c.path, c.body])).toEqual([['POST', '/api/request_3/', { bodyData: STATUS_LIST }]]);
+    expect(t.versionChecks().map((c) => [c.method, c.path])).toEqual([['GET', '/api/get_version?deviceVersion=2.7.7&deviceType=iOS']]);
   });
 
   it.each([
@@ -205,8 +136,8 @@ describe('DashboardPage first load', () => {
     ['storeName absent: no version request', { storeId: 1 }, true, false],
   ])('%s', async (_title, stored, loads, checks) => {
     const t = await setup({ stored });
-    expect(t.api._PostforkJoin).toHaveBeenCalledTimes(loads ? 1 : 0);
-    expect(t.api._get).toHaveBeenCalledTimes(checks ? 1 : 0);
+    expect(t.joined()).toHaveLength(loads ? 4 : 0);
+    expect(t.versionChecks()).toHaveLength(checks ? 1 : 0);
     if (!loads) expect(t.card('revenue').querySelector('[data-test="card-spinner"]')).not.toBeNull();
   });
 
@@ -259,19 +190,20 @@ describe('DashboardPage first load', () => {
     expect(t.page.sales().today.total).toBe('');
   });
 
-  it('uses none of the join when one request fails, and stops every spinner', async () => {
+  it('uses none of the join when one request fails: no title, row or no-data text, and every spinner stops', async () => {
     const t = await setup();
-    t.join.reject(new RequestFailure(false, 500));
-    await t.settle();
+    await t.failJoin(1);
     await vi.advanceTimersByTimeAsync(100);
     t.fixture.detectChanges();
     for (const c of ['revenue', 'cart', 'quantity']) {
       expect(t.card(c).querySelector('[data-test="card-spinner"]')).toBeNull();
       expect(t.card(c).querySelectorAll('[data-test="ranking-row"]').length).toBe(0);
-      expect(t.card(c).querySelector('[data-test="no-data"]')).not.toBeNull();
+      expect(t.card(c).querySelector('[data-test="card-title"]')?.textContent).toBe('');
+      expect(t.card(c).querySelector('[data-test="no-data"]')).toBeNull();
     }
     expect(t.el.querySelector('[data-test="today-loader"]')).toBeNull();
     expect(t.draws).toEqual([expect.objectContaining({ period: 'today', labels: [], data: [] })]);
+    expect(t.notices.toast).not.toHaveBeenCalled();
   });
 });
 
@@ -287,10 +219,12 @@ describe('DashboardPage order counts', () => {
   it('counts statuses 10 and 20 by name; the code-20 count shows the rows', async () => {
     const t = await setup();
     await t.answerPost(STATUS_LIST, statuses);
-    expect(t.api._post.mock.calls.map((c) => c[1].bodyData).slice(1)).toEqual([
-      '/api/request_3/count?status=Processing%20%26%20packing',
-      '/api/request_3/count?status=Pending',
-    ]);
+    expect(
+      t
+        .posts()
+        .map((c) => (c.body as { bodyData: string }).bodyData)
+        .slice(1),
+    ).toEqual(['/api/request_3/count?status=Processing%20%26%20packing', '/api/request_3/count?status=Pending']);
     await t.answerPost('/api/request_3/count?status=Processing%20%26%20packing', ok({ count: 4 }));
     const counts = t.card('order-counts');
     expect(counts.querySelector('[data-test="card-spinner"]')).toBeNull();
@@ -315,11 +249,11 @@ describe('DashboardPage order counts', () => {
   it('sends no count for a refused status list', async () => {
     const t = await setup();
     await t.answerPost(STATUS_LIST, refused());
-    expect(t.api._post).toHaveBeenCalledTimes(1);
+    expect(t.posts()).toHaveLength(1);
   });
 
   it.each([
-    ['the status list fails: empty state', 'list'],
+    ['the status list fails: no rows and no no-data text', 'list'],
     ['the code-20 count fails: rows without that count', 'count'],
   ])('stops the spinner when %s', async (_title, failing) => {
     const t = await setup();
@@ -331,7 +265,7 @@ describe('DashboardPage order counts', () => {
     }
     const counts = t.card('order-counts');
     expect(counts.querySelector('[data-test="card-spinner"]')).toBeNull();
-    expect(counts.querySelector('[data-test="no-data"]') !== null).toBe(failing === 'list');
+    expect(counts.querySelector('[data-test="no-data"]')).toBeNull();
     expect(counts.querySelector('[data-test="row-orders-under-process"]') !== null).toBe(failing === 'count');
   });
 });
@@ -353,7 +287,7 @@ describe('DashboardPage multiple logins', () => {
     expect(t.nav.push).toHaveBeenCalledWith(opened);
     expect(t.nav.push).toHaveBeenCalledTimes(1);
     expect(t.storage.data.size === 0).toBe(wiped);
-    expect(t.webView.cleared).toBe(wiped ? 1 : 0);
+    expect(t.wipes).toHaveBeenCalledTimes(wiped ? 1 : 0);
     // the cards still fill under the pushed page
     expect(t.card('quantity').querySelectorAll('[data-test="ranking-row"]').length).toBe(2);
   });
@@ -448,13 +382,13 @@ describe('DashboardPage live visitors', () => {
   it('checks the link on the first Live choice, then polls at once and every 8000 ms', async () => {
     const t = await polling();
     expect(storedFlag(t)).toBe(true);
-    expect(t.gets).toHaveLength(2);
+    expect(t.gets()).toHaveLength(2);
     await t.answerGet(1, count('17'));
     expect(t.el.querySelector('[data-test="live-count"]')?.textContent).toBe('17');
     await vi.advanceTimersByTimeAsync(8000);
-    expect(t.gets).toHaveLength(3);
+    expect(t.gets()).toHaveLength(3);
     await vi.advanceTimersByTimeAsync(8000); // no wait for the previous answer
-    expect(t.gets).toHaveLength(4);
+    expect(t.gets()).toHaveLength(4);
   });
 
   it.each([
@@ -466,14 +400,14 @@ describe('DashboardPage live visitors', () => {
     await stop(t);
     t.page.ionViewWillEnter();
     await vi.advanceTimersByTimeAsync(24000);
-    expect(t.gets).toHaveLength(2);
+    expect(t.gets()).toHaveLength(2);
   });
 
   it('choosing Live again with the flag set polls without a new check', async () => {
     const t = await polling();
     await t.choose('today');
     await t.choose('live');
-    expect(t.gets).toHaveLength(3);
+    expect(t.gets()).toHaveLength(3);
     expect(t.page.isPolling).toBe(true);
   });
 
@@ -489,7 +423,7 @@ describe('DashboardPage live visitors', () => {
     expect(t.notices.toast.mock.calls).toEqual(notice ? [['Token expired']] : []);
     expect(t.el.querySelector('[data-test="configure-analytics"]')).not.toBeNull();
     await vi.advanceTimersByTimeAsync(16000);
-    expect(t.gets).toHaveLength(2);
+    expect(t.gets()).toHaveLength(2);
   });
 
   it('ends the poll at an offline tick, keeping flag, key and count', async () => {
@@ -518,7 +452,7 @@ describe('DashboardPage live visitors', () => {
     await t.choose('live');
     t.page.ionViewWillLeave();
     await t.answerGet(0, linkedAnswer);
-    expect(t.gets).toHaveLength(1);
+    expect(t.gets()).toHaveLength(1);
   });
 
   it.each([
@@ -530,7 +464,7 @@ describe('DashboardPage live visitors', () => {
     await t.answerGet(0, answer);
     expect(storedFlag(t)).toBe(keyKept ? undefined : false);
     expect(t.el.querySelector('[data-test="configure-analytics"]')).not.toBeNull();
-    expect(t.gets).toHaveLength(1);
+    expect(t.gets()).toHaveLength(1);
   });
 
   it.each([
@@ -548,7 +482,7 @@ describe('DashboardPage live visitors', () => {
     (t.el.querySelector('[data-test="configure-analytics"]') as HTMLElement).click();
     await t.settle();
     expect(t.nav.modal).toHaveBeenCalledWith('GoogleAnalyticsConfigurePage');
-    expect(t.gets).toHaveLength(requests);
+    expect(t.gets()).toHaveLength(requests);
     expect(t.el.querySelector('[data-test="live-block"]') !== null).toBe(requests === 2);
   });
 });
@@ -562,8 +496,7 @@ describe('DashboardPage update prompt', () => {
   ])('on %s offers only "Upgrade", which removes the kept keys and opens the listing', async (platform, listing) => {
     const t = await setup({ platform });
     t.storage.data.set('orders_cache', '[]');
-    t.version.resolve(update(true));
-    await t.settle();
+    await t.answerVersion(update(true));
     expect(t.notices.alert).toHaveBeenCalledTimes(1);
     const options = t.notices.alert.mock.calls[0][0 as never] as {
       header: string;
@@ -586,16 +519,13 @@ describe('DashboardPage update prompt', () => {
     ['a failed check', new RequestFailure(false, 500)],
   ])('shows nothing on %s', async (_title, answer) => {
     const t = await setup();
-    if (answer instanceof Error) t.version.reject(answer);
-    else t.version.resolve(answer);
-    await t.settle();
+    await t.answerVersion(answer);
     expect(t.notices.alert).not.toHaveBeenCalled();
   });
 
   it('shows nothing on a platform that is neither iOS nor Android', async () => {
     const t = await setup({ platform: 'web' });
-    t.version.resolve(update(true));
-    await t.settle();
+    await t.answerVersion(update(true));
     expect(t.notices.alert).not.toHaveBeenCalled();
   });
 });

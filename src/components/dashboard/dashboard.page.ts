@@ -5,16 +5,14 @@ import {
   ElementRef,
   OnDestroy,
   OnInit,
+  afterNextRender,
+  computed,
   inject,
   signal,
   viewChild,
-  afterNextRender,
-  computed,
 } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
-import { IonCardHeader } from '@ionic/angular/ion-card-header';
-import { IonCardTitle } from '@ionic/angular/ion-card-title';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
@@ -22,39 +20,35 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
-import { IonThumbnail } from '@ionic/angular/ion-thumbnail';
 import { addIcons } from 'ionicons';
 import { chevronForward } from 'ionicons/icons';
 import { NavService } from '../../app/nav.service';
-import { environment } from '../../environments/environment';
 import { money } from '../../format/currency';
 import { ResponseEnvelope } from '../../models/envelope';
-import { bool, list, num, obj, text } from '../../models/read';
-import { CartReportRow, ProductReportRow, parseCartReportRows, parseProductReportRows, rowPicture } from '../../models/report-rows';
-import { parseStoreList, StoreRecord } from '../../models/store-record';
-import { OpenerService } from '../../platform/openers';
-import { DeviceService } from '../../platform/device';
+import { parseOrderStatuses, parseStatusCount } from '../../models/order-status';
+import { text } from '../../models/read';
+import { CartReportRow, ProductReportRow, parseCartReportRows, parseProductReportRows } from '../../models/report-rows';
+import { parseStoreList } from '../../models/store-record';
+import { LinkedState, QUIET, Shop } from '../../providers/analytics-linking';
 import { apiService } from '../../providers/api.service';
 import { AppStorage } from '../../providers/app-storage';
 import {
-  APIGETGOOGLEVIEWID,
   APIGETORDERS,
   APIGETORDERSSTATUSCOUNT,
-  APIGOOGLEANALYTICSREALTIME,
   APIGRAPH,
   APIMOSTADDTOCARTPRODUCT,
   APIMOSTPOPULARPRODUCT,
   APIMOSTREVENUEPRODUCT,
   encodeQueryValue,
 } from '../../providers/endpoints';
-import { NetworkHandlerProvider } from '../../providers/network-handler.provider';
+import { LiveVisitors } from '../../providers/live-visitors';
 import { Notices } from '../../providers/notices';
-import { Poll } from '../../providers/poll';
+import { Relay, RelayOutcome } from '../../providers/relay';
 import { StorageProvider } from '../../providers/storage.provider';
-import { VersionService } from '../../providers/version';
+import { UpdateCheck } from '../../providers/update-check';
 import { BarChart, drawBarChart } from '../../ui/charts/bar-chart';
 import { PAGE_IMPORTS } from '../../ui/page-imports';
-import { ReportRowMark } from '../../ui/report-row-mark';
+import { DashboardRankingCard, RankingCardState } from './ranking-card';
 import {
   Period,
   PeriodSales,
@@ -73,33 +67,7 @@ export const REVENUE_TITLE = 'Best selling products (by revenue)';
 export const CART_TITLE = 'Products being added to cart most';
 export const QUANTITY_TITLE = 'Best selling products (by quantity)';
 
-const LIVE_POLL_MS = 8000;
 const CHART_DELAY_MS = 100;
-const LINKED_KEY = 'isGoogleAnalyticsConfigure';
-
-/** Removed by "Upgrade": the kept lists and the currency prefix. */
-export const UPGRADE_REMOVED_KEYS = [
-  'most_added_cart_products',
-  'most_revenue_products',
-  'order_reports_data',
-  'orders_cache',
-  'product_reports_data',
-  'best_selling_products',
-  'customformatting',
-  'customer_orders_data',
-] as const;
-
-type Shop = Pick<StoreRecord, 'storeId' | 'apiKey'>;
-
-interface RankingCard {
-  test: string;
-  title: string;
-  spinner: boolean;
-  nodata: boolean;
-  rows: { row: ProductReportRow | CartReportRow; name: string; line: string; picture: string | null }[];
-  open(row: ProductReportRow | CartReportRow): void;
-  more(): void;
-}
 
 /**
  * The Dashboard tab: sales totals and charts by period, live visitors, order counts and product
@@ -114,14 +82,11 @@ interface RankingCard {
     IonSpinner,
     IonButton,
     IonCard,
-    IonCardHeader,
-    IonCardTitle,
     IonList,
     IonItem,
     IonLabel,
-    IonThumbnail,
     IonIcon,
-    ReportRowMark,
+    DashboardRankingCard,
     NgTemplateOutlet,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -130,14 +95,12 @@ interface RankingCard {
 })
 export class DashboardPage implements OnInit, OnDestroy {
   private api = inject(apiService);
-  private network = inject(NetworkHandlerProvider);
+  private relay = inject(Relay);
   private storage = inject(AppStorage);
   private storageProvider = inject(StorageProvider);
   private nav = inject(NavService);
   private notices = inject(Notices);
-  private opener = inject(OpenerService);
-  private device = inject(DeviceService);
-  private version = inject(VersionService);
+  private updates = inject(UpdateCheck);
   private chartCanvas = viewChild<ElementRef<HTMLCanvasElement>>('chartCanvas');
   /** The chart drawer; a seam for tests. */
   drawChart = drawBarChart;
@@ -153,9 +116,8 @@ export class DashboardPage implements OnInit, OnDestroy {
   private readonly showCards = afterNextRender(() => setTimeout(() => this.cardsShown.set(true)));
   /** "stores_list" as read when the page was built. */
   private storedShops: unknown = null;
-  /** The shop this page was built for. */
-  private shop: Shop | null = null;
   private shown = true;
+  private readonly built = this.readShop();
 
   // Sales charts
   readonly sales = signal<SalesByPeriod>(emptySales());
@@ -163,11 +125,11 @@ export class DashboardPage implements OnInit, OnDestroy {
   private charts: Partial<Record<Period, BarChart>> = {};
   private drawTimers = new Set<ReturnType<typeof setTimeout>>();
 
-  // Live visitors
-  readonly isGoogleAnalyticsConfigure = signal<boolean | undefined>(undefined);
-  readonly isGALoader = signal<boolean | undefined>(undefined);
-  readonly realTimeCount = signal('');
-  private livePoll: Poll | null = null;
+  /** The Live view; it writes the linked state of the shop this page was built for. */
+  readonly live = new LiveVisitors({
+    linked: new LinkedState(this.built.then((b) => b.shop)),
+    canPoll: () => this.shown && this.date() === 'live',
+  });
 
   // Ranking cards
   readonly mostPopularProductsItems = signal<ProductReportRow[]>([]);
@@ -190,10 +152,6 @@ export class DashboardPage implements OnInit, OnDestroy {
   readonly fulfillStatusValue = signal('');
   readonly isOrderStatusBlock = signal(false);
   readonly isstatusCodeSpinner = signal(true);
-  /** The status list could not be fetched: the card shows its empty state. */
-  readonly isStatusNodata = signal(false);
-
-  readonly picture = rowPicture;
 
   private readonly onOrientation = () => this.orientationChanged();
 
@@ -204,7 +162,7 @@ export class DashboardPage implements OnInit, OnDestroy {
 
   ngOnDestroy(): void {
     this.watchOrientation(false);
-    this.stopLivePoll();
+    this.live.stop();
     for (const t of this.drawTimers) clearTimeout(t);
     this.drawTimers.clear();
     for (const chart of Object.values(this.charts)) chart?.destroy();
@@ -217,21 +175,26 @@ export class DashboardPage implements OnInit, OnDestroy {
 
   ionViewWillLeave(): void {
     this.shown = false;
-    this.stopLivePoll();
+    this.live.stop();
   }
 
-  private async build(): Promise<void> {
+  /** The active shop as stored when the page is built. */
+  private async readShop(): Promise<{ stored: (unknown | null)[]; shop: Shop }> {
     const s = this.storage;
-    const [stores, storeName, storeId, prefix, apiKey] = await Promise.all([
+    const stored = await Promise.all([
       s.get('stores_list'),
       s.get('storeName'),
       s.get('storeId'),
       s.get('customformatting'),
       s.get('apiKey'),
     ]).catch(() => [null, null, null, null, null]);
+    return { stored, shop: { storeId: stored[2], apiKey: stored[4] } };
+  }
+
+  private async build(): Promise<void> {
+    const [stores, storeName, storeId, prefix] = (await this.built).stored;
     if (stores != null) this.storedShops = stores;
     if (prefix != null) this.currencyPrefix.set(text(prefix));
-    this.shop = { storeId: storeId == null ? '' : (storeId as string | number), apiKey: text(apiKey) };
     if (storeName != null) {
       this.storeName.set(text(storeName));
       this._getAppVersion();
@@ -242,103 +205,107 @@ export class DashboardPage implements OnInit, OnDestroy {
     }
   }
 
+  _getAppVersion(): void {
+    this.updates._getAppVersion();
+  }
+
   // ---- First load -------------------------------------------------------------------------------
 
   _GetproductCount(): void {
     const id = encodeQueryValue(this.storeId());
     const ranking = (path: string) => ({ bodyData: `${path}?limit=5&page=1&storeid=${id}` });
-    this.api
-      ._PostforkJoin(ranking(APIMOSTPOPULARPRODUCT), ranking(APIMOSTADDTOCARTPRODUCT), ranking(APIMOSTREVENUEPRODUCT), {
-        bodyData: `${APIGRAPH}?storeid=${id}`,
-      })
-      .then(
-        (answers) => this.firstLoadAnswered(answers),
-        () => this.firstLoadFailed(),
-      );
-    this.api._post(APIGETORDERS, { bodyData: `${APIGETORDERS}status/getallorderstatus` }, true).then(
-      (res) => this.statusListAnswered(res),
-      () => this.statusListFailed(),
+    const join = this.api._PostforkJoin(ranking(APIMOSTPOPULARPRODUCT), ranking(APIMOSTADDTOCARTPRODUCT), ranking(APIMOSTREVENUEPRODUCT), {
+      bodyData: `${APIGRAPH}?storeid=${id}`,
+    });
+    join.then(
+      (answers) => this.firstLoadAnswered(answers),
+      () => this.firstLoadFailed(),
     );
+    const statuses = this.api._post(APIGETORDERS, { bodyData: `${APIGETORDERS}status/getallorderstatus` }, true);
+    this.relay.send(statuses, { ...QUIET, parse: parseOrderStatuses }).then((outcome) => this.statusListAnswered(outcome));
   }
 
-  private firstLoadAnswered([revenue, cart, quantity, graph]: ResponseEnvelope[]): void {
-    this.isMostPopularProductsSpinner.set(false);
-    this.isMostCartProductsSpinner.set(false);
-    this.isMostRevenueProductsSpinner.set(false);
+  private async firstLoadAnswered([revenueAnswer, cartAnswer, quantityAnswer, graphAnswer]: ResponseEnvelope[]): Promise<void> {
+    // The four answers are in; each is read as its own outcome.
+    const one = <T>(answer: ResponseEnvelope, parse: (ds: unknown) => T) => this.relay.send(Promise.resolve(answer), { ...QUIET, parse });
+    const [revenue, cart, quantity, graph] = await Promise.all([
+      one(revenueAnswer, parseProductReportRows),
+      one(cartAnswer, parseCartReportRows),
+      one(quantityAnswer, parseProductReportRows),
+      one(graphAnswer, (ds) => salesFromAnswer(ds, this.currencyPrefix())),
+    ]);
+    this.stopCardSpinners();
 
-    if (graph.HasError) {
-      if (graph.Message === MULTIPLE_LOGINS) this.multipleLogins(graph.Message);
-    } else {
-      this.sales.set(salesFromAnswer(graph.DataSource, this.currencyPrefix()));
+    if (graph.kind === 'answered') {
+      this.sales.set(graph.data);
       this.setTodayGraphData();
+    } else if (graph.kind === 'refused' && graph.message === MULTIPLE_LOGINS) {
+      this.multipleLogins(graph.message);
     }
 
-    if (!revenue.HasError) {
+    if (revenue.kind === 'answered') {
       this.productTitle.set(REVENUE_TITLE);
-      this.mostPopularProductsItems.set(parseProductReportRows(revenue.DataSource));
-      this.isRevenueNodata.set(this.mostPopularProductsItems().length === 0);
+      this.mostPopularProductsItems.set(revenue.data);
+      this.isRevenueNodata.set(revenue.data.length === 0);
     }
-    if (!cart.HasError) {
+    if (cart.kind === 'answered') {
       this.cartTitle.set(CART_TITLE);
-      this.mostAddToCartProductsItems.set(parseCartReportRows(cart.DataSource));
-      this.isCartNodata.set(this.mostAddToCartProductsItems().length === 0);
+      this.mostAddToCartProductsItems.set(cart.data);
+      this.isCartNodata.set(cart.data.length === 0);
     }
-    if (!quantity.HasError) {
+    if (quantity.kind === 'answered') {
       this.revenueTitle.set(QUANTITY_TITLE);
-      this.mostRevenueProductsItems.set(parseProductReportRows(quantity.DataSource));
+      this.mostRevenueProductsItems.set(quantity.data);
     }
     this.isQuantityNodata.set(this.mostRevenueProductsItems().length === 0);
   }
 
-  /** Nothing of the join is used; the cards and the chart show their empty state instead of spinning on. */
+  /**
+   * Nothing of the join is used. A failure does not show the shop has no data, so no card gets a title,
+   * a row or the no-data text; the spinners stop so that nothing seems to be loading still.
+   */
   private firstLoadFailed(): void {
-    this.isMostPopularProductsSpinner.set(false);
-    this.isMostCartProductsSpinner.set(false);
-    this.isMostRevenueProductsSpinner.set(false);
-    this.productTitle.set(REVENUE_TITLE);
-    this.cartTitle.set(CART_TITLE);
-    this.revenueTitle.set(QUANTITY_TITLE);
-    this.isRevenueNodata.set(true);
-    this.isCartNodata.set(true);
-    this.isQuantityNodata.set(true);
+    this.stopCardSpinners();
     this.setTodayGraphData();
   }
 
-  private statusListAnswered(res: ResponseEnvelope): void {
-    if (res.HasError) return;
-    for (const entry of list(obj(res.DataSource)['OrderStatuses'])) {
-      const o = obj(entry);
-      const key = num(o['Key']);
-      if (key === 10) {
-        this.newStatusValue.set(text(o['Value']));
-        this.getOrderStatusCount(text(o['Value']), 10);
-      } else if (key === 20) {
-        this.fulfillStatusValue.set(text(o['Value']));
-        this.getOrderStatusCount(text(o['Value']), 20);
+  private stopCardSpinners(): void {
+    this.isMostPopularProductsSpinner.set(false);
+    this.isMostCartProductsSpinner.set(false);
+    this.isMostRevenueProductsSpinner.set(false);
+  }
+
+  private statusListAnswered(outcome: RelayOutcome<ReturnType<typeof parseOrderStatuses>>): void {
+    if (outcome.kind === 'failed') {
+      // The card stops loading and stays empty: a failure says nothing of the shop's orders.
+      this.isstatusCodeSpinner.set(false);
+      return;
+    }
+    if (outcome.kind !== 'answered') return;
+    for (const entry of outcome.data) {
+      if (entry.Key === 10) {
+        this.newStatusValue.set(entry.Value);
+        this.getOrderStatusCount(entry.Value, 10);
+      } else if (entry.Key === 20) {
+        this.fulfillStatusValue.set(entry.Value);
+        this.getOrderStatusCount(entry.Value, 20);
       }
     }
   }
 
-  private statusListFailed(): void {
-    this.isstatusCodeSpinner.set(false);
-    this.isStatusNodata.set(true);
-  }
-
-  private getOrderStatusCount(status: string, code: 10 | 20): void {
-    this.api._post(APIGETORDERS, { bodyData: `${APIGETORDERSSTATUSCOUNT}?status=${encodeQueryValue(status)}` }, true).then(
-      (res) => {
-        if (res.HasError) return;
-        const count = text(obj(res.DataSource)['count']);
-        if (code === 10) {
-          this.statusCodeTenValue.set(count);
-        } else {
-          this.statusCodeThirtyValue.set(count);
-          this.showStatusRows();
-        }
-      },
+  private async getOrderStatusCount(status: string, code: 10 | 20): Promise<void> {
+    const call = this.api._post(APIGETORDERS, { bodyData: `${APIGETORDERSSTATUSCOUNT}?status=${encodeQueryValue(status)}` }, true);
+    const outcome = await this.relay.send(call, { ...QUIET, parse: parseStatusCount });
+    if (outcome.kind === 'answered') {
+      if (code === 10) this.statusCodeTenValue.set(outcome.data);
+      else {
+        this.statusCodeThirtyValue.set(outcome.data);
+        this.showStatusRows();
+      }
+    } else if (outcome.kind === 'failed' && code === 20) {
       // A failed count leaves its row without a value; the rows still show.
-      () => code === 20 && this.showStatusRows(),
-    );
+      this.showStatusRows();
+    }
   }
 
   private showStatusRows(): void {
@@ -362,11 +329,10 @@ export class DashboardPage implements OnInit, OnDestroy {
 
   segmentChanged(value: Segment): void {
     if (value === 'live') {
-      if (this.isGoogleAnalyticsConfigure() === true) this.startLivePoll();
-      else this.getViewIDFromServer();
+      this.live.chosen();
       return;
     }
-    this.stopLivePoll();
+    this.live.stop();
     const draw: Record<Period, () => void> = {
       today: () => this.setTodayGraphData(),
       yesterday: () => this.setYesterdayGraphData(),
@@ -430,117 +396,20 @@ export class DashboardPage implements OnInit, OnDestroy {
 
   // ---- Live visitors ----------------------------------------------------------------------------
 
-  getViewIDFromServer(): void {
-    this.isGALoader.set(false);
-    this.network.getMethod(APIGETGOOGLEVIEWID, false)?.then(
-      async (res) => {
-        this.isGALoader.set(true);
-        if (res.HasError) {
-          await this.writeLinked(false, false);
-          return;
-        }
-        await this.writeLinked(true, false);
-        if (this.shown && this.date() === 'live' && this.isGoogleAnalyticsConfigure() === true) this.startLivePoll();
-      },
-      () => this.isGALoader.set(true),
-    );
-  }
-
-  /** Stops the running poll and starts a new one: one count now, then one every 8000 ms. */
-  private startLivePoll(): void {
-    this.stopLivePoll();
-    const poll = new Poll(LIVE_POLL_MS, () => this.getRealTimeData());
-    this.livePoll = poll;
-    poll.start();
-    this.getRealTimeData();
-  }
-
-  private stopLivePoll(): void {
-    this.livePoll?.stop();
-    this.livePoll = null;
-  }
-
-  /** True while a live poll runs (tests and the template read it). */
+  /** True while a live poll runs. */
   get isPolling(): boolean {
-    return this.livePoll?.running ?? false;
-  }
-
-  getRealTimeData(): void {
-    const call = this.network.getMethodForNotification(APIGOOGLEANALYTICSREALTIME, false);
-    if (!call) {
-      this.stopLivePoll(); // offline: the poll ends, the last count stays
-      return;
-    }
-    call.then(
-      (res) => {
-        if (!res.HasError) {
-          this.realTimeCount.set(text(obj(obj(res.DataSource)['totalsForAllResults'])['rt:activeUsers']));
-          return;
-        }
-        if (res.Message) this.notices.toast(res.Message);
-        this.unlink();
-      },
-      () => this.unlink(),
-    );
-  }
-
-  private unlink(): void {
-    this.stopLivePoll();
-    this.writeLinked(false, true).catch(() => undefined);
+    return this.live.running;
   }
 
   async googleAnalytics(): Promise<void> {
     const result = await this.nav.modal('GoogleAnalyticsConfigurePage');
     if (!result) return;
     this.date.set('live');
-    const linked = bool(await this.storage.get(LINKED_KEY).catch(() => null));
-    this.isGoogleAnalyticsConfigure.set(linked);
-    if (linked && this.shown && this.date() === 'live') this.startLivePoll();
+    await this.live.configured();
   }
 
   seeLiveView(): void {
     this.nav.push('GoogleAnalyticsPage', { isRealTime: true });
-  }
-
-  /**
-   * Writes the linked state of the shop this page was built for (record too when asked) and reads the key
-   * back. Skipped when another shop has become active meanwhile: its record and key are not ours to change.
-   */
-  private async writeLinked(value: boolean, withRecord: boolean): Promise<void> {
-    const wrote = this.shop ? await this.storageProvider.writeAnalyticsLinked(this.shop, value, withRecord) : false;
-    this.isGoogleAnalyticsConfigure.set(wrote ? bool(await this.storage.get(LINKED_KEY)) : value);
-  }
-
-  // ---- Update check -----------------------------------------------------------------------------
-
-  _getAppVersion(): void {
-    this.api._get(this.version.versionPath(), true).then(
-      (res) => {
-        const answer = obj(res.DataSource);
-        if (!res.HasError && bool(answer['IsUpdateAvailable'])) {
-          this.alertBoxForVersionUpdate(text(answer['MessageTitle']), text(answer['Message']));
-        }
-      },
-      () => undefined,
-    );
-  }
-
-  alertBoxForVersionUpdate(title: string, message: string): void {
-    const platform = this.device.platform;
-    if (platform !== 'ios' && platform !== 'android') return;
-    this.notices
-      .alert({
-        header: title,
-        message,
-        backdropDismiss: false,
-        buttons: [{ text: 'Upgrade', handler: () => this.upgrade(platform) }],
-      })
-      .catch(() => undefined);
-  }
-
-  private upgrade(platform: 'ios' | 'android'): void {
-    for (const key of UPGRADE_REMOVED_KEYS) this.storage.remove(key).catch(() => undefined);
-    this.opener.openAppStore(platform === 'ios' ? environment.iosAppStoreId : environment.androidPackageId);
   }
 
   // ---- Cards ------------------------------------------------------------------------------------
@@ -577,18 +446,17 @@ export class DashboardPage implements OnInit, OnDestroy {
     this.nav.push('ViewMoreReportsPage', { isProductQuantity: true, title: this.revenueTitle() });
   }
 
-  /** The three ranking cards, in screen order, as the card template draws them. */
-  readonly rankingCards = computed((): RankingCard[] => {
-    const priced = (rows: ProductReportRow[]) =>
-      rows.map((row) => ({ row, name: row.Name, line: this.priceLine(row), picture: row.ImageUrl }));
+  /** The three ranking cards, in screen order. */
+  readonly rankingCards = computed((): RankingCardState[] => {
+    const priced = (rows: ProductReportRow[], open: (row: ProductReportRow) => void) =>
+      rows.map((row) => ({ name: row.Name, line: this.priceLine(row), picture: row.ImageUrl, marks: row, open: () => open(row) }));
     return [
       {
         test: 'card-revenue',
         title: this.productTitle(),
         spinner: this.isMostPopularProductsSpinner(),
         nodata: this.isRevenueNodata(),
-        rows: priced(this.mostPopularProductsItems()),
-        open: (row) => this.onProductItem(row as ProductReportRow),
+        rows: priced(this.mostPopularProductsItems(), (row) => this.onProductItem(row)),
         more: () => this.viewMorePopularProducts(),
       },
       {
@@ -597,12 +465,12 @@ export class DashboardPage implements OnInit, OnDestroy {
         spinner: this.isMostCartProductsSpinner(),
         nodata: this.isCartNodata(),
         rows: this.mostAddToCartProductsItems().map((row) => ({
-          row,
           name: row.product_name_shopping_cart,
           line: `Quantity ${row.quantity}`,
           picture: row.product_image_shopping_cart,
+          marks: row,
+          open: () => this.onMostCartItem(row),
         })),
-        open: (row) => this.onMostCartItem(row as CartReportRow),
         more: () => this.viewMoreMostCartProducts(),
       },
       {
@@ -610,8 +478,7 @@ export class DashboardPage implements OnInit, OnDestroy {
         title: this.revenueTitle(),
         spinner: this.isMostRevenueProductsSpinner(),
         nodata: this.isQuantityNodata(),
-        rows: priced(this.mostRevenueProductsItems()),
-        open: (row) => this.revenueProducts(row as ProductReportRow),
+        rows: priced(this.mostRevenueProductsItems(), (row) => this.revenueProducts(row)),
         more: () => this.viewMoreRevenueProducts(),
       },
     ];

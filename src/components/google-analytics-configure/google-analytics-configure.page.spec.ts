@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { APIGETGOOGLEVIEWID, APIGOOGLEANALYTICSAUTH, APIGOOGLESETVIEW } from '../../providers/endpoints';
-import { flush, ok, provideFakes, refused, twoShops } from '../google-analytics/analytics-test-fakes';
+import { provideFakes, twoShops } from '../../testing/page-fakes';
+import { flush, ok, refused } from '../../testing/request-layer';
 import { GoogleAnalyticsConfigurePage } from './google-analytics-configure.page';
 
 async function open(initial: Record<string, unknown>) {
@@ -31,7 +32,7 @@ describe('GoogleAnalyticsConfigurePage', () => {
     expect(keyAtClose).toBe(false);
     expect(s.nav.modalResults).toEqual([{ isGA: true }]);
     expect(recordFlags(s)).toEqual([true, false]);
-    expect(s.storage.values.get('isGoogleLogin')).toBe(true);
+    expect(s.storage.data.get('isGoogleLogin')).toBe(true);
   });
 
   it('polls with the indicator at each check and sends no check after "Cancel"', async () => {
@@ -51,10 +52,10 @@ describe('GoogleAnalyticsConfigurePage', () => {
     s.page.linking.googleSetView('V1');
     await s.network.last(APIGOOGLESETVIEW).answer(ok(null, 'Google Analytics view saved'));
     await flush();
-    expect(s.network.toasts).toEqual(['Google Analytics view saved']);
-    expect(s.storage.values.get('isGoogleAnalyticsConfigure')).toBe(true);
+    expect(s.notices.messages).toEqual(['Google Analytics view saved']);
+    expect(s.storage.data.get('isGoogleAnalyticsConfigure')).toBe(true);
     expect(recordFlags(s)).toEqual([true, false]);
-    expect(s.storage.values.has('isGoogleLogin')).toBe(false);
+    expect(s.storage.data.has('isGoogleLogin')).toBe(false);
     expect(s.nav.modalResults).toEqual([{ isGA: true }]);
   });
 
@@ -64,7 +65,7 @@ describe('GoogleAnalyticsConfigurePage', () => {
     await s.network.last(APIGOOGLESETVIEW).answer(refused('Invalid view'));
     await flush();
     expect(s.nav.modalResults).toEqual([]);
-    expect(s.network.toasts).toEqual([]);
-    expect(s.storage.values.get('isGoogleAnalyticsConfigure')).toBe(false);
+    expect(s.notices.messages).toEqual([]);
+    expect(s.storage.data.get('isGoogleAnalyticsConfigure')).toBe(false);
   });
 });

@@ -2,8 +2,8 @@ import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { NavService } from '../../app/nav.service';
 import { AppStorage } from '../../providers/app-storage';
-import { AnalyticsLinking, LinkedState, Shop } from '../google-analytics/analytics-linking';
-import { LinkingCards } from '../google-analytics/linking-cards';
+import { AnalyticsLinking, LinkedState, shopOf } from '../../providers/analytics-linking';
+import { AnalyticsLinkingCards } from '../../ui/analytics-linking-cards';
 import { PAGE_IMPORTS } from '../../ui/page-imports';
 
 /** The result the dialog closes itself with, after a set view and after "Cancel" alike. */
@@ -15,14 +15,14 @@ export const CONFIGURE_RESULT = { isGA: true } as const;
  */
 @Component({
   selector: 'page-google-analytics-configure',
-  imports: [...PAGE_IMPORTS, IonButton, LinkingCards],
+  imports: [...PAGE_IMPORTS, IonButton, AnalyticsLinkingCards],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <ui-page-header title="Google Analytics"
       ><ion-button start data-test="ga-cancel" (click)="dismiss()">Cancel</ion-button></ui-page-header
     >
     <ion-content>
-      <page-analytics-linking [linking]="linking" saveText="Click here  to authrorize" setViewText="Configure GA" />
+      <ui-analytics-linking [linking]="linking" saveText="Click here  to authrorize" setViewText="Configure GA" />
     </ion-content>
   `,
 })
@@ -31,10 +31,7 @@ export class GoogleAnalyticsConfigurePage {
   private nav = inject(NavService);
 
   private readonly storeIdRead = this.storage.get('storeId');
-  private readonly shopRead: Promise<Shop> = Promise.all([this.storeIdRead, this.storage.get('apiKey')]).then(([storeId, apiKey]) => ({
-    storeId,
-    apiKey,
-  }));
+  private readonly shopRead = shopOf(this.storage, this.storeIdRead);
   storeId: unknown = null;
   private closing = false;
 

@@ -6,7 +6,8 @@ import {
   APIGOOGLEANALYTICSTOPCOUNTRIES,
   APIGOOGLESETVIEW,
 } from '../../providers/endpoints';
-import { Fakes, flush, ok, provideFakes, refused, twoShops } from './analytics-test-fakes';
+import { Fakes, provideFakes, twoShops } from '../../testing/page-fakes';
+import { flush, ok, refused } from '../../testing/request-layer';
 import { GoogleAnalyticsPage } from './google-analytics.page';
 
 type Mode = 'isConfigure' | 'isRealTime' | 'isTopCountriesBrowser';
@@ -30,7 +31,7 @@ const ROWS = [
   ['/checkout', 'DESKTOP', 'Firefox', 'France', 'referral', '3'],
 ];
 const linkedFlags = (f: Fakes) => [
-  f.storage.values.get('isGoogleAnalyticsConfigure'),
+  f.storage.data.get('isGoogleAnalyticsConfigure'),
   ...f.storage.stores().map((r) => r['isGoogleAnalyticsConfigure']),
 ];
 
@@ -73,7 +74,7 @@ describe('real-time mode', () => {
     await vi.advanceTimersByTimeAsync(24000);
     s.fixture.detectChanges();
     expect(s.network.to(APIGOOGLEANALYTICSREALTIME)).toHaveLength(2);
-    expect(s.notices.toasts).toEqual([]);
+    expect(s.notices.messages).toEqual([]);
     expect(s.text('realtime-count')).toEqual(['15']);
     expect(linkedFlags(s)).toEqual([false, false, false]);
   });
@@ -126,7 +127,7 @@ describe('real-time mode', () => {
     const s = await open('isRealTime', twoShops(true));
     await s.network.last(APIGOOGLEANALYTICSREALTIME).answer(refused('Analytics not configured'));
     await flush();
-    expect(s.notices.toasts).toEqual(['Analytics not configured']);
+    expect(s.notices.messages).toEqual(['Analytics not configured']);
     expect(linkedFlags(s)).toEqual([false, false, false]);
     await vi.advanceTimersByTimeAsync(16000);
     expect(s.network.to(APIGOOGLEANALYTICSREALTIME)).toHaveLength(1);
@@ -153,7 +154,7 @@ describe('configure mode', () => {
     expect([s.page.saveButtonText(), s.page.buttonText()]).toEqual(['Authrorize', 'Configure GA']);
     expect(s.text('ga-configured-card')).toEqual([]);
     expect(linkedFlags(s)).toEqual([false, true, false]);
-    expect(s.storage.values.get('isGoogleLogin')).toBe(false);
+    expect(s.storage.data.get('isGoogleLogin')).toBe(false);
   });
 
   it('for an unlinked shop: the link texts, nothing sent, and the configured card when a view was once chosen', async () => {
@@ -168,7 +169,7 @@ describe('configure mode', () => {
     s.page.linking.googleSetView('V9');
     await s.network.last(APIGOOGLESETVIEW).answer(ok(null, 'Saved'));
     await flush();
-    expect(s.storage.values.get('isGoogleLogin')).toBe(true);
+    expect(s.storage.data.get('isGoogleLogin')).toBe(true);
     expect(linkedFlags(s)).toEqual([true, true, false]);
     expect(s.nav.popped).toBe(1);
   });
@@ -199,7 +200,7 @@ describe('top countries and browsers mode', () => {
     const s = await open('isTopCountriesBrowser', twoShops(false));
     const call = s.network.last(APIGOOGLEANALYTICSTOPCOUNTRIES);
     await (answer ? call.answer(answer) : call.fail());
-    expect(s.notices.toasts).toEqual(toasts);
+    expect(s.notices.messages).toEqual(toasts);
     expect(s.network.to(APIGOOGLEANALYTICSTOPBROWSER)).toEqual([]);
     expect(linkedFlags(s)).toEqual([false, false, false]);
   });

@@ -21,13 +21,12 @@ import { NavService } from '../../app/nav.service';
 import { RealTimeListEntry, RealTimeRow, TopList, parseRealTime, parseTopList, realTimeEntry } from '../../models/analytics';
 import { AppStorage } from '../../providers/app-storage';
 import { APIGOOGLEANALYTICSREALTIME, APIGOOGLEANALYTICSTOPBROWSER, APIGOOGLEANALYTICSTOPCOUNTRIES } from '../../providers/endpoints';
-import { Call, NetworkHandlerProvider } from '../../providers/network-handler.provider';
-import { Notices } from '../../providers/notices';
 import { Poll } from '../../providers/poll';
+import { Relay, RelayOutcome } from '../../providers/relay';
 import { PieChart, drawPieChart } from '../../ui/charts/pie-chart';
 import { PAGE_IMPORTS } from '../../ui/page-imports';
-import { AnalyticsLinking, LinkedState, Shop } from './analytics-linking';
-import { LinkingCards } from './linking-cards';
+import { AnalyticsLinking, LinkedState, shopOf } from '../../providers/analytics-linking';
+import { AnalyticsLinkingCards } from '../../ui/analytics-linking-cards';
 
 addIcons({ chevronForward });
 
@@ -39,7 +38,7 @@ export type AnalyticsMode = 'configure' | 'realtime' | 'top' | 'none';
 /** Google Analytics: linking and view choice, live data, or top countries and browsers. */
 @Component({
   selector: 'page-google-analytics',
-  imports: [...PAGE_IMPORTS, IonCard, IonCardContent, IonList, IonItem, IonIcon, LinkingCards],
+  imports: [...PAGE_IMPORTS, IonCard, IonCardContent, IonList, IonItem, IonIcon, AnalyticsLinkingCards],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './google-analytics.page.html',
   styleUrl: './google-analytics.page.scss',
@@ -50,8 +49,7 @@ export class GoogleAnalyticsPage implements OnInit {
   readonly isTopCountriesBrowser = input<boolean>();
 
   private storage = inject(AppStorage);
-  private network = inject(NetworkHandlerProvider);
-  private notices = inject(Notices);
+  private relay = inject(Relay);
   private nav = inject(NavService);
   private host = inject(ElementRef<HTMLElement>);
 
@@ -59,10 +57,7 @@ export class GoogleAnalyticsPage implements OnInit {
   private readonly storeIdRead = this.storage.get('storeId');
   private readonly keyRead = this.storage.get('isGoogleAnalyticsConfigure');
   private readonly loginRead = this.storage.get('isGoogleLogin');
-  private readonly shopRead: Promise<Shop> = Promise.all([this.storeIdRead, this.storage.get('apiKey')]).then(([storeId, apiKey]) => ({
-    storeId,
-    apiKey,
-  }));
+  private readonly shopRead = shopOf(this.storage, this.storeIdRead);
 
   readonly linking = new AnalyticsLinking({
     viewIdLoader: false,
@@ -158,38 +153,32 @@ export class GoogleAnalyticsPage implements OnInit {
 
   private startRealTime(linked: boolean): void {
     this.mode.set('realtime');
-    const sent = this.getRealTimeData(true);
+    const first = this.getRealTimeData(true);
     // Polls only for a linked shop, and only when the first request went out.
-    if (!sent || !linked || !this.shown || this.destroyed) return;
-    this.realTimePoll = new Poll(REAL_TIME_POLL_MS, (poll) => {
-      if (!this.getRealTimeData(false)) poll.stop();
-    });
-    this.realTimePoll.start();
+    if (!linked || !this.shown || this.destroyed) return;
+    const poll = new Poll(REAL_TIME_POLL_MS, () => this.getRealTimeData(false).then((o) => o.kind === 'offline' && poll.stop()));
+    this.realTimePoll = poll;
+    poll.start();
+    first.then((o) => o.kind === 'offline' && poll.stop());
   }
 
   /** One real-time request; `first` shows the loading indicator and the error notice. */
-  getRealTimeData(first: boolean): Call {
-    const call = this.network.getMethodForNotification(APIGOOGLEANALYTICSREALTIME, first);
-    call?.then(
-      (answer) => {
-        if (answer.HasError) {
-          if (first) this.notices.toast(answer.Message);
-          this.realTimePoll?.stop();
-          this.linking.setLinked(false);
-          return;
-        }
-        const data = parseRealTime(answer.DataSource);
-        this.rows = data.rows;
-        this.realTimeArray.set(data.rows.map(realTimeEntry));
-        this.realTimeCount.set(data.total);
-        this.linking.setLinked(true);
-      },
-      () => {
-        this.realTimePoll?.stop();
-        this.linking.setLinked(false);
-      },
-    );
-    return call;
+  async getRealTimeData(first: boolean): Promise<RelayOutcome> {
+    const outcome = await this.relay.get(APIGOOGLEANALYTICSREALTIME, first, {
+      refusedNotice: first,
+      timeoutNotice: false,
+      parse: parseRealTime,
+    });
+    if (outcome.kind === 'answered') {
+      this.rows = outcome.data.rows;
+      this.realTimeArray.set(outcome.data.rows.map(realTimeEntry));
+      this.realTimeCount.set(outcome.data.total);
+      this.linking.setLinked(true);
+    } else if (outcome.kind !== 'offline') {
+      this.realTimePoll?.stop();
+      this.linking.setLinked(false);
+    }
+    return outcome;
   }
 
   showDetails(_entry: RealTimeListEntry, index: number): void {
@@ -202,31 +191,16 @@ export class GoogleAnalyticsPage implements OnInit {
     this.getTopCountries();
   }
 
-  getTopCountries(): void {
-    this.network.getMethodForNotification(APIGOOGLEANALYTICSTOPCOUNTRIES, true)?.then(
-      (answer) => {
-        if (answer.HasError) {
-          this.notices.toast(answer.Message);
-          return;
-        }
-        this.countries.set(parseTopList(answer.DataSource));
-        this.getTopBrowsers();
-      },
-      () => undefined,
-    );
+  async getTopCountries(): Promise<void> {
+    const outcome = await this.relay.get(APIGOOGLEANALYTICSTOPCOUNTRIES, true, { timeoutNotice: false, parse: parseTopList });
+    if (outcome.kind !== 'answered') return;
+    this.countries.set(outcome.data);
+    this.getTopBrowsers();
   }
 
-  getTopBrowsers(): void {
-    this.network.getMethodForNotification(APIGOOGLEANALYTICSTOPBROWSER, true)?.then(
-      (answer) => {
-        if (answer.HasError) {
-          this.notices.toast(answer.Message);
-          return;
-        }
-        this.browsers.set(parseTopList(answer.DataSource));
-      },
-      () => undefined,
-    );
+  async getTopBrowsers(): Promise<void> {
+    const outcome = await this.relay.get(APIGOOGLEANALYTICSTOPBROWSER, true, { timeoutNotice: false, parse: parseTopList });
+    if (outcome.kind === 'answered') this.browsers.set(outcome.data);
   }
 
   private async drawPie(which: 'countries' | 'browsers', canvas: HTMLCanvasElement, data: TopList, title: string): Promise<void> {

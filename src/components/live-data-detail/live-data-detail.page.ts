@@ -7,8 +7,7 @@ import { IonCardTitle } from '@ionic/angular/ion-card-title';
 import { IonCol } from '@ionic/angular/ion-col';
 import { IonGrid } from '@ionic/angular/ion-grid';
 import { IonRow } from '@ionic/angular/ion-row';
-import { RealTimeRow } from '../../models/analytics';
-import { list, text } from '../../models/read';
+import { RealTimeRow, parseRealTimeRow } from '../../models/analytics';
 import { PAGE_IMPORTS } from '../../ui/page-imports';
 
 /** One row of the real-time list in full: page, device, browser and medium. */
@@ -60,7 +59,7 @@ import { PAGE_IMPORTS } from '../../ui/page-imports';
 export class GoogleAnalyticsLiveDataDetailPage {
   readonly real_time_data = input<RealTimeRow>();
 
-  private readonly row = computed(() => list(this.real_time_data()).map(text));
+  private readonly row = computed(() => parseRealTimeRow(this.real_time_data()));
   readonly title = computed(() => this.row()[0] ?? '');
   readonly device = computed(() => this.row()[1] ?? '');
   readonly browser = computed(() => this.row()[2] ?? '');

@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import { flush, ok, provideFakes } from '../google-analytics/analytics-test-fakes';
+import { provideFakes } from '../../testing/page-fakes';
+import { flush, ok } from '../../testing/request-layer';
 import { OrderSearchPage } from './order-search.page';
 
 const PATH = '/api/request_3/';

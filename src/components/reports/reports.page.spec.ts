@@ -1,10 +1,11 @@
 import { TestBed } from '@angular/core/testing';
-import { flush, ok, provideFakes, refused } from '../google-analytics/analytics-test-fakes';
+import { provideFakes } from '../../testing/page-fakes';
+import { flush, ok, refused } from '../../testing/request-layer';
 import { ReportsPage } from './reports.page';
 
 async function open(offline = false) {
   const fakes = provideFakes({ storeId: 'a&b' });
-  fakes.connection.isOffline = offline;
+  fakes.connection.type.set(offline ? 'none' : 'wifi');
   const fixture = TestBed.createComponent(ReportsPage);
   fixture.detectChanges();
   await flush();
@@ -52,7 +53,7 @@ describe('ReportsPage', () => {
     if (answer === 'fail') await s.network.last('/api/request_19/').fail();
     else if (answer) await s.network.last('/api/request_19/').answer(answer);
     else expect(s.network.sent).toEqual([]);
-    expect(s.notices.toasts).toEqual(toasts);
+    expect(s.notices.messages).toEqual(toasts);
     expect(s.shown()).toMatchObject({ caption: '', total: '' });
   });
 

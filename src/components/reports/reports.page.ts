@@ -19,9 +19,9 @@ import { parseGenericCharts } from '../../models/chart';
 import { NetworkService } from '../../platform/network';
 import { AppStorage } from '../../providers/app-storage';
 import { APIREPORTSGRAPH, encodeQueryValue } from '../../providers/endpoints';
-import { NetworkHandlerProvider } from '../../providers/network-handler.provider';
 import { Notices } from '../../providers/notices';
 import { LIST_OFFLINE_NOTICE } from '../../providers/paged-list';
+import { Relay } from '../../providers/relay';
 import { BarChart } from '../../ui/charts/bar-chart';
 import { drawColumnChart } from '../../ui/charts/column-chart';
 import { PAGE_IMPORTS } from '../../ui/page-imports';
@@ -120,7 +120,7 @@ export class ReportsPage implements OnInit, OnDestroy {
   ] as const;
 
   private storage = inject(AppStorage);
-  private network = inject(NetworkHandlerProvider);
+  private relay = inject(Relay);
   private connection = inject(NetworkService);
   private notices = inject(Notices);
   private nav = inject(NavService);
@@ -161,24 +161,16 @@ export class ReportsPage implements OnInit, OnDestroy {
     this.barChart = null;
   }
 
-  graphView(): void {
+  async graphView(): Promise<void> {
     const body = { bodyData: `${APIREPORTSGRAPH}?storeid=${encodeQueryValue(this.storeId)}` };
-    this.network.postMethodWithBaseAuth(body, APIREPORTSGRAPH, true)?.then(
-      (answer) => {
-        if (answer.HasError) {
-          this.notices.toast(answer.Message);
-          return;
-        }
-        const chart = parseGenericCharts(answer.DataSource)[0];
-        if (!chart) return; // no chart in the answer: nothing to show
-        this.totalSales.set("Last Month's Customers");
-        this.custom.set(chart.TotalValue);
-        this.graphItemsX.set(chart.ChartData.map((p) => p.X));
-        this.graphItemsY.set(chart.ChartData.map((p) => p.Y));
-        this.chartReady.set(true);
-      },
-      () => undefined,
-    );
+    const outcome = await this.relay.post(APIREPORTSGRAPH, body, true, { timeoutNotice: false, parse: parseGenericCharts });
+    const chart = outcome.kind === 'answered' ? outcome.data[0] : undefined;
+    if (!chart) return; // a refusal (its message shown), a failure or no chart in the answer: nothing to show
+    this.totalSales.set("Last Month's Customers");
+    this.custom.set(chart.TotalValue);
+    this.graphItemsX.set(chart.ChartData.map((p) => p.X));
+    this.graphItemsY.set(chart.ChartData.map((p) => p.Y));
+    this.chartReady.set(true);
   }
 
   openReport(link: ReportLink): void {

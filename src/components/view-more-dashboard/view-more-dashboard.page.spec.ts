@@ -1,11 +1,9 @@
 import { TestBed } from '@angular/core/testing';
-import { NavService } from '../../app/nav.service';
-import { ResponseEnvelope, RequestFailure } from '../../models/envelope';
-import { NetworkService } from '../../platform/network';
-import { AppStorage } from '../../providers/app-storage';
-import { NetworkHandlerProvider } from '../../providers/network-handler.provider';
-import { Notices } from '../../providers/notices';
-import { ViewMoreDashBoardPage, rankingRows } from './view-more-dashboard.page';
+import { RequestFailure, ResponseEnvelope } from '../../models/envelope';
+import { rankingRows } from '../../models/report-rows';
+import { provideFakes } from '../../testing/page-fakes';
+import { flush } from '../../testing/request-layer';
+import { ViewMoreDashBoardPage } from './view-more-dashboard.page';
 
 type Answer = ResponseEnvelope | Error | undefined;
 const ok = (Data: unknown): ResponseEnvelope => ({ HasError: false, Message: '', DataSource: { Data } });
@@ -13,44 +11,52 @@ const refused: ResponseEnvelope = { HasError: true, Message: 'No report', DataSo
 const product = (Id: number) => ({ Id, Name: `P${Id}`, ImageUrl: null, Quantity: 1, Price: '5.00', Up: true });
 
 async function setup(flag: 'isPopularProducts' | 'isMostCartProducts' | 'isMostRevenueProducts', first: Answer) {
-  const answers: Answer[] = [first];
-  const post = vi.fn((_body: unknown, _path: string, _loader: boolean) => {
-    const a = answers.shift();
-    return a === undefined ? undefined : a instanceof Error ? Promise.reject(a) : Promise.resolve(a);
-  });
-  const state = { isOffline: false };
-  const notices = { toast: vi.fn() };
-  const nav = { push: vi.fn() };
-  const stored = new Map<string, unknown>([
-    ['storeId', 3],
-    ['customformatting', 'EUR '],
-  ]);
-  TestBed.configureTestingModule({
-    providers: [
-      { provide: NetworkHandlerProvider, useValue: { postMethodWithBaseAuth: post } },
-      { provide: NetworkService, useValue: state },
-      { provide: Notices, useValue: notices },
-      { provide: NavService, useValue: nav },
-      { provide: AppStorage, useValue: { ready: async () => undefined, get: async (k: string) => stored.get(k) ?? null } },
-    ],
-  });
+  const fakes = provideFakes({ storeId: 3, customformatting: 'EUR ' });
+  const { network } = fakes;
+  const notices = { toast: vi.spyOn(fakes.notices, 'toast') };
+  const nav = { push: vi.spyOn(fakes.nav, 'push') };
+  /** Answers the last request sent; `undefined` leaves it unanswered. */
+  const answer = async (a: Answer) => {
+    const call = network.sent[network.sent.length - 1];
+    if (a instanceof RequestFailure) await call.fail(a.timeout);
+    else if (a instanceof Error) await call.fail();
+    else if (a) await call.answer(a);
+  };
+  const sentBodies = () => network.sent.map((c) => [c.body, c.path, c.loader]);
   const fixture = TestBed.createComponent(ViewMoreDashBoardPage);
   fixture.componentRef.setInput(flag, true);
   fixture.componentRef.setInput('title', 'Ranking');
   fixture.detectChanges();
   const settle = async () => {
-    for (let i = 0; i < 5; i++) await Promise.resolve();
+    await flush();
     fixture.detectChanges();
   };
+  await settle();
+  await answer(first);
   await settle();
   const el = fixture.nativeElement as HTMLElement;
   const trigger = { complete: vi.fn() };
   const more = async (next: Answer) => {
-    answers.push(next);
-    await fixture.componentInstance.loadMoreList({ target: trigger } as unknown as Event);
+    const loading = fixture.componentInstance.loadMoreList({ target: trigger } as unknown as Event);
+    await flush();
+    const asked = network.sent.length;
+    if (next !== undefined && asked) await answer(next);
+    await loading;
     await settle();
   };
-  return { fixture, page: fixture.componentInstance, post, state, notices, nav, el, trigger, more, settle };
+  return {
+    fixture,
+    page: fixture.componentInstance,
+    network,
+    sentBodies,
+    state: fakes.connection,
+    notices,
+    nav,
+    el,
+    trigger,
+    more,
+    settle,
+  };
 }
 
 afterEach(() => TestBed.resetTestingModule());
@@ -62,7 +68,7 @@ describe('ViewMoreDashBoardPage', () => {
     ['isMostRevenueProducts', '/api/request_25'],
   ] as const)('%s asks page 1 of %s with the indicator', async (flag, path) => {
     const t = await setup(flag, ok([]));
-    expect(t.post).toHaveBeenCalledWith({ bodyData: `${path}?limit=15&page=1&storeid=3` }, path, true);
+    expect(t.sentBodies()).toEqual([[{ bodyData: `${path}?limit=15&page=1&storeid=3` }, path, true]]);
   });
 
   it.each([
@@ -95,7 +101,7 @@ describe('ViewMoreDashBoardPage', () => {
     const t = await setup('isPopularProducts', ok([product(1)]));
     expect(t.el.querySelector('[data-test="row-line"]')?.textContent).toBe('Quantity 1 ~ EUR  5.00');
     await t.more(ok([product(2), product(3)]));
-    expect(t.post).toHaveBeenLastCalledWith({ bodyData: '/api/request_16/?limit=15&page=2&storeid=3' }, '/api/request_16/', false);
+    expect(t.sentBodies().at(-1)).toEqual([{ bodyData: '/api/request_16/?limit=15&page=2&storeid=3' }, '/api/request_16/', false]);
     expect(t.page.items().map((r) => r.product_id)).toEqual([1, 2, 3]);
     expect(t.page.hideInfinite()).toBe(false);
     await t.more(ok([]));
@@ -109,10 +115,10 @@ describe('ViewMoreDashBoardPage', () => {
       expect(t.page.hideInfinite()).toBe(true);
     }
     t.page.hideInfinite.set(false);
-    t.state.isOffline = true;
-    const sent = t.post.mock.calls.length;
+    t.state.type.set('none');
+    const sent = t.network.sent.length;
     await t.more(ok([product(9)]));
-    expect(t.post.mock.calls.length).toBe(sent);
+    expect(t.network.sent.length).toBe(sent);
     expect(t.page.hideInfinite()).toBe(true);
     expect(t.notices.toast).toHaveBeenLastCalledWith('Please check Internet connection.');
     expect(t.page.items()).toHaveLength(3);

@@ -1,7 +1,5 @@
 import { ResponseEnvelope } from '../../models/envelope';
-import { CustomerReportRow, parseCustomerReportRow } from '../../models/customer-report-row';
-import { list, obj } from '../../models/read';
-import { CartReportRow, ProductReportRow, parseCartReportRow, parseProductReportRow } from '../../models/report-rows';
+import { ReportListField, ReportRow, parseReportList } from '../../models/report-list';
 import {
   APIGETCUSTOMERBYNUMBEROFORDERS,
   APIGETCUSTOMERBYORDERTOTAL,
@@ -13,11 +11,7 @@ import {
 
 export type ReportFlag = 'isProductRevenue' | 'isProductQuantity' | 'isProductCart' | 'isProduct' | 'isOrders' | 'isCustomers';
 
-/** One row of a report list, by the row kind its report shows. */
-export type ReportRow =
-  | { kind: 'product'; row: ProductReportRow; priceIsZero: boolean }
-  | { kind: 'cart'; row: CartReportRow }
-  | { kind: 'customer'; row: CustomerReportRow };
+export type { ReportRow };
 
 export interface ReportKind {
   flag: ReportFlag;
@@ -25,7 +19,7 @@ export interface ReportKind {
   operation: string;
   path: string;
   /** Member of `DataSource` holding the rows. */
-  listField: 'Data' | 'products' | 'customers';
+  listField: ReportListField;
   rowKind: ReportRow['kind'];
   pageSize: number;
 }
@@ -88,15 +82,5 @@ export function reportKindOf(flags: Partial<Record<ReportFlag, unknown>>): Repor
 }
 
 /** The rows of a success answer, in the order received. */
-export function reportRows(kind: ReportKind, answer: ResponseEnvelope): ReportRow[] {
-  const raw = list(obj(answer.DataSource)[kind.listField]);
-  switch (kind.rowKind) {
-    case 'product':
-      // A price of the number 0 drops the price part of the line; a text "0" keeps it.
-      return raw.map((v) => ({ kind: 'product', row: parseProductReportRow(v), priceIsZero: obj(v)['Price'] === 0 }));
-    case 'cart':
-      return raw.map((v) => ({ kind: 'cart', row: parseCartReportRow(v) }));
-    case 'customer':
-      return raw.map((v) => ({ kind: 'customer', row: parseCustomerReportRow(v) }));
-  }
-}
+export const reportRows = (kind: ReportKind, answer: ResponseEnvelope): ReportRow[] =>
+  parseReportList(kind.rowKind, kind.listField, answer.DataSource);

@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import { flush, ok, provideFakes, refused } from '../google-analytics/analytics-test-fakes';
+import { provideFakes } from '../../testing/page-fakes';
+import { flush, ok, refused } from '../../testing/request-layer';
 import { ViewMoreReportsPage } from './view-more-reports.page';
 
 const STORE = { storeId: 'shop 7', customformatting: 'USD ' };
@@ -50,7 +51,7 @@ describe('ViewMoreReportsPage', () => {
     const s = await open({ isOrders: true, title: 'Most orders per customer (last 30 days)' });
     await s.network.last('/api/request_17/').answer(refused('Report unavailable'));
     await flush();
-    expect(s.notices.toasts).toEqual(['Report unavailable']);
+    expect(s.notices.messages).toEqual(['Report unavailable']);
     expect(s.render().all('report-row')).toEqual([]);
 
     TestBed.resetTestingModule();
@@ -61,7 +62,7 @@ describe('ViewMoreReportsPage', () => {
     const more = t.page.list.loadMore(end);
     await t.network.last('/api/request_17/').answer(refused('Later error'));
     await more;
-    expect(t.notices.toasts).toEqual([]);
+    expect(t.notices.messages).toEqual([]);
     expect(end.complete).toHaveBeenCalledTimes(1);
     const { all } = t.render();
     expect(all('row-name')).toEqual(['Ann Lee']);
@@ -72,9 +73,9 @@ describe('ViewMoreReportsPage', () => {
     const s = await open({ isProduct: true });
     await s.network.last('/api/request_21').answer(ok({ products: [{ Id: 1, Name: 'Rake' }] }));
     await flush();
-    s.connection.isOffline = true;
+    s.connection.type.set('none');
     await s.page.list.loadMore(trigger());
-    expect(s.notices.toasts).toEqual(['Please check Internet connection.']);
+    expect(s.notices.messages).toEqual(['Please check Internet connection.']);
     expect(s.network.sent).toHaveLength(1);
     expect(s.render().all('row-name')).toEqual(['Rake']);
   });

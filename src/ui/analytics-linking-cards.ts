@@ -1,15 +1,16 @@
-import { ChangeDetectionStrategy, Component, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
-import { AnalyticsLinking } from './analytics-linking';
-import { picked, sameOption } from './choices';
+import { AnalyticsChoiceOption } from '../models/analytics';
+import { AnalyticsLinking } from '../providers/analytics-linking';
+import { picked, sameOption } from './analytics-choices';
 
 /** The linking screen's cards: authorise, the configured view, and the account/property/view choice. */
 @Component({
-  selector: 'page-analytics-linking',
+  selector: 'ui-analytics-linking',
   imports: [IonCard, IonCardContent, IonButton, IonSelect, IonSelectOption],
   changeDetection: ChangeDetectionStrategy.OnPush,
   styles: `
@@ -70,48 +71,22 @@ import { picked, sameOption } from './choices';
     @if (linking().isGABlock()) {
       <ion-card data-test="ga-choice-card">
         <ion-card-content>
-          <span class="choice-label" id="ga-account-label">Account</span>
-          <ion-select
-            data-test="ga-account"
-            aria-labelledby="ga-account-label"
-            interface="popover"
-            placeholder="Select an account"
-            [value]="linking().accountDropDown()"
-            [compareWith]="sameOption"
-            (ionChange)="linking().onAccountChange($event.detail.value)"
-          >
-            @for (o of linking().dropDownArray(); track $index) {
-              <ion-select-option [value]="o">{{ o.name }}</ion-select-option>
-            }
-          </ion-select>
-          <span class="choice-label" id="ga-property-label">Property</span>
-          <ion-select
-            data-test="ga-property"
-            aria-labelledby="ga-property-label"
-            interface="popover"
-            placeholder="Select a property"
-            [value]="picked(linking().webPropertiesDropDown())"
-            [compareWith]="sameOption"
-            (ionChange)="linking().onPropertyChange($event.detail.value)"
-          >
-            @for (o of linking().webPropertiesArray(); track $index) {
-              <ion-select-option [value]="o">{{ o.name }}</ion-select-option>
-            }
-          </ion-select>
-          <span class="choice-label" id="ga-view-label">View</span>
-          <ion-select
-            data-test="ga-view"
-            aria-labelledby="ga-view-label"
-            interface="popover"
-            placeholder="Select a view"
-            [value]="linking().viewPropertiesDropDown()"
-            [compareWith]="sameOption"
-            (ionChange)="linking().onViewChange($event.detail.value)"
-          >
-            @for (o of linking().viewPropertiesArray(); track $index) {
-              <ion-select-option [value]="o">{{ o.name }}</ion-select-option>
-            }
-          </ion-select>
+          @for (c of choices(); track c.id) {
+            <span class="choice-label" [id]="'ga-' + c.id + '-label'">{{ c.label }}</span>
+            <ion-select
+              [attr.data-test]="'ga-' + c.id"
+              [attr.aria-labelledby]="'ga-' + c.id + '-label'"
+              interface="popover"
+              [placeholder]="c.placeholder"
+              [value]="c.value"
+              [compareWith]="sameOption"
+              (ionChange)="c.change($event.detail.value)"
+            >
+              @for (o of c.options; track $index) {
+                <ion-select-option [value]="o">{{ o.name }}</ion-select-option>
+              }
+            </ion-select>
+          }
           <ion-button class="full-button" expand="block" data-test="ga-set-view" (click)="linking().setView()">{{
             setViewText()
           }}</ion-button>
@@ -120,10 +95,41 @@ import { picked, sameOption } from './choices';
     }
   `,
 })
-export class LinkingCards {
+export class AnalyticsLinkingCards {
   readonly linking = input.required<AnalyticsLinking>();
   readonly saveText = input('');
   readonly setViewText = input('');
   readonly sameOption = sameOption;
-  readonly picked = picked;
+
+  /** The Account, Property and View choices, in screen order. */
+  readonly choices = computed(() => {
+    const l = this.linking();
+    type Pick = AnalyticsChoiceOption | null | undefined;
+    return [
+      {
+        id: 'account',
+        label: 'Account',
+        placeholder: 'Select an account',
+        value: l.accountDropDown(),
+        options: l.dropDownArray(),
+        change: (o: Pick) => l.onAccountChange(o),
+      },
+      {
+        id: 'property',
+        label: 'Property',
+        placeholder: 'Select a property',
+        value: picked(l.webPropertiesDropDown()),
+        options: l.webPropertiesArray(),
+        change: (o: Pick) => l.onPropertyChange(o),
+      },
+      {
+        id: 'view',
+        label: 'View',
+        placeholder: 'Select a view',
+        value: l.viewPropertiesDropDown(),
+        options: l.viewPropertiesArray(),
+        change: (o: Pick) => l.onViewChange(o),
+      },
+    ];
+  });
 }

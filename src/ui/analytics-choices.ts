@@ -1,4 +1,4 @@
-import { AnalyticsChoiceOption } from '../../models/analytics';
+import { AnalyticsChoiceOption } from '../models/analytics';
 
 /** Options are the same choice when their ids are; a whole list (nothing picked yet) matches none. */
 export function sameOption(a: unknown, b: unknown): boolean {

@@ -1,14 +1,8 @@
 import { TestBed } from '@angular/core/testing';
-import { trustedConsentUrl } from '../../models/analytics';
-import {
-  APIGETGOOGLEVIEWID,
-  APIGOOGLEACCPROFILES,
-  APIGOOGLEACCSUMMARY,
-  APIGOOGLEANALYTICSAUTH,
-  APIGOOGLESETVIEW,
-} from '../../providers/endpoints';
+import { APIGETGOOGLEVIEWID, APIGOOGLEACCPROFILES, APIGOOGLEACCSUMMARY, APIGOOGLEANALYTICSAUTH, APIGOOGLESETVIEW } from './endpoints';
 import { AnalyticsLinking, CONSENT_BROWSER_SETTINGS, LinkedState } from './analytics-linking';
-import { Fakes, flush, ok, provideFakes, refused, twoShops } from './analytics-test-fakes';
+import { Fakes, provideFakes, twoShops } from '../testing/page-fakes';
+import { flush, ok, refused } from '../testing/request-layer';
 
 const CONSENT = 'https://accounts.google.com/o/oauth2/auth?client_id=kestrova&state=1';
 const authenticated = ok({ Authenticated: true, MerchantId: '998877' });
@@ -32,20 +26,6 @@ async function authorise({ network }: Fakes, linking: AnalyticsLinking, address 
 const checks = ({ network }: Fakes) => network.to(APIGETGOOGLEVIEWID);
 
 describe('consent address', () => {
-  it.each([
-    [CONSENT, true],
-    ['  https://ACCOUNTS.google.com/o/oauth2  ', true],
-    ['http://accounts.google.com/o/oauth2/auth', false],
-    ['https://accounts.google.com.evil.example/auth', false],
-    ['https://accounts.google.com@evil.example/auth', false],
-    ['https://evil.example/accounts.google.com', false],
-    ['javascript:alert(1)', false],
-    ['Please try again later', false],
-    ['', false],
-  ])('%j may be opened: %s', (address, allowed) => {
-    expect(trustedConsentUrl(address, ['accounts.google.com'])).toBe(allowed ? address.trim() : null);
-  });
-
   it('a confirmed start opens the trusted address in the system browser with the browser settings and polls', async () => {
     const s = setUp();
     await authorise(s, s.linking);
@@ -242,10 +222,10 @@ describe('linked state', () => {
     s.linking.change();
     await end(s);
     await flush();
-    expect(s.storage.values.get('isGoogleAnalyticsConfigure')).toBe(false);
+    expect(s.storage.data.get('isGoogleAnalyticsConfigure')).toBe(false);
     expect(s.storage.stores().map((r) => r['isGoogleAnalyticsConfigure'])).toEqual([false, false]);
     expect(s.linking.isGoogleAnalyticsConfigure()).toBe(false);
-    expect(s.network.toasts).toEqual([]);
+    expect(s.notices.messages).toEqual([]);
   });
 
   it('an accepted set view shows its message, links the shop (record, then key) and then hands over', async () => {
@@ -253,22 +233,22 @@ describe('linked state', () => {
     s.linking.googleSetView('V1');
     await s.network.last(APIGOOGLESETVIEW).answer(ok(null, 'View saved'));
     await flush();
-    expect(s.network.toasts).toEqual(['View saved']);
+    expect(s.notices.messages).toEqual(['View saved']);
     expect(s.storage.stores().map((r) => r['isGoogleAnalyticsConfigure'])).toEqual([true, false]);
-    expect(s.storage.values.get('isGoogleAnalyticsConfigure')).toBe(true);
+    expect(s.storage.data.get('isGoogleAnalyticsConfigure')).toBe(true);
     expect(s.afterSetView).toHaveBeenCalledTimes(1);
   });
 
   it('writes nothing for a shop that is no longer the active one', async () => {
     const s = setUp();
     s.linking.googleSetView('V1');
-    s.storage.values.set('storeId', 2);
-    s.storage.values.set('apiKey', 'key-two');
-    s.storage.values.set('isGoogleAnalyticsConfigure', false);
+    s.storage.data.set('storeId', 2);
+    s.storage.data.set('apiKey', 'key-two');
+    s.storage.data.set('isGoogleAnalyticsConfigure', false);
     await s.network.last(APIGOOGLESETVIEW).answer(ok(null, 'View saved'));
     await flush();
     expect(s.storage.stores().map((r) => r['isGoogleAnalyticsConfigure'])).toEqual([false, false]);
-    expect(s.storage.values.get('isGoogleAnalyticsConfigure')).toBe(false);
+    expect(s.storage.data.get('isGoogleAnalyticsConfigure')).toBe(false);
   });
 
   it('a set view refused or failed changes nothing and says nothing', async () => {
@@ -278,8 +258,8 @@ describe('linked state', () => {
     s.linking.googleSetView('V1');
     await s.network.last(APIGOOGLESETVIEW).fail();
     await flush();
-    expect(s.network.toasts).toEqual([]);
-    expect(s.storage.values.get('isGoogleAnalyticsConfigure')).toBe(false);
+    expect(s.notices.messages).toEqual([]);
+    expect(s.storage.data.get('isGoogleAnalyticsConfigure')).toBe(false);
     expect(s.afterSetView).not.toHaveBeenCalled();
   });
 });

@@ -1,26 +1,12 @@
 import { DestroyRef, inject, signal } from '@angular/core';
-import { environment } from '../../environments/environment';
-import {
-  AnalyticsChoiceOption,
-  accountOptions,
-  parseAccounts,
-  parseConfigAnswer,
-  parseViews,
-  trustedConsentUrl,
-  viewOptions,
-} from '../../models/analytics';
-import { OpenerService } from '../../platform/openers';
-import { AppStorage } from '../../providers/app-storage';
-import {
-  APIGETGOOGLEVIEWID,
-  APIGOOGLEACCPROFILES,
-  APIGOOGLEACCSUMMARY,
-  APIGOOGLEANALYTICSAUTH,
-  APIGOOGLESETVIEW,
-} from '../../providers/endpoints';
-import { Call, NetworkHandlerProvider } from '../../providers/network-handler.provider';
-import { Poll } from '../../providers/poll';
-import { StorageProvider } from '../../providers/storage.provider';
+import { AnalyticsChoiceOption, accountOptions, parseAccounts, parseConfigAnswer, parseViews, viewOptions } from '../models/analytics';
+import { OpenerService } from '../platform/openers';
+import { AppStorage } from './app-storage';
+import { APIGETGOOGLEVIEWID, APIGOOGLEACCPROFILES, APIGOOGLEACCSUMMARY, APIGOOGLEANALYTICSAUTH, APIGOOGLESETVIEW } from './endpoints';
+import { Notices } from './notices';
+import { Poll } from './poll';
+import { Relay, RelayOutcome } from './relay';
+import { StorageProvider } from './storage.provider';
 
 export const CONSENT_POLL_MS = 3000;
 
@@ -73,6 +59,10 @@ export class LinkedState {
   }
 }
 
+/** The shop a page is built for: its "storeId" (read already) and its "apiKey". */
+export const shopOf = (storage: Pick<AppStorage, 'get'>, storeIdRead: Promise<unknown>): Promise<Shop> =>
+  Promise.all([storeIdRead, storage.get('apiKey')]).then(([storeId, apiKey]) => ({ storeId, apiKey }));
+
 const isShop = (s: Shop): boolean => s.storeId != null && s.storeId !== '' && s.apiKey != null;
 const asMatch = (s: Shop) => ({ storeId: s.storeId as string | number, apiKey: String(s.apiKey) });
 
@@ -86,13 +76,17 @@ export interface LinkingOptions {
   afterSetView: () => unknown;
 }
 
+/** The linking's calls show no notice of their own unless a step says so. */
+export const QUIET = { refusedNotice: false, timeoutNotice: false } as const;
+
 /**
  * The linking of a shop's Google Analytics account: authorisation in the system browser, the consent
  * poll, the view-id check, the account and view listings and the set view. Both the analytics page
  * and the dashboard's configure dialog run it; it must be created while its page is being built.
  */
 export class AnalyticsLinking {
-  private network = inject(NetworkHandlerProvider);
+  private relay = inject(Relay);
+  private notices = inject(Notices);
   private storage = inject(AppStorage);
   private opener = inject(OpenerService);
 
@@ -144,21 +138,14 @@ export class AnalyticsLinking {
     this.poll?.stop();
   }
 
-  /** Step 1: start the authorisation; a confirmed start opens the consent page and polls. */
-  SAVE(): Call {
+  /** Step 1: start the authorisation; a confirmed start (`HasError` true) carries the consent address. */
+  async SAVE(): Promise<RelayOutcome> {
     this.stopPoll();
-    const call = this.network.postMethodWithBaseAuth(null, APIGOOGLEANALYTICSAUTH, true);
-    call?.then(
-      (answer) => {
-        if (!answer.HasError || this.destroyed) return;
-        const url = trustedConsentUrl(answer.Message, environment.trustedOpenHosts);
-        if (!url) return; // an address off the allow-list is never opened
-        this.opener.openUrl(url, '_system', { ...CONSENT_BROWSER_SETTINGS });
-        this.startConsentPoll();
-      },
-      () => undefined,
-    );
-    return call;
+    const outcome = await this.relay.post(APIGOOGLEANALYTICSAUTH, null, true, QUIET);
+    if (outcome.kind !== 'refused' || this.destroyed) return outcome;
+    // The opener refuses an address off the allow-list; then there is no consent to wait for.
+    if (this.opener.openUrl(outcome.message, '_system', { ...CONSENT_BROWSER_SETTINGS })) this.startConsentPoll();
+    return outcome;
   }
 
   /** Step 2: a check every 3000 ms, the first one 3000 ms after the start. */
@@ -167,97 +154,81 @@ export class AnalyticsLinking {
     if (!this.shown || this.destroyed) return;
     this.poll = new Poll(CONSENT_POLL_MS, (poll) => {
       this.isRealTimeCall = true;
-      if (!this.getViewIDFromServer()) poll.stop(); // offline: nothing was sent
+      this.getViewIDFromServer().then((outcome) => outcome.kind === 'offline' && poll.stop());
     });
     this.poll.start();
   }
 
   /** Step 3: the view-id check. */
-  getViewIDFromServer(): Call {
-    const call = this.network.getMethod(APIGETGOOGLEVIEWID, this.options.viewIdLoader);
-    call?.then(
-      (answer) => {
-        if (answer.HasError) {
-          this.isGoogleAnalyticsConfigure.set(false);
-          this.isGoogleLogin.set(false);
-          this.options.onNotLinked?.();
-          this.options.linked.write(false, true);
-          this.storage.set('isGoogleLogin', false);
-          return;
-        }
-        const config = parseConfigAnswer(answer.DataSource);
-        this.viewId.set(config.MerchantId);
-        if (!config.Authenticated) return;
+  async getViewIDFromServer(): Promise<RelayOutcome> {
+    const outcome = await this.relay.get(APIGETGOOGLEVIEWID, this.options.viewIdLoader, { ...QUIET, parse: parseConfigAnswer });
+    if (outcome.kind === 'refused') {
+      this.isGoogleAnalyticsConfigure.set(false);
+      this.isGoogleLogin.set(false);
+      this.options.onNotLinked?.();
+      this.options.linked.write(false, true);
+      this.storage.set('isGoogleLogin', false);
+    } else if (outcome.kind === 'answered') {
+      const config = outcome.data;
+      this.viewId.set(config.MerchantId);
+      if (config.Authenticated) {
         this.stopPoll();
         if (this.isRealTimeCall) {
           this.isGABlock.set(true);
           this.getRealAccSummary(false, false);
         }
-      },
-      () => undefined,
-    );
-    return call;
+      }
+    }
+    return outcome;
   }
 
   /** Step 4: list the accounts and their properties. */
-  getRealAccSummary(showNotice: boolean, _unused?: boolean): Call {
-    const call = this.network.getMethodForNotification(APIGOOGLEACCSUMMARY, showNotice);
-    call?.then(
-      (answer) => {
-        if (answer.HasError) {
-          if (showNotice) this.network.showToastsMessage(answer.Message);
-          this.setLinked(false);
-          return;
-        }
-        const accounts = accountOptions(parseAccounts(answer.DataSource));
-        const first = accounts[0] ?? null;
-        this.dropDownArray.set(accounts);
-        this.accountDropDown.set(first);
-        const properties = first?.webPropertiesArray ?? [];
-        this.webPropertiesArray.set(properties);
-        this.webPropertiesDropDown.set(first ? properties : null);
-        this.pick++;
-        if (first && properties.length === 1) this.getAccProfile(first.id, properties[0].id);
-      },
-      () => this.setLinked(false),
-    );
-    return call;
+  async getRealAccSummary(showNotice: boolean, _unused?: boolean): Promise<RelayOutcome> {
+    const outcome = await this.relay.get(APIGOOGLEACCSUMMARY, showNotice, { ...QUIET, parse: parseAccounts });
+    if (outcome.kind === 'refused') {
+      if (showNotice) this.notices.toast(outcome.message);
+      this.setLinked(false);
+    } else if (outcome.kind === 'failed') {
+      this.setLinked(false);
+    } else if (outcome.kind === 'answered') {
+      const accounts = accountOptions(outcome.data);
+      const first = accounts[0] ?? null;
+      this.dropDownArray.set(accounts);
+      this.accountDropDown.set(first);
+      const properties = first?.webPropertiesArray ?? [];
+      this.webPropertiesArray.set(properties);
+      this.webPropertiesDropDown.set(first ? properties : null);
+      this.pick++;
+      if (first && properties.length === 1) this.getAccProfile(first.id, properties[0].id);
+    }
+    return outcome;
   }
 
   /** Step 5: the views of one account and property. */
-  getAccProfile(accountId: string, propertyId: string): Call {
+  async getAccProfile(accountId: string, propertyId: string): Promise<RelayOutcome> {
     const pick = ++this.pick;
-    const call = this.network.postMethodWithBaseAuth({ itemId: accountId, webPropertyId: propertyId }, APIGOOGLEACCPROFILES, true);
-    call?.then(
-      (answer) => {
-        if (pick !== this.pick) return;
-        const views = answer.HasError ? [] : viewOptions(parseViews(answer.DataSource));
-        this.viewPropertiesArray.set(views);
-        this.viewPropertiesDropDown.set(views[0] ?? null);
-      },
-      () => undefined,
-    );
-    return call;
+    const body = { itemId: accountId, webPropertyId: propertyId };
+    const outcome = await this.relay.post(APIGOOGLEACCPROFILES, body, true, { ...QUIET, parse: parseViews });
+    if (pick !== this.pick || (outcome.kind !== 'answered' && outcome.kind !== 'refused')) return outcome;
+    const views = outcome.kind === 'answered' ? viewOptions(outcome.data) : [];
+    this.viewPropertiesArray.set(views);
+    this.viewPropertiesDropDown.set(views[0] ?? null);
+    return outcome;
   }
 
   /** Step 6 with the chosen view; nothing is sent while no view is chosen. */
-  setView(): Call {
+  setView(): Promise<RelayOutcome> | undefined {
     const view = this.viewPropertiesDropDown();
     return view ? this.googleSetView(view.id) : undefined;
   }
 
-  googleSetView(viewId: string): Call {
-    const call = this.network.postMethodWithBaseAuth({ accountViewId: viewId }, APIGOOGLESETVIEW, true);
-    call?.then(
-      async (answer) => {
-        if (answer.HasError) return;
-        this.network.showToastsMessage(answer.Message);
-        await this.setLinked(true);
-        await this.options.afterSetView();
-      },
-      () => undefined,
-    );
-    return call;
+  async googleSetView(viewId: string): Promise<RelayOutcome> {
+    const outcome = await this.relay.post(APIGOOGLESETVIEW, { accountViewId: viewId }, true, QUIET);
+    if (outcome.kind !== 'answered') return outcome;
+    this.notices.toast(outcome.message);
+    await this.setLinked(true);
+    await this.options.afterSetView();
+    return outcome;
   }
 
   /** "Want to change?" */

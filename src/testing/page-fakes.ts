@@ -1,0 +1,112 @@
+// A page's surroundings for unit tests: request layer, storage, network state, notices, navigation, opener.
+import { Provider } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { NavService } from '../app/nav.service';
+import { NetworkService } from '../platform/network';
+import { BUILD_OPEN_POLICY, OpenerService, openableAddress } from '../platform/openers';
+import { apiService } from '../providers/api.service';
+import { AppStorage } from '../providers/app-storage';
+import { NetworkHandlerProvider } from '../providers/network-handler.provider';
+import { Notices } from '../providers/notices';
+import { FakeNetwork, FakeNotices, MemoryAppStorage } from './fakes';
+import { FakeRequestLayer } from './request-layer';
+
+/** Navigation by name, recorded. */
+export class FakeNav {
+  pushed: [string, unknown][] = [];
+  modalResults: unknown[] = [];
+  popped = 0;
+  /** What the next modals close with, in order (default: no result). */
+  modalAnswers: (Record<string, unknown> | undefined)[] = [];
+  modals: [string, unknown][] = [];
+  async push(name: string, params?: unknown): Promise<void> {
+    this.pushed.push([name, params]);
+  }
+  async pop(): Promise<void> {
+    this.popped++;
+  }
+  async modal(name: string, params?: unknown): Promise<Record<string, unknown> | undefined> {
+    this.modals.push([name, params]);
+    return this.modalAnswers.shift();
+  }
+  async closeModal(result?: unknown): Promise<boolean> {
+    this.modalResults.push(result);
+    return true;
+  }
+}
+
+/** The opener with the build's policy; what it opened is recorded. */
+export class FakeOpener {
+  opened: { url: string; target: string; options: unknown }[] = [];
+  appStore: string[] = [];
+  openUrl(address: unknown, target: string, options?: unknown): boolean {
+    const url = openableAddress(address, BUILD_OPEN_POLICY);
+    if (url) this.opened.push({ url, target, options });
+    return url !== null;
+  }
+  openAppStore(appId: string): void {
+    this.appStore.push(appId);
+  }
+}
+
+export interface Fakes {
+  network: FakeRequestLayer;
+  storage: MemoryAppStorage;
+  connection: FakeNetwork;
+  notices: FakeNotices;
+  nav: FakeNav;
+  opener: FakeOpener;
+}
+
+/** Configures TestBed with the fakes (storage starting with `initial`) and hands them back. */
+export function provideFakes(initial: Record<string, unknown> = {}, extra: Provider[] = []): Fakes {
+  const fakes: Fakes = {
+    network: new FakeRequestLayer(),
+    storage: new MemoryAppStorage(initial),
+    connection: new FakeNetwork(),
+    notices: new FakeNotices(),
+    nav: new FakeNav(),
+    opener: new FakeOpener(),
+  };
+  TestBed.configureTestingModule({
+    providers: [
+      { provide: NetworkHandlerProvider, useValue: fakes.network },
+      { provide: apiService, useValue: fakes.network },
+      { provide: AppStorage, useValue: fakes.storage },
+      { provide: NetworkService, useValue: fakes.connection },
+      { provide: Notices, useValue: fakes.notices },
+      { provide: NavService, useValue: fakes.nav },
+      { provide: OpenerService, useValue: fakes.opener },
+      ...extra,
+    ],
+  });
+  return fakes;
+}
+
+/** A stored shop record; `extra` overrides its fields. */
+export const shopRecord = (storeId: number, apiKey: string, extra: object = {}) => ({
+  userName: 'admin@demo.test',
+  storeName: `Shop ${storeId}`,
+  storeId,
+  userToken: `t${storeId}`,
+  apiKey,
+  customformatting: 'USD ',
+  isChecked: false,
+  isGoogleAnalyticsConfigure: false,
+  isMuteNotification: true,
+  ...extra,
+});
+
+/** Two shops, the first one active and linked as `linked` says. */
+export function twoShops(linked: boolean): Record<string, unknown> {
+  const record = (storeId: number, apiKey: string, checked: boolean) =>
+    shopRecord(storeId, apiKey, { isChecked: checked, isGoogleAnalyticsConfigure: checked && linked });
+  return {
+    storeId: 1,
+    apiKey: 'key-one',
+    UserToken: 't1',
+    isGoogleAnalyticsConfigure: linked,
+    customformatting: 'USD ',
+    stores_list: JSON.stringify([record(1, 'key-one', true), record(2, 'key-two', false)]),
+  };
+}
