@@ -5,11 +5,6 @@ import { money } from '../format/currency';
 import { OrderListRow } from '../models/order';
 import { StatusBadge } from './status-badge';
 
-type RowLike = Pick<
-  OrderListRow,
-  'Id' | 'CustomerName' | 'TotalAmount' | 'OrderStatus' | 'OrderStatusValue' | 'PaymentStatus' | 'PaymentStatusValue'
->;
-
 /** One order in a list: number, customer and the two status labels, the total at the end. */
 @Component({
   selector: 'ui-order-row',
@@ -65,14 +60,14 @@ type RowLike = Pick<
   `,
 })
 export class OrderRow {
-  readonly row = input.required<RowLike>();
+  readonly row = input.required<OrderListRow>();
   /** The active shop's currency prefix ("customformatting"). */
   readonly prefix = input<string | null>(null);
   /** Payment codes 10 and 20 leave the label empty, except where a list shows every code. */
   readonly allPayments = input(false);
   readonly showOrder = input(true);
   readonly showPayment = input(true);
-  readonly open = output<RowLike>();
+  readonly open = output<OrderListRow>();
 
   total(): string {
     return money(this.prefix(), this.row().TotalAmount);
