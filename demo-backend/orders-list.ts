@@ -8,6 +8,8 @@ export const HISTORY_ORDERS = 30;
 const PER_DAY = 3;
 const DAY = 86_400_000;
 const HOUR = 3_600_000;
+/** Guest customer ids lie far above the registered ones. */
+const GUEST_BASE = 900_000;
 
 // Old orders are done: mostly complete and paid, some refunded, some cancelled.
 const HISTORY_PATTERN: [order: number, payment: number][] = [
@@ -37,7 +39,8 @@ export const newestOrders = (seed: ShopSeed, orders: readonly OrderRecord[]) => 
 
 /**
  * `count` orders older than `newest` (newest first), numbered down from the shop's first order id,
- * each made after one of the newest orders (customer, items, amounts) with its own date and status.
+ * each made after one of the newest orders (addresses, items, amounts) with its own date and status,
+ * placed by a guest.
  */
 export function olderOrders(seed: ShopSeed, newest: readonly OrderRecord[], count: number): OrderRecord[] {
   if (!newest.length || count < 1) return [];
@@ -52,6 +55,9 @@ export function olderOrders(seed: ShopSeed, newest: readonly OrderRecord[], coun
     const [orderKey, paymentKey] = HISTORY_PATTERN[(k + seed.id) % HISTORY_PATTERN.length]!;
     const os = status(ORDER_STATUSES, orderKey);
     const ps = status(PAYMENT_STATUSES, paymentKey);
+    // Old orders were guest checkouts: they leave the registered customers' figures as they are.
+    const buyer = order.billing_address ?? order.customer;
+    order.customer = { id: GUEST_BASE + id, first_name: buyer.first_name, last_name: buyer.last_name, email: buyer.email };
     order.id = id;
     order.CreatedOn = dayText(created);
     order.created_on_utc = iso(created);
