@@ -1,6 +1,4 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
 import { money } from '../format/currency';
 import { OrderListRow } from '../models/order';
 import { StatusBadge } from './status-badge';
@@ -8,7 +6,7 @@ import { StatusBadge } from './status-badge';
 /** One order in a list: number, customer and the two status labels, the total at the end. */
 @Component({
   selector: 'ui-order-row',
-  imports: [IonItem, IonLabel, StatusBadge],
+  imports: [StatusBadge],
   changeDetection: ChangeDetectionStrategy.OnPush,
   styles: `
     :host {
@@ -17,9 +15,32 @@ import { StatusBadge } from './status-badge';
       content-visibility: auto;
       contain-intrinsic-size: auto 81px;
     }
-    ion-item {
-      --padding-start: 14px;
-      --inner-padding-end: 14px;
+    /* A plain button rather than an item: a list holds hundreds of rows. */
+    .row {
+      display: flex;
+      align-items: center;
+      width: 100%;
+      min-height: 80px;
+      padding: 10px 14px;
+      border: 0;
+      border-bottom: 1px solid #dedede;
+      background: #fff;
+      font: inherit;
+      text-align: start;
+      color: inherit;
+      cursor: pointer;
+      -webkit-tap-highlight-color: transparent;
+    }
+    .row:active {
+      background: #f1f1f1;
+    }
+    .main {
+      flex: 1;
+      min-width: 0;
+    }
+    .number,
+    .name {
+      display: block;
     }
     .number {
       font-size: 12px;
@@ -29,8 +50,8 @@ import { StatusBadge } from './status-badge';
       font-size: 15px;
       font-weight: 700;
       color: #222;
-      white-space: normal;
       margin: 2px 0;
+      overflow-wrap: anywhere;
     }
     .total {
       font-size: 15px;
@@ -41,10 +62,10 @@ import { StatusBadge } from './status-badge';
     }
   `,
   template: `
-    <ion-item button [detail]="false" lines="full" data-test="order-row" [attr.data-order]="row().Id" (click)="open.emit(row())">
-      <ion-label>
-        <div class="number" data-test="order-number">#{{ row().Id }}</div>
-        <div class="name" data-test="order-customer">{{ row().CustomerName }}</div>
+    <button type="button" class="row" data-test="order-row" [attr.data-order]="row().Id" (click)="open.emit(row())">
+      <span class="main">
+        <span class="number" data-test="order-number">#{{ row().Id }}</span>
+        <span class="name" data-test="order-customer">{{ row().CustomerName }}</span>
         <ui-status-badge
           [orderText]="row().OrderStatus"
           [orderCode]="row().OrderStatusValue"
@@ -54,9 +75,9 @@ import { StatusBadge } from './status-badge';
           [showOrder]="showOrder()"
           [showPayment]="showPayment()"
         />
-      </ion-label>
-      <span slot="end" class="total" data-test="order-total">{{ total() }}</span>
-    </ion-item>
+      </span>
+      <span class="total" data-test="order-total">{{ total() }}</span>
+    </button>
   `,
 })
 export class OrderRow {

@@ -16,7 +16,6 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { IonItem } from '@ionic/angular/ion-item';
-import { IonItemDivider } from '@ionic/angular/ion-item-divider';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonListHeader } from '@ionic/angular/ion-list-header';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
@@ -64,7 +63,6 @@ type Kind = 'order' | 'payment';
     IonListHeader,
     IonItem,
     IonCheckbox,
-    IonItemDivider,
     IonInfiniteScroll,
     IonInfiniteScrollContent,
     OrderRow,
@@ -76,12 +74,16 @@ type Kind = 'order' | 'payment';
       --background: #fff;
       padding: 8px 10px;
     }
-    ion-item-divider {
-      --background: #f2eef0;
-      --color: #993366;
+    /* The date stays at the top while its rows scroll under it. */
+    .date {
+      position: sticky;
+      top: 0;
+      z-index: 2;
+      padding: 8px 16px;
+      background: #f2eef0;
+      color: #993366;
       font-size: 13px;
       font-weight: 700;
-      min-height: 32px;
     }
     ion-list-header {
       font-size: 15px;
@@ -106,7 +108,7 @@ type Kind = 'order' | 'payment';
       />
       <ion-list data-test="order-list">
         @for (group of orderItems(); track group.order_title) {
-          <ion-item-divider sticky data-test="order-date">{{ group.order_title }}</ion-item-divider>
+          <div class="date" data-test="order-date">{{ group.order_title }}</div>
           @for (row of group.order_title_value; track row.Id) {
             <ui-order-row [row]="row" [prefix]="prefix()" (open)="itemSelected($event.Id)" />
           }
