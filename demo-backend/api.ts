@@ -12,10 +12,7 @@ import {
   ORDER_STATUSES,
   PAYMENT_STATUSES,
   ROLES,
-  SHIPPING_PROVIDERS,
   STATES,
-  TAX_CATEGORIES,
-  TAX_PROVIDERS,
   buildShopData,
   money,
   trendOf,
@@ -28,7 +25,9 @@ import {
   type ShopSeed,
 } from './data.ts';
 import { saveCustomerAddress } from './customers.ts';
+import { orderDetailOp } from './orders-detail.ts';
 import { HISTORY_ORDERS, ordersWithHistory } from './orders-list.ts';
+import { notificationMessage, shippingProvidersAnswer, taxCategoriesAnswer, taxProvidersAnswer } from './stores.ts';
 
 export interface Envelope {
   HasError: boolean;
@@ -462,10 +461,10 @@ function report(member: string, rows: (shop: ShopState) => unknown[]): ShopHandl
   };
 }
 
-function fixedList(answer: () => unknown): ShopHandler {
-  return (_shop, { op }) => {
+function fixedList(answer: (shopId: number) => unknown): ShopHandler {
+  return (shop, { op }) => {
     onlyPath(op);
-    return ok(answer());
+    return ok(answer(shop.seed.id));
   };
 }
 
@@ -485,17 +484,8 @@ const orders: ShopHandler = (shop, { op }) => {
     );
     return ok({ orders: pageOf(hits, query).map(orderRow) });
   }
-  if (/^\d+$/.test(rest)) {
-    const order = list.find((o) => o.id === Number(rest));
-    if (body['isDeleteRequest'] === true) {
-      if (!order) return ok(null, 'Order not found.');
-      shop.data.orders = list.filter((o) => o !== order);
-      shop.data.shipments = shop.data.shipments.filter((s) => s.OrderId !== order.id);
-      return confirmed('Order has been deleted successfully.');
-    }
-    if (!order) throw new Refusal('Order not found.');
-    return ok({ orders: [order] });
-  }
+  const detail = orderDetailOp(shop, op);
+  if (detail) return detail;
   switch (rest) {
     case 'status/getallorderstatus':
       return ok({ OrderStatuses: ORDER_STATUSES, PaymentStatuses: PAYMENT_STATUSES });
@@ -505,8 +495,6 @@ const orders: ShopHandler = (shop, { op }) => {
       if (!status) throw new Refusal(`Unknown order status ${JSON.stringify(name)}.`);
       return ok({ count: list.filter((o) => o.OrderStatusValue === status.Key).length });
     }
-    case 'status/updateorderstatus':
-      return updateStatus(shop, query);
     case 'report/productsale': {
       const months = wholeNumber(query, 'reportType');
       if (![3, 6, 12].includes(months)) throw new Refusal('reportType must be 3, 6 or 12.');
@@ -524,116 +512,8 @@ const orders: ShopHandler = (shop, { op }) => {
       return ok({ orders: pageOfBody(hits, filter['Limit'], filter['Page']).map(orderRow) });
     }
   }
-  return shipments(shop, op);
-};
-
-function updateStatus(shop: ShopState, q: URLSearchParams): Envelope {
-  const order = shop.data.orders.find((o) => o.id === Number(q.get('orderId') ?? NaN));
-  if (!order) throw new Refusal('Order not found.');
-  const orderName = q.get('orderStatus') ?? 'null';
-  const paymentName = q.get('paymentStatus') ?? 'null';
-  if (orderName === 'null' && paymentName === 'null') throw new Refusal('Nothing to change.');
-  const when = stamp(shop);
-  if (orderName !== 'null') {
-    const s = statusByName(ORDER_STATUSES, orderName);
-    if (!s) throw new Refusal(`Unknown order status ${JSON.stringify(orderName)}.`);
-    order.order_status = s.Value;
-    order.OrderStatusValue = s.Key;
-    order.order_logs.push({ Key: when, Value: `Order status has been edited. New status: ${s.Value}` });
-  }
-  if (paymentName !== 'null') {
-    const s = statusByName(PAYMENT_STATUSES, paymentName);
-    if (!s) throw new Refusal(`Unknown payment status ${JSON.stringify(paymentName)}.`);
-    if (s.Key === 35) {
-      const amount = Number(q.get('amountToRefund'));
-      if (!(amount > 0) || amount > order.order_total) throw new Refusal('Please enter a valid amount to refund.');
-      order.order_logs.push({ Key: when, Value: `Order has been partially refunded. Amount = ${amount}` });
-    }
-    order.payment_status = s.Value;
-    order.PaymentStatusValue = s.Key;
-    order.order_logs.push({ Key: when, Value: `Payment status has been edited. New status: ${s.Value}` });
-  }
-  return ok({ Success: true }, orderName !== 'null' ? 'Order status has been updated.' : 'Payment status has been updated.');
-}
-
-function shipments(shop: ShopState, op: RelayOp): Envelope {
-  const { rest, query, body } = op;
-  const list = shop.data.shipments;
-  const byId = /^shipment\/(\d+)$/.exec(rest);
-  if (byId) {
-    const id = Number(byId[1]);
-    if (body['isDeleteRequest'] === true) {
-      const shipment = list.find((s) => s.ShipmentId === id);
-      if (!shipment) return ok(null, 'Shipment not found.');
-      shop.data.shipments = list.filter((s) => s !== shipment);
-      return confirmed('Shipment has been deleted successfully.');
-    }
-    if (!shop.data.orders.some((o) => o.id === id)) throw new Refusal('Order not found.');
-    return ok(list.filter((s) => s.OrderId === id));
-  }
-  if (rest === 'shipment') {
-    const data = body['requestShipmentData'];
-    if (body['iscreateRequest'] !== true || !isRecord(data)) throw new Refusal('Invalid request: the shipment is missing.');
-    const order = shop.data.orders.find((o) => String(o.id) === text(data['OrderId']));
-    if (!order) throw new Refusal('Order not found.');
-    const picked = Array.isArray(data['OrderItems']) ? data['OrderItems'].filter(isRecord) : [];
-    if (!picked.length) throw new Refusal('Please select at least one item to ship.');
-    const items = [];
-    for (const entry of picked) {
-      const item = order.order_items.find((i) => i.order_item_id === Number(entry['orderItemId']));
-      const quantity = Number(entry['quantity']);
-      if (!item) throw new Refusal('This item does not belong to the order.');
-      if (!Number.isInteger(quantity) || quantity < 1 || quantity > item.quantity)
-        throw new Refusal(`Invalid quantity for ${item.product.name}.`);
-      items.push({
-        OrderItemId: item.order_item_id,
-        ProductName: item.product.name,
-        Sku: item.order_item_sku,
-        QuantityOrdered: item.quantity,
-        ProductImage: item.product.images[0] ? { src: item.product.images[0].src } : null,
-        quantity,
-      });
-    }
-    const next = Math.max(shop.seed.shipmentBase - 1, ...list.map((s) => s.ShipmentId)) + 1;
-    list.push({
-      ShipmentId: next,
-      OrderId: order.id,
-      TrackingNumber: text(data['TrackingNumber']) || null,
-      AdminComment: data['AdminComments'] === undefined ? null : text(data['AdminComments']),
-      TotalWeight: money(items.reduce((s, i) => s + i.quantity * 0.6, 0)),
-      ShippedDate: null,
-      DeliveryDate: null,
-      Items: items.map(({ quantity: _q, ...i }) => i),
-    });
-    return ok(null, 'Shipment has been created.');
-  }
-  const update = /^shipment\/(updatetracking|updateadmincomment|setshipped|setdelivered)$/.exec(rest);
-  if (update) {
-    const shipment = list.find((s) => s.ShipmentId === wholeNumber(query, 'shipmentId'));
-    if (!shipment) throw new Refusal('Shipment not found.');
-    switch (update[1]) {
-      case 'updatetracking':
-        shipment.TrackingNumber = query.get('trackingNumber') ?? '';
-        return ok(null, 'Tracking number has been updated.');
-      case 'updateadmincomment':
-        shipment.AdminComment = query.get('adminComment') ?? '';
-        return ok(null, 'Admin comment has been updated.');
-      case 'setshipped': {
-        const v = query.get('shippedDate') ?? '';
-        if (!v || Number.isNaN(Date.parse(v))) throw new Refusal('Please enter a valid shipped date.');
-        shipment.ShippedDate = v;
-        return ok(null, 'Shipped date has been updated.');
-      }
-      default: {
-        const v = query.get('deliveredDate') ?? '';
-        if (!v || Number.isNaN(Date.parse(v))) throw new Refusal('Please enter a valid delivery date.');
-        shipment.DeliveryDate = v;
-        return ok(null, 'Delivery date has been updated.');
-      }
-    }
-  }
   throw new Refusal('Unknown request');
-}
+};
 
 // Members a product edit may change; anything else in the payload is ignored.
 const PRODUCT_FIELDS = [
@@ -905,7 +785,7 @@ function notifications(mute: boolean): ShopHandler {
   return (shop, { op }) => {
     onlyPath(op);
     shop.notificationsMuted = mute;
-    return confirmed(mute ? `Notifications for ${shop.seed.name} are muted.` : `Notifications for ${shop.seed.name} are on again.`);
+    return confirmed(notificationMessage(shop.seed.name, mute));
   };
 }
 
@@ -997,9 +877,9 @@ const ROUTES: Route[] = [
   { method: 'POST', path: '/api/request_11/', relay: true, shop: organization('categories') },
   { method: 'POST', path: '/api/request_24/', relay: true, shop: organization('manufacturers') },
   { method: 'POST', path: '/api/request_10/', relay: true, shop: customers },
-  { method: 'POST', path: '/api/request_22', relay: true, shop: fixedList(() => ({ ShippingRateComputationMethods: SHIPPING_PROVIDERS })) },
-  { method: 'POST', path: '/api/request_23', relay: true, shop: fixedList(() => ({ TaxProviders: TAX_PROVIDERS })) },
-  { method: 'POST', path: '/api/request_4', relay: true, shop: fixedList(() => TAX_CATEGORIES) },
+  { method: 'POST', path: '/api/request_22', relay: true, shop: fixedList(shippingProvidersAnswer) },
+  { method: 'POST', path: '/api/request_23', relay: true, shop: fixedList(taxProvidersAnswer) },
+  { method: 'POST', path: '/api/request_4', relay: true, shop: fixedList(taxCategoriesAnswer) },
   { method: 'GET', path: '/api/mute_notification/', relay: false, shop: notifications(true) },
   { method: 'GET', path: '/api/start_notification/', relay: false, shop: notifications(false) },
   { method: 'GET', path: '/api/check_analytics_acc_config', relay: false, shop: analyticsCheck },

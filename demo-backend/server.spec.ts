@@ -3,6 +3,9 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { demoNow } from './data.ts';
 import { dayText } from './orders-list.ts';
 import { createDemoServer, type DemoServer, type RecordedRequest } from './server.ts';
+import { DemoState } from './api.ts';
+import { completeOrder } from './orders-detail.ts';
+import type { OrderRecord } from './data.ts';
 
 let demo: DemoServer;
 
@@ -340,6 +343,140 @@ describe('analytics linking', () => {
     const rowSum = (live.rows as string[][]).reduce((s, row) => s + Number(row[5]), 0);
     expect(live.rows.every((row: unknown[]) => row.length === 6)).toBe(true);
     expect(Number(live.totalsForAllResults['rt:activeUsers'])).toBeGreaterThan(rowSum);
+  });
+});
+
+describe('order detail operations', () => {
+  const ORDERS = '/api/request_3/';
+  const status = (token: string, query: string) => relay(ORDERS, `${ORDERS}status/updateorderstatus?${query}`, token);
+  const order = async (token: string, id: number) => (await relay(ORDERS, `${ORDERS}${id}`, token)).DataSource.orders[0];
+
+  it('changes the order status and the payment status, each with its checks, and keeps the change', async () => {
+    const token = await login();
+    const changed = await status(token, 'orderId=1040&orderStatus=Processing&paymentStatus=null&amountToRefund=');
+    expect(changed).toMatchObject({ HasError: false, DataSource: { Success: 'Order status has been updated successfully.' } });
+    expect(await order(token, 1040)).toMatchObject({ order_status: 'Processing', OrderStatusValue: 20 });
+    expect((await order(token, 1040)).order_logs.at(-1).Value).toBe('Order status has been edited. New status: Processing');
+    expect((await status(token, 'orderId=1040&orderStatus=null&paymentStatus=Paid&amountToRefund=')).HasError).toBe(false);
+    expect(await order(token, 1040)).toMatchObject({ payment_status: 'Paid', PaymentStatusValue: 30 });
+
+    for (const refused of [
+      'orderId=1040&orderStatus=Processing&paymentStatus=null&amountToRefund=', // already so
+      'orderId=1040&orderStatus=Shipped&paymentStatus=null&amountToRefund=',
+      'orderId=1040&orderStatus=null&paymentStatus=null&amountToRefund=',
+      'orderId=1040&orderStatus=Complete&paymentStatus=Paid&amountToRefund=',
+      'orderId=1040&orderStatus=Complete&paymentStatus=null',
+      'orderId=1040&orderStatus=null&paymentStatus=Voided&amountToRefund=3',
+      'orderId=9999&orderStatus=Complete&paymentStatus=null&amountToRefund=',
+      'orderId=1040x&orderStatus=Complete&paymentStatus=null&amountToRefund=',
+    ]) {
+      expect((await status(token, refused)).HasError, refused).toBe(true);
+    }
+  });
+
+  it('refunds in part up to what is left to refund', async () => {
+    const token = await login();
+    const total = (await order(token, 1040)).order_total as number;
+    const refund = (amount: string) =>
+      status(token, `orderId=1040&orderStatus=null&paymentStatus=PartiallyRefunded&amountToRefund=${amount}`);
+    for (const bad of ['', '0', '-1', 'abc', String(total + 0.01)]) expect((await refund(bad)).HasError, bad).toBe(true);
+    expect((await refund('10')).HasError).toBe(false);
+    expect(await order(token, 1040)).toMatchObject({ payment_status: 'PartiallyRefunded', PaymentStatusValue: 35 });
+    expect((await refund(String(total))).HasError).toBe(true);
+    expect((await refund((total - 10).toFixed(2))).HasError).toBe(false);
+  });
+
+  it('creates, lists, edits field by field and deletes a shipment; the order delete is confirmed by HasError true', async () => {
+    const token = await login();
+    const create = (data: object) =>
+      api(ORDERS, { bodyData: `${ORDERS}shipment`, requestShipmentData: data, iscreateRequest: true }, token);
+    const base = { OrderId: 1040, TrackingNumber: 'T-1', WareHouseId: 0, OrderItems: [{ orderItemId: 10089, quantity: 1 }] };
+    expect((await create({ ...base, OrderId: '1040' })).HasError).toBe(true);
+    expect((await create({ ...base, OrderItems: [{ orderItemId: 10089, quantity: 2 }] })).HasError).toBe(true);
+    expect((await create({ ...base, OrderItems: [{ orderItemId: 10001, quantity: 1 }] })).HasError).toBe(true);
+    expect((await create(base)).HasError).toBe(false);
+    expect((await create(base)).Message).toMatch(/shipped already/);
+    const [s] = (await relay(ORDERS, `${ORDERS}shipment/1040`, token)).DataSource;
+    expect(s).toMatchObject({ TrackingNumber: 'T-1', AdminComment: null, ShippedDate: null, DeliveryDate: null });
+
+    const update = (op: string, query: string) => relay(ORDERS, `${ORDERS}shipment/${op}?shipmentId=${s.ShipmentId}&${query}`, token);
+    expect((await update('setdelivered', 'deliveredDate=2025-03-16T10:00:00.000Z')).HasError).toBe(true); // not shipped yet
+    expect((await update('setshipped', 'shippedDate=2025-03-15T10:00:00.000Z')).HasError).toBe(false);
+    expect((await update('setdelivered', 'deliveredDate=2025-03-15T10:00:00.000Z')).HasError).toBe(true); // not later
+    expect((await update('setdelivered', 'deliveredDate=2025-03-16T10:00:00.000Z')).HasError).toBe(false);
+    expect((await update('updatetracking', 'trackingNumber=')).HasError).toBe(true);
+    expect((await update('updatetracking', 'trackingNumber=T%262')).HasError).toBe(false);
+    expect((await update('updateadmincomment', 'adminComment=Fragile')).HasError).toBe(false);
+    const [edited] = (await relay(ORDERS, `${ORDERS}shipment/1040`, token)).DataSource;
+    expect(edited).toMatchObject({ TrackingNumber: 'T&2', AdminComment: 'Fragile', ShippedDate: '2025-03-15T10:00:00.000Z' });
+
+    const del = (bodyData: string) => api(ORDERS, { bodyData, isDeleteRequest: true }, token);
+    expect(await del(`${ORDERS}shipment/${s.ShipmentId}`)).toMatchObject({
+      HasError: true,
+      Message: 'Shipment has been deleted successfully.',
+    });
+    expect((await del(`${ORDERS}shipment/${s.ShipmentId}`)).HasError).toBe(false);
+    expect(await del(`${ORDERS}1040`)).toMatchObject({ HasError: true, Message: 'Order has been deleted successfully.' });
+    expect((await api(ORDERS, { bodyData: `${ORDERS}1040` }, token)).HasError).toBe(true);
+  });
+});
+
+describe('order records of any seed', () => {
+  it('fills the detail members a bare list record lacks, once, and keeps the ones it has', () => {
+    const shop = new DemoState().shops.get(1)!;
+    const bare = { id: 1099, CreatedOn: 'Mar 14, 2025', order_status: 'Pending', OrderStatusValue: 10, order_total: 12.5 };
+    const full = completeOrder(shop, bare as unknown as OrderRecord);
+    expect(full.order_total).toBe(12.5);
+    expect(full.order_items.length).toBeGreaterThan(0);
+    expect(full.order_items.every((i) => i.product.name && i.quantity > 0)).toBe(true);
+    expect(full.customer.id).toBeGreaterThan(0);
+    expect(Number.isNaN(Date.parse(full.created_on_utc))).toBe(false);
+    expect(full.order_logs).toEqual([{ Key: full.created_on_utc, Value: 'Order placed' }]);
+    const items = full.order_items;
+    expect(completeOrder(shop, full).order_items).toBe(items);
+  });
+});
+
+describe('store settings and notifications', () => {
+  it('answers each shop its own providers and tax categories, in the answer shapes the app reads', async () => {
+    const fashion = await login();
+    const garden = await login('9f8e7d6c5b4a');
+    const names = (rows: { FriendlyName?: string; Name?: string }[]) => rows.map((r) => r.FriendlyName ?? r.Name);
+    expect(names((await relay('/api/request_22', '/api/request_22', fashion)).DataSource.ShippingRateComputationMethods)).toEqual([
+      'Manual (Fixed or By Weight and By Total)',
+      'Shipping Point (Pickup in store)',
+      'Courier Express',
+    ]);
+    expect(names((await relay('/api/request_22', '/api/request_22', garden)).DataSource.ShippingRateComputationMethods)).toEqual([
+      'Pallet Freight',
+      'Shipping Point (Pickup in store)',
+    ]);
+    expect(names((await relay('/api/request_23', '/api/request_23', garden)).DataSource.TaxProviders)).toEqual([
+      'Manual (Fixed or By Country/State/Zip)',
+    ]);
+    expect(names((await relay('/api/request_4', '/api/request_4', garden)).DataSource)).toEqual([
+      'Plants & Seeds',
+      'Garden Tools',
+      'Outdoor Furniture',
+    ]);
+    // The lists take no operation after their path.
+    expect((await relay('/api/request_4', '/api/request_4?storeid=1', fashion)).HasError).toBe(true);
+  });
+
+  it('mutes and unmutes the shop of the token given, confirming with HasError true, and keeps the state', async () => {
+    const fashion = await login();
+    const garden = await login('9f8e7d6c5b4a');
+    const muted = async () => (await control('GET', '/state')).shops.map((s: { notificationsMuted: boolean }) => s.notificationsMuted);
+    expect(await api('/api/mute_notification/', undefined, garden)).toEqual({
+      HasError: true,
+      Message: 'Notifications for Demo Garden are muted.',
+      DataSource: null,
+    });
+    expect(await muted()).toEqual([false, true]);
+    expect((await api('/api/start_notification/', undefined, garden)).Message).toBe('Notifications for Demo Garden are on again.');
+    await api('/api/mute_notification/', undefined, fashion);
+    expect(await muted()).toEqual([true, false]);
+    expect(await api('/api/mute_notification/')).toMatchObject({ HasError: true, Message: 'Invalid token' });
   });
 });
 

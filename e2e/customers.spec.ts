@@ -94,7 +94,8 @@ test.describe('customer detail', () => {
     await expect(part('summary-email')).toHaveText('isla.becker@mail.test');
     await expect(part('billing-street')).toHaveText('Apartment 13, Montreal');
     await expect(part('billing-region')).toHaveText('Quebec, Canada');
-    await expect(part('figure-last-order')).toContainText('Mar 10, 2025');
+    // Orders are dated back from the demo's today; the pattern is the detail's date format.
+    await expect(part('figure-last-order')).toHaveText(/Last Order\s*[A-Z][a-z]{2} \d{2}, \d{4} \d{2}:\d{2} [AP]M/);
     await expect(part('figure-total')).toHaveText(/Total Spent\s*USD\$ 810.31\s*2 Orders/);
     await expect(part('figure-average')).toHaveText(/Average order\s*USD\$ 405.16/);
     const orders = part('recent-orders').locator('[data-test="order-row"]');

@@ -152,8 +152,16 @@ test.describe('notifications', () => {
     await app.emitNotification(notification(FASHION, 'background', '1021'));
     await expect(app.order.root).toBeVisible();
     await expect.poll(async () => (await orderLoads(backend, '1021')).map((r) => r.headers['usertoken'])).toEqual([fashionToken]);
+    // The order of the other shop is shown in full.
+    await expect(app.order.root.locator('ion-title')).toHaveText('#1021');
+    await expect(app.order.root.locator('[data-test="item-row"]')).toHaveCount(3);
 
     await app.order.root.locator('[data-test="back"]').click();
+    // Back in the tab shell, the Orders tab shows the new shop's orders.
+    await app.shell.open('Orders');
+    const orders = app.page.locator('page-orders').filter({ visible: true });
+    await expect(orders.locator('[data-test="store-name"]')).toHaveText(FASHION.storeName);
+    await expect(orders.locator('ui-order-row').first()).toContainText('#1040');
     await app.shell.open('Store');
     await app.storeTab.expectShop(FASHION.storeName);
 

@@ -28,11 +28,11 @@ describe('page table', () => {
 
   it('opens a page class for every name, with its selector', async () => {
     const selectors: Record<string, string> = { PreviewImagePage: 'page-product-detail', OrderManageShipmentPage: 'page-manage-shipment' };
-    for (const { name, segment, load } of PAGES) {
-      const cmp = await load();
-      expect(reflectComponentType(cmp)?.selector, name).toBe(selectors[name] ?? `page-${segment}`);
-    }
+    const classes = await Promise.all(PAGES.map(({ load }) => load()));
+    PAGES.forEach(({ name, segment }, i) => {
+      expect(reflectComponentType(classes[i])?.selector, name).toBe(selectors[name] ?? `page-${segment}`);
+    });
     expect(PAGE_BY_NAME.get('NoSuchPage')).toBeUndefined();
-    // Loading all 63 page chunks takes a while on a busy machine.
-  }, 30_000);
+    // Loads every page chunk: seconds on its own, far more on a busy machine.
+  }, 60_000);
 });

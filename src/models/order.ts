@@ -106,49 +106,9 @@ export function rowsOfGroups(groups: readonly OrderDateGroup[]): OrderListRow[] 
   return groups.flatMap((g) => g.order_title_value.map((r) => ({ ...r, CreatedOn: g.order_title })));
 }
 
-// ---------------------------------------------------------------- status lists
-
-/** One entry of `OrderStatuses` or `PaymentStatuses`: the status code and its name. */
-export interface OrderStatusOption {
-  Key: number | null;
-  Value: string;
-}
-
-export interface StatusLists {
-  OrderStatuses: OrderStatusOption[];
-  PaymentStatuses: OrderStatusOption[];
-}
-
-const parseOptions = (v: unknown): OrderStatusOption[] =>
-  list(v).map((e) => {
-    const o = obj(e);
-    return { Key: num(o['Key']), Value: text(o['Value']) };
-  });
-
-/** The `DataSource` of the status-list read; a missing list reads as empty. */
-export function parseStatusLists(dataSource: unknown): StatusLists {
-  const ds = obj(dataSource);
-  return { OrderStatuses: parseOptions(ds['OrderStatuses']), PaymentStatuses: parseOptions(ds['PaymentStatuses']) };
-}
-
-// ---------------------------------------------------------------- status badge
-
-export type BadgeStyle = 'order_status_new' | 'order_status_gray' | 'order_status_cancelled';
-
-/** The order label's style: 10 new, 40 cancelled, any other code (or none) gray. */
-export function orderBadgeStyle(code: number | null): BadgeStyle {
-  return code === 10 ? 'order_status_new' : code === 40 ? 'order_status_cancelled' : 'order_status_gray';
-}
-
-/**
- * The payment label's style: 50 cancelled, any other code gray; codes 10 and 20 leave the place empty
- * (null) unless the list shows every payment code.
- */
-export function paymentBadgeStyle(code: number | null, everyCode = false): BadgeStyle | null {
-  if (code === 50) return 'order_status_cancelled';
-  if (!everyCode && (code === 10 || code === 20)) return null;
-  return 'order_status_gray';
-}
+// Status lists and the badge rules live with the status records; re-exported for the list pages.
+export { orderBadgeStyle, parseStatusLists, paymentBadgeStyle } from './order-status';
+export type { BadgeStyle, OrderStatusOption, StatusLists } from './order-status';
 
 /** Ticks or unticks one status name: a tick appends it, an untick removes its first copy. */
 export function toggleName(names: readonly string[], name: string, ticked: boolean): string[] {

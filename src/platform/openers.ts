@@ -82,12 +82,21 @@ export class OpenerService {
   }
 
   composeMail(draft: MailDraft): void {
-    this.requests.push({ kind: 'mail', target: draft.to.join(','), detail: draft });
+    const href = mailtoHref(draft);
+    this.requests.push({ kind: 'mail', target: draft.to.join(','), detail: { ...draft, href } });
     if (this.device.isDevice) {
       EmailComposer.open({ to: draft.to, subject: draft.subject, body: draft.body, isHtml: draft.isHtml }).catch(() => undefined);
     } else {
-      const q = `subject=${encodeURIComponent(draft.subject)}&body=${encodeURIComponent(draft.body)}`;
-      window.open(`mailto:${draft.to.map(encodeURIComponent).join(',')}?${q}`, '_blank', 'noopener');
+      // A followed mailto link hands the draft to the system's mail program and leaves the app where it is.
+      const link = document.createElement('a');
+      link.href = href;
+      link.click();
     }
   }
+}
+
+/** The browser build's form of a draft: recipients, subject and body in one mailto address. */
+export function mailtoHref(draft: Pick<MailDraft, 'to' | 'subject' | 'body'>): string {
+  const to = draft.to.map((a) => encodeURIComponent(a).replace(/%40/g, '@')).join(',');
+  return `mailto:${to}?subject=${encodeURIComponent(draft.subject)}&body=${encodeURIComponent(draft.body)}`;
 }

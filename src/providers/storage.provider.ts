@@ -139,6 +139,15 @@ export class StorageProvider {
     });
   }
 
+  /** Rewrites the same fields of every record in the list as stored; answers the list as saved. */
+  updateEveryStoreRecord(change: Partial<StoreRecord>): Promise<StoreRecord[]> {
+    return this.storage.transaction(async (tx) => {
+      const stores = (await readList(tx)).map((r) => storeRecord({ ...r, ...change }));
+      if (stores.length) await writeList(tx, stores);
+      return stores;
+    });
+  }
+
   /**
    * Writes a shop's web-analytics linked state: its record (when `withRecord`), then the mirror key.
    * Nothing is written when `shop` is no longer the active shop, so a late answer never marks another

@@ -25,9 +25,21 @@ export class FakeNotices {
   toast(message: string, duration = 3000, position = 'bottom'): void {
     this.toasts.push({ message, duration, position });
   }
-  async alert(options: unknown): Promise<{ onDidDismiss: () => Promise<{ role: string }> }> {
+  /**
+   * What the user does with each next alert, in order: the text of the button tapped, or null for a
+   * tap outside. An alert with no answer left stays open.
+   */
+  alertAnswers: (string | null)[] = [];
+  async alert(options: unknown): Promise<{ onDidDismiss: () => Promise<{ role: string | undefined }> }> {
     this.alerts.push(options);
-    return { onDidDismiss: () => new Promise(() => undefined) };
+    if (!this.alertAnswers.length) return { onDidDismiss: () => new Promise(() => undefined) };
+    const answer = this.alertAnswers.shift()!;
+    const buttons = ((options as { buttons?: unknown[] }).buttons ?? []) as { text?: string; role?: string; handler?: () => unknown }[];
+    const tapped = answer === null ? undefined : buttons.find((b) => b.text === answer);
+    if (answer !== null && !tapped) throw new Error(`the alert has no button "${answer}"`);
+    tapped?.handler?.();
+    const role = answer === null ? 'backdrop' : tapped!.role;
+    return { onDidDismiss: async () => ({ role }) };
   }
   get messages(): string[] {
     return this.toasts.map((t) => t.message);

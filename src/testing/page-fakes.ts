@@ -33,6 +33,23 @@ export class FakeNav {
     this.modalResults.push(result);
     return true;
   }
+  /** What the next popovers close with, in order (default: no result). */
+  popoverAnswers: (Record<string, unknown> | undefined)[] = [];
+  popovers: [string, unknown][] = [];
+  popoverResults: unknown[] = [];
+  /** Pages made the root of the top-level stack, in order. */
+  topRoots: string[] = [];
+  async popover(name: string, params?: unknown): Promise<Record<string, unknown> | undefined> {
+    this.popovers.push([name, params]);
+    return this.popoverAnswers.shift();
+  }
+  async closePopover(result?: unknown): Promise<boolean> {
+    this.popoverResults.push(result);
+    return true;
+  }
+  async setTopRoot(name: string): Promise<void> {
+    this.topRoots.push(name);
+  }
 }
 
 /** The opener with the build's policy; what it opened is recorded. */

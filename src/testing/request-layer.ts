@@ -16,6 +16,8 @@ export interface Sent {
   loader: boolean;
   /** Which service sent it: the request layer or the plainer `apiService`. */
   via: 'network' | 'api';
+  /** The token the caller gave (the per-shop calls); absent when the stored one goes out. */
+  token?: string | number;
   answer(envelope: ResponseEnvelope): Promise<void>;
   fail(timeout?: boolean): Promise<void>;
 }
@@ -65,6 +67,10 @@ export class FakeRequestLayer {
     return this.getMethod(path, loader);
   }
 
+  getMuteNotificationMethod(path: string, loader: boolean, token: string | number) {
+    return this.offlineOr(() => this.send('GET', path, undefined, loader, 'network', token));
+  }
+
   showToastsMessage(text: string): void {
     this.toasts.push(text);
   }
@@ -96,7 +102,14 @@ export class FakeRequestLayer {
     return send();
   }
 
-  private send(method: 'GET' | 'POST', path: string, body: unknown, loader: boolean, via: Sent['via']): Promise<ResponseEnvelope> {
+  private send(
+    method: 'GET' | 'POST',
+    path: string,
+    body: unknown,
+    loader: boolean,
+    via: Sent['via'],
+    token?: string | number,
+  ): Promise<ResponseEnvelope> {
     let resolve!: (e: ResponseEnvelope) => void;
     let reject!: (e: unknown) => void;
     const promise = new Promise<ResponseEnvelope>((res, rej) => ((resolve = res), (reject = rej)));
@@ -107,6 +120,7 @@ export class FakeRequestLayer {
       body,
       loader,
       via,
+      ...(token === undefined ? {} : { token }),
       answer: async (e) => (resolve(e), flush()),
       fail: async (timeout = false) => (reject(new RequestFailure(timeout, timeout ? null : 500)), flush()),
     });

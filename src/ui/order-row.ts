@@ -67,11 +67,11 @@ import { StatusBadge } from './status-badge';
         <span class="number" data-test="order-number">#{{ row().Id }}</span>
         <span class="name" data-test="order-customer">{{ row().CustomerName }}</span>
         <ui-status-badge
-          [orderText]="row().OrderStatus"
+          [orderStatus]="row().OrderStatus"
           [orderCode]="row().OrderStatusValue"
-          [paymentText]="row().PaymentStatus"
+          [paymentStatus]="row().PaymentStatus"
           [paymentCode]="row().PaymentStatusValue"
-          [allPayments]="allPayments()"
+          [showEveryCode]="allPayments()"
           [showOrder]="showOrder()"
           [showPayment]="showPayment()"
         />

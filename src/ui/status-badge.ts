@@ -1,25 +1,23 @@
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
-import { orderBadgeStyle, paymentBadgeStyle } from '../models/order';
+import { orderBadgeStyle, paymentBadgeStyle } from '../models/order-status';
 
-/** An order's order status and payment status as two small labels with the server's texts. */
+/** An order's two status labels: the order status, then the payment status (left empty for codes 10 and 20). */
 @Component({
   selector: 'ui-status-badge',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  host: { class: 'status-badge' },
   styles: `
     :host {
-      display: flex;
-      flex-wrap: wrap;
+      display: inline-flex;
       gap: 6px;
-      margin-top: 4px;
+      flex-wrap: wrap;
     }
     .order_payment_status {
       display: inline-block;
       white-space: nowrap;
-      font-size: 11px;
-      line-height: 1.4;
-      padding: 2px 8px;
       border-radius: 10px;
+      padding: 2px 8px;
+      font-size: 12px;
+      line-height: 16px;
     }
     .order_status_new {
       background: #14f5ff;
@@ -36,26 +34,26 @@ import { orderBadgeStyle, paymentBadgeStyle } from '../models/order';
   `,
   template: `
     @if (showOrder()) {
-      <span data-test="order-status" class="order_payment_status" [class]="orderStyle()">{{ orderText() }}</span>
+      <span class="order_payment_status" [class]="orderStyle()" data-test="order-badge">{{ orderStatus() }}</span>
     }
     @if (showPayment() && paymentStyle(); as style) {
-      <span data-test="payment-status" class="order_payment_status" [class]="style">{{ paymentText() }}</span>
+      <span class="order_payment_status" [class]="style" data-test="payment-badge">{{ paymentStatus() }}</span>
     }
   `,
 })
 export class StatusBadge {
-  readonly orderText = input('');
-  readonly orderCode = input<number | null>(null);
-  readonly paymentText = input('');
-  readonly paymentCode = input<number | null>(null);
-  /** Payment codes 10 and 20 leave the label empty, except where a list shows every code. */
-  readonly allPayments = input(false);
+  readonly orderStatus = input('');
+  readonly orderCode = input<unknown>(null);
+  readonly paymentStatus = input('');
+  readonly paymentCode = input<unknown>(null);
+  readonly showEveryCode = input(false);
+  /** The order search by chosen statuses shows a label only for the kinds chosen. */
   readonly showOrder = input(true);
   readonly showPayment = input(true);
 
-  readonly orderStyle = computed(() => `order_payment_status ${orderBadgeStyle(this.orderCode())}`);
+  readonly orderStyle = computed(() => 'order_payment_status ' + orderBadgeStyle(this.orderCode()));
   readonly paymentStyle = computed(() => {
-    const style = paymentBadgeStyle(this.paymentCode(), this.allPayments());
-    return style && `order_payment_status ${style}`;
+    const s = paymentBadgeStyle(this.paymentCode(), this.showEveryCode());
+    return s && 'order_payment_status ' + s;
   });
 }

@@ -1,13 +1,235 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonToggle } from '@ionic/angular/ion-toggle';
+import { bool } from '../../models/read';
+import { StoreRecord, parseStoreList, sameStore, storeKey } from '../../models/store-record';
+import { AppStorage } from '../../providers/app-storage';
+import { APIMUTENOTIFICATION, APIUNMUTENOTIFICATION } from '../../providers/endpoints';
+import { Call, NetworkHandlerProvider } from '../../providers/network-handler.provider';
+import { Notices } from '../../providers/notices';
+import { Relay } from '../../providers/relay';
+import { StorageProvider } from '../../providers/storage.provider';
 import { PAGE_IMPORTS } from '../../ui/page-imports';
 
+type Mode = 'single' | 'multi';
+
+/** The confirmation asked before a switch is sent: title and message. */
+export function switchQuestion(on: boolean, storeName?: string): { header: string; message: string } {
+  const verb = on ? 'unmute' : 'mute';
+  return {
+    header: on ? 'Unmute Notification?' : 'Mute Notification?',
+    message:
+      storeName === undefined
+        ? `Are you sure you want to ${verb} the notification?`
+        : `Are you sure you want to ${verb} the ${storeName} notification?`,
+  };
+}
+
+/**
+ * Push notifications on or off: one switch with one shop, one per shop with several. A switch that is
+ * on means notifications are on. A change is asked first, then sent, and kept only when the backend
+ * confirms it (an answer with HasError true); anything else puts the switch back.
+ */
 @Component({
   selector: 'page-notification',
-  imports: [...PAGE_IMPORTS],
+  imports: [...PAGE_IMPORTS, IonCard, IonList, IonItem, IonToggle],
   changeDetection: ChangeDetectionStrategy.OnPush,
+  styles: `
+    ion-toggle {
+      --handle-background-checked: #fff;
+    }
+  `,
   template: `
-    <ui-page-header title="Notifications" />
-    <ion-content></ion-content>
+    <ui-page-header title="Notification" />
+    <ion-content>
+      @switch (mode()) {
+        @case ('single') {
+          <ion-card>
+            <ion-list lines="none">
+              <ion-item data-test="notification-row">
+                <ion-toggle
+                  color="primary"
+                  justify="space-between"
+                  data-test="notification-switch"
+                  [checked]="isMuteNotification()"
+                  (ionChange)="muteNotification($event)"
+                  >Mute Notification</ion-toggle
+                >
+              </ion-item>
+            </ion-list>
+          </ion-card>
+        }
+        @case ('multi') {
+          <ion-card>
+            <ion-list lines="full">
+              @for (store of storeList(); track storeKey(store)) {
+                <ion-item data-test="notification-row">
+                  <ion-toggle
+                    color="primary"
+                    justify="space-between"
+                    data-test="notification-switch"
+                    [checked]="store.isMuteNotification"
+                    (ionChange)="isCheckedStore(store, $index, $event)"
+                    >{{ store.storeName }}</ion-toggle
+                  >
+                </ion-item>
+              }
+            </ion-list>
+          </ion-card>
+        }
+      }
+    </ion-content>
   `,
 })
-export class NotificationPage {}
+export class NotificationPage implements OnInit {
+  private storage = inject(AppStorage);
+  private provider = inject(StorageProvider);
+  private network = inject(NetworkHandlerProvider);
+  private relay = inject(Relay);
+  private notices = inject(Notices);
+
+  /** The single switch (one shop); on until the stored state has been read. */
+  readonly isMuteNotification = signal(true);
+  /** The shops as read when the page was built, one switch each (several shops). */
+  readonly storeList = signal<StoreRecord[]>([]);
+  /** Chosen once from the stored list and fixed while the page is open. */
+  readonly mode = signal<Mode | null>(null);
+  readonly storeKey = storeKey;
+  /** A change is being asked or sent; another one waits for it. */
+  private busy = false;
+
+  async ngOnInit(): Promise<void> {
+    const single = await this.storage.get('isMuteNotification');
+    this.isMuteNotification.set(single == null ? true : bool(single));
+    const stores = parseStoreList(await this.storage.get('stores_list'));
+    if (stores.length > 1) {
+      if (bool(await this.storage.get('is_allow_notification'))) {
+        this.storeList.set(stores);
+      } else {
+        // First visit with several shops: every shop starts on; nothing is sent.
+        const saved = await this.provider.updateEveryStoreRecord({ isMuteNotification: true });
+        this.storeList.set(saved.length ? saved : stores.map((r) => ({ ...r, isMuteNotification: true })));
+        void this.storage.set('is_allow_notification', true);
+      }
+      this.mode.set('multi');
+    } else {
+      if (!bool(await this.storage.get('is_allow_single_notification'))) {
+        // First visit with one shop: the switch starts on; nothing is sent.
+        this.isMuteNotification.set(true);
+        void this.storage.set('isMuteNotification', true);
+        void this.storage.set('is_allow_single_notification', true);
+      }
+      this.mode.set('single');
+    }
+  }
+
+  /** The user moved the single switch. */
+  async muteNotification(event: Event): Promise<void> {
+    const toggle = event.target as HTMLIonToggleElement;
+    const on = toggle.checked;
+    const before = this.isMuteNotification();
+    if (on === before) return;
+    if (this.busy) {
+      toggle.checked = before;
+      return;
+    }
+    this.busy = true;
+    this.isMuteNotification.set(on);
+    try {
+      const confirmed =
+        (await this.ask(switchQuestion(on))) && (on ? await this.unMuteNotificationApi() : await this.muteNotificationApi());
+      if (!confirmed) {
+        this.isMuteNotification.set(before);
+        toggle.checked = before;
+      }
+    } finally {
+      this.busy = false;
+    }
+  }
+
+  /** One-shop mute with the active shop's token; true when the backend confirmed it. */
+  async muteNotificationApi(): Promise<boolean> {
+    return this.sendSingle(this.network.getMethodForNotification(APIMUTENOTIFICATION, true), false);
+  }
+
+  /** One-shop unmute with the active shop's token; true when the backend confirmed it. */
+  async unMuteNotificationApi(): Promise<boolean> {
+    return this.sendSingle(this.network.getMethodForNotification(APIUNMUTENOTIFICATION, true), true);
+  }
+
+  /** The user moved a shop's switch. */
+  async isCheckedStore(record: StoreRecord, index: number, event: Event): Promise<void> {
+    const toggle = event.target as HTMLIonToggleElement;
+    if (toggle.checked === record.isMuteNotification) return;
+    if (this.busy) {
+      toggle.checked = record.isMuteNotification;
+      return;
+    }
+    this.busy = true;
+    try {
+      if (!(await this.muteMultipleNotification(record, index, toggle.checked))) toggle.checked = record.isMuteNotification;
+    } finally {
+      this.busy = false;
+    }
+  }
+
+  /** Moves the shop's switch, asks, sends; the switch goes back unless the backend confirmed it. */
+  async muteMultipleNotification(record: StoreRecord, index: number, on = !record.isMuteNotification): Promise<boolean> {
+    const before = record.isMuteNotification;
+    this.setRow(record, index, on);
+    const confirmed =
+      (await this.ask(switchQuestion(on, record.storeName))) &&
+      (on ? await this.unMuteMultipleNotificationApi(record, index) : await this.muteMultipleNotificationApi(record, index));
+    if (!confirmed) this.setRow(record, index, before);
+    return confirmed;
+  }
+
+  /** Per-shop mute with that shop's own token; true when the backend confirmed it. */
+  muteMultipleNotificationApi(record: StoreRecord, index: number): Promise<boolean> {
+    return this.sendForShop(this.network.getMuteNotificationMethod(APIMUTENOTIFICATION, true, record.userToken), record, index, false);
+  }
+
+  /** Per-shop unmute with that shop's own token; true when the backend confirmed it. */
+  unMuteMultipleNotificationApi(record: StoreRecord, index: number): Promise<boolean> {
+    return this.sendForShop(this.network.getMuteNotificationMethod(APIUNMUTENOTIFICATION, true, record.userToken), record, index, true);
+  }
+
+  private async sendSingle(call: Call, on: boolean): Promise<boolean> {
+    if (!(await this.confirmed(call))) return false;
+    void this.storage.set('isMuteNotification', on);
+    return true;
+  }
+
+  private async sendForShop(call: Call, record: StoreRecord, index: number, on: boolean): Promise<boolean> {
+    if (!(await this.confirmed(call))) return false;
+    this.setRow(record, index, on);
+    // Only the confirmed record changes, in the list as stored now: a switch of the active shop made
+    // meanwhile survives.
+    void this.provider.updateStoreRecord(record, { isMuteNotification: on });
+    return true;
+  }
+
+  /** A mute or unmute is confirmed by an answer with HasError true; its Message is shown. */
+  private async confirmed(call: Call): Promise<boolean> {
+    const outcome = await this.relay.send(call, { timeoutNotice: false });
+    return outcome.kind === 'refused';
+  }
+
+  private async ask(question: { header: string; message: string }): Promise<boolean> {
+    const alert = await this.notices.alert({
+      ...question,
+      buttons: [
+        { text: 'Cancel', role: 'cancel' },
+        { text: 'Ok', role: 'confirm' },
+      ],
+    });
+    const { role } = await alert.onDidDismiss();
+    return role === 'confirm';
+  }
+
+  private setRow(record: StoreRecord, index: number, on: boolean): void {
+    this.storeList.update((rows) => rows.map((r, i) => (i === index && sameStore(r, record) ? { ...r, isMuteNotification: on } : r)));
+  }
+}

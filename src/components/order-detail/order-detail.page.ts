@@ -1,111 +1,112 @@
-import { ChangeDetectionStrategy, Component, inject, input, signal } from '@angular/core';
+import { NgTemplateOutlet } from '@angular/common';
+import { orderReadBody } from '../../providers/order-requests';
+import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject, input, signal } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
+import { IonCardHeader } from '@ionic/angular/ion-card-header';
+import { IonChip } from '@ionic/angular/ion-chip';
+import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
+import { IonThumbnail } from '@ionic/angular/ion-thumbnail';
+import { addIcons } from 'ionicons';
+import { ellipsisVertical, locationOutline, personOutline } from 'ionicons/icons';
+import { NavService } from '../../app/nav.service';
 import { money } from '../../format/currency';
-import { isTimeout } from '../../models/envelope';
-import { list, obj, text } from '../../models/read';
+import { formatDateTime } from '../../format/dates';
+import { asReceived, digits } from '../../format/numbers';
+import { safePicture } from '../../format/picture';
+import { AddressRecord } from '../../models/address';
+import {
+  OrderItemRecord,
+  OrderRecord,
+  addressLines,
+  capitalizeWords,
+  customerEmail,
+  customerName,
+  discountLine,
+  parseOrderRead,
+} from '../../models/order-detail';
 import { parseStoreList } from '../../models/store-record';
 import { AppStorage } from '../../providers/app-storage';
 import { APIGETORDERS, isDigits } from '../../providers/endpoints';
 import { EventBus } from '../../providers/event-bus';
-import { NetworkHandlerProvider } from '../../providers/network-handler.provider';
-import { Notices } from '../../providers/notices';
+import { Relay } from '../../providers/relay';
 import { StorageProvider } from '../../providers/storage.provider';
 import { PAGE_IMPORTS } from '../../ui/page-imports';
+import { StatusBadge } from '../../ui/status-badge';
 
-interface OrderSummary {
-  id: string;
-  customer: string;
-  email: string;
-  orderStatus: string;
-  paymentStatus: string;
-  total: string;
-  createdOn: string;
-  items: { name: string; quantity: string; price: string }[];
-}
+addIcons({ ellipsisVertical, personOutline, locationOutline });
 
-function summarize(v: unknown): OrderSummary | null {
-  const order = obj(list(obj(v)['orders'])[0] ?? v);
-  if (!Object.keys(order).length) return null;
-  const customer = obj(order['customer']);
-  return {
-    id: text(order['id']),
-    customer: [text(customer['first_name']), text(customer['last_name'])].filter(Boolean).join(' '),
-    email: text(customer['email']),
-    orderStatus: text(order['order_status']),
-    paymentStatus: text(order['payment_status']),
-    total: text(order['order_total']),
-    createdOn: text(order['created_on_utc']),
-    items: list(order['order_items']).map((i) => {
-      const item = obj(i);
-      return {
-        name: text(obj(item['product'])['name']),
-        quantity: text(item['quantity']),
-        price: text(item['unit_price_incl_tax'] ?? item['price']),
-      };
-    }),
-  };
-}
+export const ORDER_PLACEHOLDER_PICTURE = 'assets/img/img/default_product.png';
 
 /** One order in full. Opened from a notification it first makes the order's shop the active one. */
 @Component({
   selector: 'page-order-detail',
-  imports: [...PAGE_IMPORTS, IonCard, IonCardContent, IonList, IonItem, IonLabel],
+  imports: [
+    ...PAGE_IMPORTS,
+    IonButton,
+    IonCard,
+    IonCardHeader,
+    IonCardContent,
+    IonChip,
+    IonIcon,
+    IonList,
+    IonItem,
+    IonLabel,
+    IonThumbnail,
+    StatusBadge,
+    NgTemplateOutlet,
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  template: `
-    <ui-page-header [title]="'Order #' + order_id()" titleTest="order-title" />
-    <ion-content>
-      @if (order(); as o) {
-        <ion-card data-test="order-summary">
-          <ion-card-content>
-            <h2>{{ o.customer }}</h2>
-            <p>{{ o.email }}</p>
-            <p>{{ o.orderStatus }} · {{ o.paymentStatus }}</p>
-            <p>{{ o.createdOn }}</p>
-            <p data-test="order-total">
-              <strong>{{ money(o.total) }}</strong>
-            </p>
-          </ion-card-content>
-        </ion-card>
-        <ion-card>
-          <ion-list>
-            @for (item of o.items; track $index) {
-              <ion-item
-                ><ion-label>{{ item.name }} × {{ item.quantity }}</ion-label></ion-item
-              >
-            }
-          </ion-list>
-        </ion-card>
-      }
-    </ion-content>
-  `,
+  styleUrl: './order-detail.page.scss',
+  templateUrl: './order-detail.page.html',
 })
-export class OrderDetailPage {
-  readonly order_id = input<string>();
+export class OrderDetailPage implements OnInit {
+  readonly order_id = input<string | number>();
   readonly apiKey = input<string>();
   readonly isComeFromNotification = input<boolean>();
 
   private storage = inject(AppStorage);
   private provider = inject(StorageProvider);
-  private network = inject(NetworkHandlerProvider);
-  private notices = inject(Notices);
+  private relay = inject(Relay);
   private events = inject(EventBus);
+  private nav = inject(NavService);
+  private destroyRef = inject(DestroyRef);
 
-  readonly order = signal<OrderSummary | null>(null);
-  private prefix: string | null = null;
+  readonly orderDetailItems = signal<OrderRecord[] | null>(null);
+  readonly tags = signal<string[]>([]);
+  readonly isDiscount = signal(false);
+  readonly discount = signal('');
+  readonly discountValue = signal(0);
+  readonly prefix = signal<string | null>(null);
+  customerId: number | null = null;
+  customerName = '';
+
+  readonly date = formatDateTime;
+  readonly words = capitalizeWords;
+  readonly asReceived = asReceived;
+
+  ngOnInit(): void {
+    this.listenEvents();
+  }
+
+  listenEvents(): void {
+    this.events.subscribe('reloadDetails', () => void this.getOrderDetail(), this.destroyRef);
+  }
 
   async ionViewWillEnter(): Promise<void> {
     if (!this.isComeFromNotification()) {
-      this.getOrder();
+      await this.getOrderDetail();
       return;
     }
+    // Keys are compared in lower case on both sides: the store check hands them out in either case.
     const key = String(this.apiKey() ?? '').toLowerCase();
     const active = String((await this.storage.get('apiKey')) ?? '').toLowerCase();
     if (key && key === active) {
-      this.getOrder();
+      await this.getOrderDetail();
       return;
     }
     const stores = parseStoreList(await this.storage.get('stores_list'));
@@ -113,21 +114,87 @@ export class OrderDetailPage {
     if (!key || !owner) return; // not one of our shops: nothing to load
     await this.provider.switchActiveStore(stores, owner);
     this.events.publish('notification_message', true);
-    this.getOrder();
+    await this.getOrderDetail();
   }
 
-  money(amount: string): string {
-    return money(this.prefix, amount);
-  }
-
-  async getOrder(): Promise<void> {
+  async getOrderDetail(): Promise<void> {
     const id = this.order_id();
     if (!isDigits(id)) return; // only an order number may go into the request
     const prefix = await this.storage.get('customformatting');
-    this.prefix = prefix == null ? null : String(prefix);
-    this.network.postMethodWithBaseAuth({ bodyData: APIGETORDERS + id }, APIGETORDERS, true)?.then(
-      (res) => (res.HasError ? this.notices.toast(res.Message) : this.order.set(summarize(res.DataSource))),
-      (e) => isTimeout(e) && this.network.showToastMessage(),
+    const outcome = await this.relay.post(APIGETORDERS, orderReadBody(id), true, { parse: parseOrderRead });
+    if (outcome.kind !== 'answered') return;
+    this.prefix.set(prefix == null ? null : String(prefix));
+    const orders = outcome.data;
+    this.orderDetailItems.set(orders);
+    const first = orders[0];
+    if (!first) return;
+    this.tags.set(first.order_items[0]?.product.tags ?? []);
+    this.customerId = first.customer.id;
+    this.customerName = customerName(first);
+    const d = discountLine(first);
+    if (d) {
+      this.isDiscount.set(true);
+      this.discount.set(d.discount);
+      this.discountValue.set(d.discountValue);
+    }
+  }
+
+  money(amount: unknown): string {
+    return money(this.prefix(), asReceived(amount));
+  }
+
+  name(order: OrderRecord): string {
+    return capitalizeWords(customerName(order));
+  }
+
+  email(order: OrderRecord): string {
+    return customerEmail(order);
+  }
+
+  picture(item: OrderItemRecord): string {
+    return safePicture(item.product.images[0]?.src, ORDER_PLACEHOLDER_PICTURE);
+  }
+
+  priceLine(item: OrderItemRecord): string {
+    const line = this.money(item.price_excl_tax);
+    if ((item.quantity ?? 0) <= 1) return line;
+    return `${line} (${money(this.prefix(), digits(item.unit_price_excl_tax))} x ${item.quantity})`;
+  }
+
+  discountText(): string {
+    const v = this.discountValue();
+    return v === 0 ? '0' : digits(v);
+  }
+
+  address(a: AddressRecord, blankAfterComma: boolean) {
+    return addressLines(a, blankAfterComma);
+  }
+
+  rewardLine(order: OrderRecord): string {
+    return `${asReceived(order.RewardPointsRedeemed)} pts (${this.money(order.RewardAmountUsed)})`;
+  }
+
+  async orderStatusSideMenu(event: Event): Promise<void> {
+    const orders = this.orderDetailItems();
+    const first = orders?.[0];
+    if (!orders || !first) return;
+    const result = await this.nav.popover(
+      'OrderStatusPage',
+      { order_id: this.order_id(), order_data: orders, order_total: first.order_total },
+      event,
     );
+    if (result?.['isDeleted']) await this.nav.pop();
+  }
+
+  orderCustomerDetail(): void {
+    void this.nav.push('CustomerDetailPage', { customer_id: this.customerId, customer_name: this.customerName });
+  }
+
+  itemSelected(item: OrderItemRecord): void {
+    void this.nav.push('ProductDetailPage', { product_id: item.product.id, product_name: item.product.name });
+  }
+
+  tagsSelected(tags: string[]): void {
+    void this.nav.push('TagOrderDetailPage', { tags });
   }
 }

@@ -1,13 +1,301 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input, signal } from '@angular/core';
+import { orderReadBody, shipmentCreateBody, shipmentListBody } from '../../providers/order-requests';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCardHeader } from '@ionic/angular/ion-card-header';
+import { IonCheckbox } from '@ionic/angular/ion-checkbox';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonThumbnail } from '@ionic/angular/ion-thumbnail';
+import { NavService } from '../../app/nav.service';
+import { money } from '../../format/currency';
+import { asReceived } from '../../format/numbers';
+import { safePicture } from '../../format/picture';
+import { OrderItemRecord, OrderRecord, capitalizeWords, parseOrderRead } from '../../models/order-detail';
+import { ShipEntry, ShipmentRecord, checkQuantity, createCheck, parseShipments, unshippedItems } from '../../models/shipment';
+import { AppStorage } from '../../providers/app-storage';
+import { APIGETORDERS } from '../../providers/endpoints';
+import { Notices } from '../../providers/notices';
+import { Relay } from '../../providers/relay';
 import { PAGE_IMPORTS } from '../../ui/page-imports';
 
+const PLACEHOLDER = 'assets/img/img/default_product.png';
+
+interface Row {
+  item: OrderItemRecord;
+  /** The ship entry while the row is checked; a refused quantity leaves it without one. */
+  entry: { orderItemId: number | null; quantity: number | null } | null;
+  /** What the number field shows. */
+  typed: string;
+}
+
+/** Creates a shipment from the order's items that no shipment carries yet. */
 @Component({
   selector: 'page-manage-shipment',
-  imports: [...PAGE_IMPORTS],
+  imports: [...PAGE_IMPORTS, IonButton, IonCard, IonCardHeader, IonList, IonItem, IonInput, IonCheckbox, IonThumbnail],
   changeDetection: ChangeDetectionStrategy.OnPush,
+  styles: `
+    .head {
+      font-weight: 700;
+      color: #534741;
+    }
+    .row {
+      display: flex;
+      align-items: center;
+      gap: 10px;
+      width: 100%;
+    }
+    .info {
+      flex: 1;
+      min-width: 0;
+    }
+    .title {
+      display: flex;
+      justify-content: space-between;
+      gap: 8px;
+      font-weight: 700;
+    }
+    .ordered {
+      display: inline-flex;
+      align-items: center;
+      justify-content: center;
+      min-width: 24px;
+      height: 24px;
+      padding: 0 6px;
+      border-radius: 12px;
+      background: #993366;
+      color: #fff;
+      font-size: 12px;
+      flex: none;
+    }
+    .sub {
+      font-size: 13px;
+      color: #666;
+    }
+    .controls {
+      display: flex;
+      align-items: center;
+      gap: 12px;
+    }
+    .controls .sub {
+      flex: 1;
+    }
+    .qty {
+      width: 72px;
+      flex: none;
+      --padding-start: 8px;
+      border-bottom: 1px solid #ccc;
+    }
+    ion-thumbnail {
+      align-self: flex-start;
+      margin-top: 10px;
+    }
+    .all-shipped {
+      text-align: center;
+      padding: 32px 16px;
+      color: #534741;
+    }
+  `,
   template: `
-    <ui-page-header title="Shipments" />
-    <ion-content></ion-content>
+    <ui-page-header titleTest="shipment-title">
+      <!-- A long title wraps onto a second line instead of being cut. -->
+      <span headerTitle class="wrapped-title">{{ 'Add Shipment (#' + (order_id() ?? '') + ')' }}</span>
+      <ion-button start data-test="cancel" (click)="dismiss()">Cancel</ion-button>
+      <ion-button end data-test="save" [disabled]="allShipped()" (click)="save()">Save</ion-button>
+    </ui-page-header>
+    <ion-content>
+      @for (order of orders() ?? []; track $index) {
+        @if (allShipped()) {
+          <p class="all-shipped" data-test="all-shipped">All products are shipped.</p>
+        } @else {
+          <ion-card>
+            <ion-list lines="full">
+              <ion-item>
+                <ion-input
+                  label="Tracking number"
+                  labelPlacement="floating"
+                  data-test="tracking"
+                  (ionInput)="tracking = text($event)"
+                ></ion-input>
+              </ion-item>
+              <ion-item>
+                <ion-input
+                  label="Admin comment"
+                  labelPlacement="floating"
+                  data-test="comment"
+                  (ionInput)="comment = text($event)"
+                ></ion-input>
+              </ion-item>
+            </ion-list>
+          </ion-card>
+          <ion-card>
+            <ion-card-header class="head">Select item(s) to be shipped</ion-card-header>
+            <ion-list lines="full">
+              @for (row of rows(); track $index) {
+                <ion-item data-test="ship-row">
+                  <div class="row">
+                    <ion-thumbnail><img [src]="picture(row.item)" alt="" /></ion-thumbnail>
+                    <div class="info">
+                      <div class="title">
+                        <span data-test="ship-name">{{ words(row.item.product.name) }}</span><span
+                          class="ordered"
+                          data-test="ship-ordered"
+                          >{{ row.item.quantity }}</span
+                        >
+                      </div>
+                      <div class="sub">SKU: {{ row.item.product.sku ?? '' }}</div>
+                      <div class="controls">
+                        <div class="sub">{{ price(row.item) }}</div>
+                        <ion-input
+                          class="qty"
+                          type="number"
+                          placeholder="Qty"
+                          aria-label="Qty"
+                          data-test="ship-qty"
+                          [min]="0"
+                          [max]="row.item.quantity ?? undefined"
+                          [value]="row.typed"
+                          [disabled]="isDisabled(row)"
+                          (ionInput)="updateQuantity(row.item, $event, $index)"
+                        ></ion-input>
+                        <ion-checkbox
+                          aria-label="Ship this item"
+                          data-test="ship-check"
+                          [checked]="row.entry !== null"
+                          (ionChange)="updateOnChange(row.item, $any($event).detail.checked, $index)"
+                        ></ion-checkbox>
+                      </div>
+                    </div>
+                  </div>
+                </ion-item>
+              }
+            </ion-list>
+          </ion-card>
+        }
+      }
+    </ion-content>
   `,
 })
-export class OrderManageShipmentPage {}
+export class OrderManageShipmentPage implements OnInit {
+  readonly order_id = input<string | number>();
+
+  private relay = inject(Relay);
+  private notices = inject(Notices);
+  private nav = inject(NavService);
+  private storage = inject(AppStorage);
+
+  readonly orders = signal<OrderRecord[] | null>(null);
+  readonly shipments = signal<ShipmentRecord[] | null>(null);
+  readonly rows = signal<Row[]>([]);
+  readonly allShipped = signal(false);
+  readonly prefix = signal<string | null>(null);
+  tracking: string | undefined;
+  comment: string | undefined;
+  private rowsBuilt = false;
+  readonly words = capitalizeWords;
+  readonly selection = computed(() =>
+    this.rows().flatMap((r) =>
+      r.entry && r.entry.quantity !== null ? [{ orderItemId: r.entry.orderItemId, quantity: r.entry.quantity }] : [],
+    ),
+  );
+
+  async ngOnInit(): Promise<void> {
+    void this.storage.get('customformatting').then((p) => this.prefix.set(p == null ? null : String(p)));
+    // Both reads are out together; the rows need both answers, whichever comes last.
+    void this.relay
+      .post(APIGETORDERS, shipmentListBody(this.order_id()), true, { parse: parseShipments, timeoutNotice: false })
+      .then((o) => {
+        if (o.kind !== 'answered') return;
+        this.shipments.set(o.data);
+        this.buildRows();
+      });
+    void this.relay.post(APIGETORDERS, orderReadBody(this.order_id()), true, { parse: parseOrderRead, timeoutNotice: false }).then((o) => {
+      if (o.kind !== 'answered') return;
+      this.orders.set(o.data);
+      this.buildRows();
+    });
+  }
+
+  private buildRows(): void {
+    const orders = this.orders();
+    const shipments = this.shipments();
+    if (!orders || !shipments || this.rowsBuilt) return;
+    this.rowsBuilt = true;
+    const items = orders[0]?.order_items ?? [];
+    const rows = unshippedItems(items, shipments).map((item) => ({
+      item,
+      entry: { orderItemId: item.order_item_id, quantity: item.quantity ?? 0 },
+      typed: '',
+    }));
+    this.rows.set(rows);
+    this.allShipped.set(rows.length === 0);
+  }
+
+  text(event: Event): string {
+    return String((event as CustomEvent<{ value?: unknown }>).detail?.value ?? '');
+  }
+
+  picture(item: OrderItemRecord): string {
+    return safePicture(item.product.images[0]?.src, PLACEHOLDER);
+  }
+
+  price(item: OrderItemRecord): string {
+    return money(this.prefix(), asReceived(item.product.price));
+  }
+
+  isDisabled(row: Row): boolean {
+    return row.entry === null;
+  }
+
+  updateQuantity(item: OrderItemRecord, event: Event, index: number): void {
+    const typed = this.text(event);
+    const result = checkQuantity(typed, item.quantity);
+    const row = this.rows()[index];
+    if (!row || !row.entry || result === 'keep') {
+      this.patch(index, { typed });
+      return;
+    }
+    if (typeof result === 'number') {
+      this.patch(index, { typed, entry: { ...row.entry, quantity: result } });
+      return;
+    }
+    this.notices.toast(result.notice);
+    this.patch(index, { typed: '', entry: { ...row.entry, quantity: null } });
+    // The field shows what was typed until it is told otherwise.
+    const input = event.target as HTMLIonInputElement | null;
+    if (input) input.value = '';
+  }
+
+  updateOnChange(item: OrderItemRecord, checked: boolean, index: number): void {
+    this.patch(index, { entry: checked ? { orderItemId: item.order_item_id, quantity: item.quantity ?? 0 } : null, typed: '' });
+  }
+
+  private patch(index: number, change: Partial<Row>): void {
+    this.rows.update((rows) => rows.map((r, i) => (i === index ? { ...r, ...change } : r)));
+  }
+
+  async save(): Promise<void> {
+    const selection: ShipEntry[] = this.selection().map((s) => ({ orderItemId: s.orderItemId, quantity: s.quantity }));
+    const notice = createCheck(this.tracking, selection.length);
+    if (notice) {
+      this.notices.toast(notice);
+      return;
+    }
+    await this.callShippingApi(selection);
+  }
+
+  async callShippingApi(selection: ShipEntry[]): Promise<void> {
+    const body = shipmentCreateBody(this.order_id(), this.tracking ?? '', this.comment, selection);
+    const outcome = await this.relay.post(APIGETORDERS, body, true, { timeoutNotice: false });
+    if (outcome.kind !== 'answered') return;
+    this.notices.toast('Shipment added successfully.');
+    // This page closes first, so that the list is not the modal on top when it is dismissed.
+    await this.nav.closeModal();
+    void this.nav.modal('ViewShipmentPage', { order_id: this.order_id() });
+  }
+
+  dismiss(): void {
+    void this.nav.closeModal();
+  }
+}

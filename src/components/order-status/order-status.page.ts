@@ -1,13 +1,114 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { PAGE_IMPORTS } from '../../ui/page-imports';
+import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
+import { orderDeleteBody } from '../../providers/order-requests';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonListHeader } from '@ionic/angular/ion-list-header';
+import { addIcons } from 'ionicons';
+import { trashOutline } from 'ionicons/icons';
+import { NavService } from '../../app/nav.service';
+import { OrderRecord } from '../../models/order-detail';
+import { APIGETORDERS } from '../../providers/endpoints';
+import { EventBus } from '../../providers/event-bus';
+import { Notices } from '../../providers/notices';
+import { Relay } from '../../providers/relay';
 
+addIcons({ trashOutline });
+
+/** The action menu of one order: status changes, shipments and the typed delete. */
 @Component({
   selector: 'page-order-status',
-  imports: [...PAGE_IMPORTS],
+  // A popover: the list is the whole page, without a header.
+  imports: [IonContent, IonList, IonListHeader, IonItem, IonLabel, IonIcon],
   changeDetection: ChangeDetectionStrategy.OnPush,
+  styles: `
+    .delete {
+      color: #d32f2f;
+    }
+    .delete ion-icon {
+      color: #d32f2f;
+    }
+    ion-list-header {
+      font-weight: 700;
+      min-height: 36px;
+    }
+  `,
   template: `
-    <ui-page-header title="Order Status" />
-    <ion-content></ion-content>
+    <ion-content>
+      <ion-list lines="none" data-test="order-menu-list">
+        <ion-item button [detail]="false" (click)="changeOrderStatus()"><ion-label>Change Order Status</ion-label></ion-item>
+        <ion-item button [detail]="false" (click)="changePaymentStatus()"><ion-label>Change Payment Status</ion-label></ion-item>
+        <ion-list-header><ion-label>Manage Shipment</ion-label></ion-list-header>
+        <ion-item button [detail]="false" (click)="viewShipment()"><ion-label>View Shipment</ion-label></ion-item>
+        <ion-item button [detail]="false" (click)="addShipment()"><ion-label>Add Shipment</ion-label></ion-item>
+        <ion-item button [detail]="false" class="delete" (click)="deleteOrder()">
+          <ion-icon slot="start" name="trash-outline"></ion-icon><ion-label>Delete Order</ion-label>
+        </ion-item>
+      </ion-list>
+    </ion-content>
   `,
 })
-export class OrderStatusPage {}
+export class OrderStatusPage {
+  readonly order_id = input<string | number>();
+  readonly order_data = input<OrderRecord[]>([]);
+  readonly order_total = input<unknown>();
+
+  private nav = inject(NavService);
+  private events = inject(EventBus);
+  private notices = inject(Notices);
+  private relay = inject(Relay);
+
+  private statusParams() {
+    const order = this.order_data()?.[0];
+    return {
+      order_id: this.order_id(),
+      order_status: order?.order_status,
+      payment_status: order?.payment_status,
+      orderTotal: this.order_total(),
+    };
+  }
+
+  changeOrderStatus(): Promise<void> {
+    return this.openStatusForm('OrderStatusChangePage');
+  }
+
+  changePaymentStatus(): Promise<void> {
+    return this.openStatusForm('PaymentStatusChangePage');
+  }
+
+  /** The form's close is awaited after the menu is gone; the bus outlives the menu. */
+  private async openStatusForm(name: string): Promise<void> {
+    const events = this.events;
+    const closed = this.nav.modal(name, this.statusParams());
+    void this.nav.closePopover();
+    if (await closed) events.publish('reloadDetails');
+  }
+
+  viewShipment(): void {
+    void this.nav.modal('ViewShipmentPage', { order_id: this.order_id() });
+    void this.nav.closePopover();
+  }
+
+  addShipment(): void {
+    void this.nav.modal('OrderManageShipmentPage', { order_id: this.order_id() });
+    void this.nav.closePopover();
+  }
+
+  async deleteOrder(): Promise<void> {
+    const yes = await this.notices.deleteAlertBox('Delete this order?', 'Are you sure you want to delete this order?');
+    if (yes) await this.deleteOrderFromApi();
+  }
+
+  async deleteOrderFromApi(): Promise<void> {
+    const outcome = await this.relay.post(APIGETORDERS, orderDeleteBody(this.order_id()), true, {
+      refusedNotice: false,
+      timeoutNotice: false,
+    });
+    // A delete is confirmed by HasError true.
+    if (outcome.kind !== 'refused') return;
+    if (outcome.message) this.notices.toast(outcome.message);
+    await this.nav.closePopover({ isDeleted: 'true' });
+  }
+}

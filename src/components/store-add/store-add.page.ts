@@ -7,7 +7,7 @@ import { IonList } from '@ionic/angular/ion-list';
 import { addIcons } from 'ionicons';
 import { checkmark, person } from 'ionicons/icons';
 import { NavService } from '../../app/nav.service';
-import { StoreRecord, parseStoreList } from '../../models/store-record';
+import { StoreRecord, parseStoreList, storeKey } from '../../models/store-record';
 import { AppStorage } from '../../providers/app-storage';
 import { EventBus } from '../../providers/event-bus';
 import { StorageProvider } from '../../providers/storage.provider';
@@ -32,7 +32,7 @@ addIcons({ checkmark, person });
   template: `
     <ion-content>
       <ion-list lines="full">
-        @for (store of storeListArray(); track $index) {
+        @for (store of storeListArray(); track storeKey(store)) {
           <ion-item button [detail]="false" data-test="switcher-row" (click)="selectAccount(store)">
             <ion-icon slot="start" name="person"></ion-icon>
             <ion-label>
@@ -59,6 +59,7 @@ export class StoreAddPage implements OnInit {
   private destroyRef = inject(DestroyRef);
 
   readonly storeListArray = signal<StoreRecord[]>([]);
+  readonly storeKey = storeKey;
 
   ngOnInit(): void {
     this.events.subscribe('notification_message', () => this.readList(), this.destroyRef);

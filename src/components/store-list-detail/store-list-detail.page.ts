@@ -1,13 +1,70 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { NavService } from '../../app/nav.service';
+import { StoreRecord } from '../../models/store-record';
 import { PAGE_IMPORTS } from '../../ui/page-imports';
 
+/** One connected shop, with a way to connect it again. */
 @Component({
   selector: 'page-store-list-detail',
-  imports: [...PAGE_IMPORTS],
+  imports: [...PAGE_IMPORTS, IonButton, IonCard, IonList, IonItem, IonLabel],
   changeDetection: ChangeDetectionStrategy.OnPush,
+  styles: `
+    .label {
+      font-size: 12px;
+      color: #888;
+      margin: 0 0 2px;
+    }
+    .value {
+      font-size: 15px;
+      margin: 0;
+      white-space: normal;
+      word-break: break-all;
+    }
+  `,
   template: `
-    <ui-page-header title="Store" />
-    <ion-content></ion-content>
+    <ui-page-header title="Store Detail">
+      <ion-button end data-test="edit-store" [disabled]="!storeDetail()" (click)="editStore()">Edit</ion-button>
+    </ui-page-header>
+    <ion-content>
+      <ion-card>
+        <ion-list lines="full">
+          <ion-item>
+            <ion-label>
+              <p class="label">StoreName</p>
+              <p class="value" data-test="detail-store-name">{{ storeDetail()?.storeName }}</p>
+            </ion-label>
+          </ion-item>
+          <ion-item>
+            <ion-label>
+              <p class="label">Email</p>
+              <p class="value" data-test="detail-user-name">{{ storeDetail()?.userName }}</p>
+            </ion-label>
+          </ion-item>
+          <ion-item>
+            <ion-label>
+              <p class="label">Store Key</p>
+              <p class="value" data-test="detail-api-key">{{ storeDetail()?.apiKey }}</p>
+            </ion-label>
+          </ion-item>
+        </ion-list>
+      </ion-card>
+    </ion-content>
   `,
 })
-export class StoreListDetailPage {}
+export class StoreListDetailPage {
+  private nav = inject(NavService);
+
+  readonly storeDetail = input<StoreRecord>();
+
+  editStore(): void {
+    const record = this.storeDetail();
+    // Without a shop there is nothing to connect again.
+    if (!record) return;
+    this.nav.push('StoreLoginUrlPage', { isComeFromStoreEdit: true, store_list: record });
+  }
+}

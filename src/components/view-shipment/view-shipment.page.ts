@@ -1,13 +1,139 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal } from '@angular/core';
+import { shipmentDeleteBody, shipmentListBody } from '../../providers/order-requests';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCardHeader } from '@ionic/angular/ion-card-header';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { NavService } from '../../app/nav.service';
+import { ShipmentRecord, parseShipments } from '../../models/shipment';
+import { APIGETORDERS } from '../../providers/endpoints';
+import { Notices } from '../../providers/notices';
+import { Relay } from '../../providers/relay';
 import { PAGE_IMPORTS } from '../../ui/page-imports';
+import { ShippedProducts } from '../../ui/shipped-products';
 
+/** The shipments of one order, each with its products, "Delete" and "Edit". */
 @Component({
   selector: 'page-view-shipment',
-  imports: [...PAGE_IMPORTS],
+  imports: [...PAGE_IMPORTS, IonButton, IonCard, IonCardHeader, IonList, IonItem, IonLabel, ShippedProducts],
   changeDetection: ChangeDetectionStrategy.OnPush,
+  styles: `
+    .small {
+      font-size: 12px;
+      color: #888;
+    }
+    .value {
+      min-height: 1.2em;
+      color: #333;
+    }
+    .head {
+      font-weight: 700;
+      color: #534741;
+    }
+    .buttons {
+      display: flex;
+      gap: 8px;
+      padding: 8px;
+    }
+    .buttons ion-button {
+      flex: 1;
+    }
+  `,
   template: `
-    <ui-page-header title="Shipment" />
-    <ion-content></ion-content>
+    <ui-page-header titleTest="shipment-title">
+      <!-- A long title wraps onto a second line instead of being cut. -->
+      <span headerTitle class="wrapped-title">{{ 'View Shipment (#' + (order_id() ?? '') + ')' }}</span>
+      <ion-button start data-test="cancel" (click)="dismiss()">Cancel</ion-button>
+    </ui-page-header>
+    <ion-content>
+      @for (s of shipments(); track s.ShipmentId) {
+        <div data-test="shipment" [attr.data-shipment]="s.ShipmentId">
+          <ion-card>
+            <ion-list lines="full">
+              @for (f of fields(s); track f.label) {
+                <ion-item>
+                  <ion-label>
+                    <div class="small">{{ f.label }}</div>
+                    <div class="value" [attr.data-test]="f.test">{{ f.value }}</div>
+                  </ion-label>
+                </ion-item>
+              }
+            </ion-list>
+          </ion-card>
+          <ion-card>
+            <ion-card-header class="head">Shipped Products</ion-card-header>
+            <ui-shipped-products [items]="s.Items" />
+            <div class="buttons">
+              <ion-button color="danger" data-test="delete" (click)="orderDeleteShipment(s.ShipmentId, s)">Delete</ion-button>
+              <ion-button data-test="edit" (click)="orderEditShipment(s.ShipmentId)">Edit</ion-button>
+            </div>
+          </ion-card>
+        </div>
+      }
+    </ion-content>
   `,
 })
-export class ViewShipmentPage {}
+export class ViewShipmentPage implements OnInit {
+  readonly order_id = input<string | number>();
+
+  private relay = inject(Relay);
+  private notices = inject(Notices);
+  private nav = inject(NavService);
+
+  readonly shipments = signal<ShipmentRecord[]>([]);
+
+  async ngOnInit(): Promise<void> {
+    const outcome = await this.relay.post(APIGETORDERS, shipmentListBody(this.order_id()), true, {
+      parse: parseShipments,
+      timeoutNotice: false,
+    });
+    if (outcome.kind !== 'answered') return;
+    this.shipments.set(outcome.data);
+    if (!outcome.data.length) this.notices.toast('No shipments found.');
+  }
+
+  fields(s: ShipmentRecord) {
+    return [
+      { label: 'Admin comment', value: s.AdminComment, test: 'admin-comment' },
+      { label: 'Shipment id', value: s.ShipmentId ?? '', test: 'shipment-id' },
+      { label: 'Shipped Date', value: s.ShippedDate ?? '', test: 'shipped-date' },
+      { label: 'Delivery date', value: s.DeliveryDate ?? '', test: 'delivery-date' },
+      { label: 'Total weight', value: s.TotalWeight, test: 'total-weight' },
+      { label: 'Tracking number', value: s.TrackingNumber, test: 'tracking-number' },
+    ];
+  }
+
+  dismiss(): void {
+    void this.nav.closeModal();
+  }
+
+  async orderEditShipment(shipmentId: number | null): Promise<void> {
+    // The list closes first, so that closing the editor shows the order again.
+    await this.nav.closeModal();
+    void this.nav.modal('OrderEditShipmentPage', { order_id: this.order_id(), current_ShipmentId: shipmentId });
+  }
+
+  async orderDeleteShipment(shipmentId: number | null, shipment: ShipmentRecord): Promise<void> {
+    await this.notices.alert({
+      header: 'Delete this shippment?',
+      message: 'Are you sure you want to delete this shippment?',
+      buttons: [
+        { text: 'Cancel', role: 'cancel' },
+        { text: 'Delete', handler: () => void this.deleteApi(shipmentId, shipment) },
+      ],
+    });
+  }
+
+  async deleteApi(shipmentId: number | null, shipment: ShipmentRecord): Promise<void> {
+    const outcome = await this.relay.post(APIGETORDERS, shipmentDeleteBody(shipmentId), true, {
+      refusedNotice: false,
+      timeoutNotice: false,
+    });
+    // A delete is confirmed by HasError true.
+    if (outcome.kind !== 'refused') return;
+    this.shipments.update((list) => list.filter((s) => s !== shipment));
+    if (outcome.message) this.notices.toast(outcome.message);
+  }
+}

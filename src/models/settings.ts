@@ -1,0 +1,22 @@
+import { list, obj, text } from './read';
+
+/** One shipping rate computation method or tax provider of the shop; only its name is shown. */
+export interface ProviderRow {
+  FriendlyName: string;
+}
+
+/** One tax category of the shop. */
+export interface TaxCategoryRow {
+  Name: string;
+}
+
+const providers = (rows: unknown): ProviderRow[] => list(rows).map((r) => ({ FriendlyName: text(obj(r)['FriendlyName']) }));
+
+/** `DataSource` of the shipping providers call: the list sits in `ShippingRateComputationMethods`. */
+export const parseShippingProviders = (dataSource: unknown): ProviderRow[] => providers(obj(dataSource)['ShippingRateComputationMethods']);
+
+/** `DataSource` of the tax providers call: the list sits in `TaxProviders`. */
+export const parseTaxProviders = (dataSource: unknown): ProviderRow[] => providers(obj(dataSource)['TaxProviders']);
+
+/** `DataSource` of the tax categories call is the list itself. */
+export const parseTaxCategories = (dataSource: unknown): TaxCategoryRow[] => list(dataSource).map((r) => ({ Name: text(obj(r)['Name']) }));

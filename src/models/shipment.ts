@@ -1,0 +1,124 @@
+import { OrderItemRecord } from './order-detail';
+import { list, num, obj, text } from './read';
+
+/** One shipped order item of a shipment. */
+export interface ShipmentItem {
+  OrderItemId: number | null;
+  ProductName: string;
+  Sku: string;
+  QuantityOrdered: number | string | null;
+  ProductImage: { src: string } | null;
+}
+
+/** One shipment of an order; members stay as received, null and absent read as empty. */
+export interface ShipmentRecord {
+  ShipmentId: number | null;
+  TrackingNumber: string;
+  AdminComment: string;
+  TotalWeight: string;
+  ShippedDate: string | null;
+  DeliveryDate: string | null;
+  Items: ShipmentItem[];
+}
+
+const textOrNull = (v: unknown): string | null => (v == null || typeof v === 'object' ? null : String(v));
+
+export function parseShipmentItem(value: unknown): ShipmentItem {
+  const o = obj(value);
+  const image = o['ProductImage'];
+  const q = o['QuantityOrdered'];
+  return {
+    OrderItemId: num(o['OrderItemId']),
+    ProductName: text(o['ProductName']),
+    Sku: text(o['Sku']),
+    QuantityOrdered: typeof q === 'number' || typeof q === 'string' ? q : null,
+    ProductImage: image !== null && typeof image === 'object' && !Array.isArray(image) ? { src: text(obj(image)['src']) } : null,
+  };
+}
+
+export function parseShipment(value: unknown): ShipmentRecord {
+  const o = obj(value);
+  return {
+    ShipmentId: num(o['ShipmentId']),
+    TrackingNumber: text(o['TrackingNumber']),
+    AdminComment: text(o['AdminComment']),
+    TotalWeight: text(o['TotalWeight']),
+    ShippedDate: textOrNull(o['ShippedDate']),
+    DeliveryDate: textOrNull(o['DeliveryDate']),
+    Items: list(o['Items']).map(parseShipmentItem),
+  };
+}
+
+/** The `DataSource` of a shipment-list read: a list of shipments (anything else is none). */
+export function parseShipments(dataSource: unknown): ShipmentRecord[] {
+  return list(dataSource)
+    .filter((s) => s !== null && typeof s === 'object' && !Array.isArray(s))
+    .map(parseShipment);
+}
+
+export interface ShipEntry {
+  orderItemId: number | null;
+  quantity: number;
+}
+
+export interface ShipmentCreate {
+  OrderId: number | string;
+  TrackingNumber: string;
+  AdminComments?: string;
+  WareHouseId: 0;
+  OrderItems: ShipEntry[];
+}
+
+export type ShipmentUpdate = 'updatetracking' | 'updateadmincomment' | 'setshipped' | 'setdelivered';
+
+// ------------------------------------------------------------ shipment creation rules
+
+/** The order's items that no shipment lists, in order; an item shipped in part is not offered again. */
+export function unshippedItems(items: OrderItemRecord[], shipments: ShipmentRecord[]): OrderItemRecord[] {
+  const shipped = new Set(shipments.flatMap((s) => s.Items.map((i) => i.OrderItemId)).filter((id) => id !== null));
+  return items.filter((i) => i.order_item_id === null || !shipped.has(i.order_item_id));
+}
+
+export const QTY_NOT_POSITIVE = 'Value could not be zero and less than zero.';
+export const QTY_OVER_ORDERED = 'Value could not be greater than Order Quantity.';
+
+/**
+ * A typed ship quantity: `keep` for an empty field (the row keeps its quantity), a whole number, or the
+ * notice of a refused value (the field is emptied and the row is left without a quantity).
+ */
+export function checkQuantity(typed: string | number | null | undefined, ordered: number | null): 'keep' | number | { notice: string } {
+  const t = typed == null ? '' : String(typed).trim();
+  if (t === '') return 'keep';
+  const v = Number(t);
+  if (!Number.isFinite(v)) return 'keep';
+  if (v <= 0) return { notice: QTY_NOT_POSITIVE };
+  if (ordered !== null && v > ordered) return { notice: QTY_OVER_ORDERED };
+  const whole = Math.trunc(v);
+  return whole > 0 ? whole : { notice: QTY_NOT_POSITIVE };
+}
+
+export const NO_TRACKING_NO_ITEMS = 'Please enter tracking number and select atleast one order item.';
+export const NO_TRACKING = 'Please enter tracking number.';
+export const NO_ITEMS = 'Please select atleast one order item.';
+
+/** The save check of a new shipment: the notice, or null when it may be sent. */
+export function createCheck(tracking: string | undefined, selected: number): string | null {
+  const noTracking = !tracking;
+  if (noTracking && !selected) return NO_TRACKING_NO_ITEMS;
+  if (noTracking) return NO_TRACKING;
+  if (!selected) return NO_ITEMS;
+  return null;
+}
+
+export const NO_SHIPPED_DATE = 'Please enter valid shipped date.';
+export const NO_DELIVERY_DATE = 'Please enter valid delivered date.';
+export const DELIVERY_BEFORE_SHIPPED = 'Delivery date can not be earlier than shipped date.';
+
+/** The delivery-date check: it needs a shipped date to compare with and must be strictly later. */
+export function deliveryCheck(delivered: string | null, shipped: string | null): string | null {
+  const d = delivered ? Date.parse(delivered) : NaN;
+  if (Number.isNaN(d)) return NO_DELIVERY_DATE;
+  const s = shipped ? Date.parse(shipped) : NaN;
+  if (Number.isNaN(s)) return NO_SHIPPED_DATE;
+  return d > s ? null : DELIVERY_BEFORE_SHIPPED;
+}

@@ -1,0 +1,91 @@
+import { Directive, OnInit, computed, inject, input, signal } from '@angular/core';
+import { statusChangeBody, statusListsBody } from '../providers/order-requests';
+import { NavService } from '../app/nav.service';
+import { OrderStatusOption, parseStatusLists } from '../models/order-status';
+import { PARTIALLY_REFUNDED, refundCheck } from '../models/order-detail';
+import { APIGETORDERS } from '../providers/endpoints';
+import { Notices } from '../providers/notices';
+import { Relay } from '../providers/relay';
+import { obj, text } from '../models/read';
+
+export interface StatusChoice extends OrderStatusOption {
+  checked: boolean;
+}
+
+/**
+ * What the order status and payment status forms share: the status list, the choice, the
+ * "Update" state and the change request. `kind` says which status the form changes.
+ */
+@Directive()
+export abstract class StatusChangeForm implements OnInit {
+  abstract readonly kind: 'order' | 'payment';
+
+  readonly order_id = input<string | number>();
+  readonly order_status = input<string>();
+  readonly payment_status = input<string>();
+  readonly orderTotal = input<unknown>();
+
+  protected relay = inject(Relay);
+  protected notices = inject(Notices);
+  protected nav = inject(NavService);
+
+  readonly choices = signal<StatusChoice[]>([]);
+  readonly selected = signal<StatusChoice | null>(null);
+  readonly saveBtnStatus = signal(true);
+  readonly PartiallyRefunded = signal(false);
+  readonly amountRefundValue = signal('');
+  /** What the field shows: the last pick, else the order's current status. */
+  readonly shownValue = computed(() => this.selected()?.Value ?? this.choices().find((c) => c.checked)?.Value);
+
+  get current(): string {
+    return String((this.kind === 'order' ? this.order_status() : this.payment_status()) ?? '');
+  }
+
+  async ngOnInit(): Promise<void> {
+    const outcome = await this.relay.post(APIGETORDERS, statusListsBody(), true, { parse: parseStatusLists, timeoutNotice: false });
+    if (outcome.kind !== 'answered') return;
+    const entries = this.kind === 'order' ? outcome.data.OrderStatuses : outcome.data.PaymentStatuses;
+    const choices = entries.map((e) => ({ ...e, checked: e.Value === this.current }));
+    this.choices.set(choices);
+    // The payment form starts from the current entry; the order form from none.
+    if (this.kind === 'payment') this.selected.set(choices.find((c) => c.checked) ?? null);
+  }
+
+  /** A pick in the list: "Update" is enabled exactly while the pick differs from the current status. */
+  onChange(value: unknown): void {
+    const choice = this.choices().find((c) => c.Value === value) ?? null;
+    if (!choice) return;
+    this.selected.set(choice);
+    this.saveBtnStatus.set(choice.Value === this.current);
+    if (this.kind === 'payment') this.PartiallyRefunded.set(choice.Value === PARTIALLY_REFUNDED);
+  }
+
+  update(): Promise<void> {
+    const choice = this.selected();
+    if (!choice || this.saveBtnStatus()) return Promise.resolve();
+    return this.change(choice.Value);
+  }
+
+  protected async change(status: string): Promise<void> {
+    let refund: string | undefined;
+    if (this.kind === 'payment' && status === PARTIALLY_REFUNDED) {
+      refund = this.amountRefundValue();
+      const notice = refundCheck(refund, this.orderTotal());
+      if (notice) {
+        this.notices.toast(notice);
+        return;
+      }
+    }
+    const outcome = await this.relay.post(APIGETORDERS, statusChangeBody(this.kind, this.order_id(), status, refund), true, {
+      timeoutNotice: false,
+    });
+    if (outcome.kind !== 'answered') return;
+    const success = text(obj(outcome.data)['Success']);
+    if (success) this.notices.toast(success);
+    await this.nav.closeModal({ isOrderStatus: 'true' });
+  }
+
+  dismiss(): void {
+    void this.nav.closeModal();
+  }
+}
