@@ -13,6 +13,7 @@ import { currencyPrefix } from '../src/format/currency.ts';
 import { parseStoreLogin } from '../src/models/login.ts';
 import { storeRecord } from '../src/models/store-record.ts';
 import { ordersBench } from './orders.ts';
+import { productBench } from './products.ts';
 import { BLANK_PATH, serveStatic } from './serve.ts';
 import { initialSizes, type InitialSizes } from './sizes.ts';
 
@@ -401,6 +402,7 @@ async function main(): Promise<void> {
       app: spread(taps.app.push),
       baseline: spread(taps.baseline.push),
     });
+    rows.push(...(await productBench({ browser, url: app.url, backendOrigin: backend.origin, load, seed, shell, details: opts.taps })));
     for (const kind of ['js', 'css'] as const) {
       for (const enc of ['raw', 'gzip'] as const) {
         rows.push({

@@ -28,7 +28,14 @@ describe('product record', () => {
       'product_category_names',
       'images',
       'track_inventory_status',
+      'published',
+      'product_manufacturer_names',
+      'attribute_combinations',
     ]);
+    expectMembersRead(
+      records.flatMap((r) => r.attribute_combinations),
+      ['attribute_xml', 'stock_quantity', 'sku'],
+    );
     expectMembersRead(
       records.flatMap((r) => r.images),
       ['id', 'src', 'alttext', 'mimetype'],

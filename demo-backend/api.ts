@@ -8,7 +8,6 @@ import {
   COUNTRIES,
   DEMO_NOW,
   DEMO_SHOPS,
-  MONTH_NAMES,
   ORDER_STATUSES,
   PAYMENT_STATUSES,
   ROLES,
@@ -28,6 +27,7 @@ import { saveCustomerAddress } from './customers.ts';
 import { orderDetailOp } from './orders-detail.ts';
 import { HISTORY_ORDERS, ordersWithHistory } from './orders-list.ts';
 import { notificationMessage, shippingProvidersAnswer, taxCategoriesAnswer, taxProvidersAnswer } from './stores.ts';
+import { CatalogueRefusal, catalogueRecord, catalogueRow, salesReport, searchCatalogue, withCatalogue } from './products-catalogue.ts';
 
 export interface Envelope {
   HasError: boolean;
@@ -96,7 +96,7 @@ export class DemoState {
   reset(): void {
     this.shops.clear();
     for (const seed of DEMO_SHOPS) {
-      const data = buildShopData(seed);
+      const data = withCatalogue(seed, buildShopData(seed));
       data.orders = ordersWithHistory(seed, data.orders, data.orders.length + HISTORY_ORDERS);
       this.shops.set(seed.id, {
         seed,
@@ -217,32 +217,7 @@ function orderRow(o: OrderRecord) {
   };
 }
 
-function productRecord(shop: ShopState, p: ProductRecord) {
-  const { trend: _trend, ...record } = p;
-  const names = (ids: number[], from: { id: number; name: string; cat_breadcrumb?: string }[]) =>
-    ids
-      .map((id) => from.find((e) => e.id === id))
-      .filter((e) => e !== undefined)
-      .map((e) => e.cat_breadcrumb ?? e.name);
-  return {
-    ...record,
-    product_category_names: names(p.category_ids, shop.data.categories),
-    product_manufacturer_names: names(p.manufacturer_ids, shop.data.manufacturers),
-  };
-}
-
-function productRow(p: ProductRecord) {
-  return {
-    Id: p.id,
-    Name: p.name,
-    ImageUrl: p.images[0]?.src ?? null,
-    Quantity: p.stock_quantity,
-    TotalVariants: p.attribute_combinations.length,
-    Price: p.price,
-    Sku: p.sku,
-    Published: p.published,
-  };
-}
+const productRecord = (shop: ShopState, p: ProductRecord) => catalogueRecord(p, shop.data.categories, shop.data.manufacturers);
 
 const sold = (shop: ShopState) => shop.data.orders.filter((o) => o.OrderStatusValue !== 40);
 
@@ -341,18 +316,7 @@ const customersNewestFirst = (shop: ShopState) =>
 function productSaleChart(shop: ShopState, productId: number, months: number): GenericChart {
   const product = shop.data.products.find((p) => p.id === productId);
   if (!product) throw new Refusal('Product not found.');
-  const hasSold = productSales(shop).has(productId);
-  // Months up to the demo's current month.
-  const ChartData = [];
-  const now = new Date(DEMO_NOW);
-  for (let m = months - 1; m >= 0; m--) {
-    const month = new Date(Date.UTC(now.getUTCFullYear(), now.getUTCMonth() - m, 1));
-    const monthIndex = month.getUTCMonth();
-    const year = month.getUTCFullYear();
-    const Y = hasSold ? (productId * 13 + monthIndex * 7 + year) % 9 : 0;
-    ChartData.push({ X: `${MONTH_NAMES[monthIndex]} ${year}`, Y });
-  }
-  return { ChartData, TotalValue: ChartData.reduce((s, p) => s + p.Y, 0) };
+  return salesReport(product, productSales(shop).get(productId)?.quantity ?? 0, months);
 }
 
 function statusByName(list: readonly { Key: number; Value: string }[], name: string): { Key: number; Value: string } | undefined {
@@ -624,7 +588,7 @@ const products: ShopHandler = (shop, { op }) => {
   }
   if (rest === '') {
     checkStore(query, shop);
-    return ok({ products: pageOf(list, query).map(productRow) });
+    return ok({ products: pageOf(list, query).map(catalogueRow) });
   }
   if (!/^\d+$/.test(rest)) throw new Refusal('Unknown request');
   const product = list.find((p) => p.id === Number(rest));
@@ -646,9 +610,8 @@ const products: ShopHandler = (shop, { op }) => {
 const productSearch: ShopHandler = (shop, { op }) => {
   if (op.rest !== '') throw new Refusal('Unknown request');
   checkStore(op.query, shop);
-  const words = (op.query.get('keywords') ?? '').trim().toLowerCase();
-  const hits = shop.data.products.filter((p) => !words || p.name.toLowerCase().includes(words) || p.sku.toLowerCase().includes(words));
-  return ok({ products: pageOf(hits, op.query).map(productRow) });
+  const hits = searchCatalogue(shop.data.products, op.query.get('keywords') ?? '');
+  return ok({ products: pageOf(hits, op.query).map(catalogueRow) });
 };
 
 function organization(member: 'categories' | 'manufacturers'): ShopHandler {
@@ -905,7 +868,7 @@ export function answer(state: DemoState, call: ApiCall): Envelope {
       : { rest: '', query: call.query, body: isRecord(call.body) ? call.body : {} };
     return route.shop(shop, { state, session, call, op });
   } catch (e) {
-    if (e instanceof Refusal) return refused(e.message);
+    if (e instanceof Refusal || e instanceof CatalogueRefusal) return refused(e.message);
     throw e;
   }
 }

@@ -99,7 +99,8 @@ export interface ProductRecord {
   short_description: string | null;
   full_description: string | null;
   published: boolean;
-  sku: string;
+  /** Null for a product without a SKU. */
+  sku: string | null;
   price: Amount;
   old_price: Amount;
   product_cost: Amount;
@@ -184,7 +185,7 @@ export interface CustomerRecord {
 export interface OrderItemProduct {
   id: number;
   name: string;
-  sku: string;
+  sku: string | null;
   price: Amount;
   images: ImageRecord[];
   tags: string[];
@@ -748,7 +749,7 @@ function buildProducts(
       images,
       attribute_combinations,
       tags: k % 3 === 0 ? [] : k % 3 === 1 ? ['new-season', fashion ? 'bestseller' : 'outdoor'] : ['gift-idea'],
-      created_on_utc: iso(Date.UTC(2024, 8 + (k % 6), 1 + ((k * 3) % 27), 10, 0)),
+      created_on_utc: iso(DEMO_NOW - (200 - k * 3) * 86_400_000),
       trend: trendOf(k),
     };
   });
@@ -875,7 +876,7 @@ function buildOrders(shop: ShopSeed, products: ProductRecord[], customers: Custo
         order_item_id: ++itemId,
         product: { id: product.id, name: product.name, sku: product.sku, price: product.price, images: product.images, tags: product.tags },
         quantity,
-        order_item_sku: product.sku,
+        order_item_sku: product.sku ?? '',
         price_excl_tax: money(unit * quantity),
         unit_price_excl_tax: unit,
         discount_amount_excl_tax: i % 9 === 4 && k === 0 ? 2.5 : 0,

@@ -74,7 +74,7 @@ export function completeOrder(shop: DetailShop, order: OrderRecord): OrderRecord
         order_item_id: ++itemId,
         product: { id: p.id, name: p.name, sku: p.sku, price: p.price, images: p.images, tags: p.tags },
         quantity,
-        order_item_sku: p.sku,
+        order_item_sku: p.sku ?? '',
         price_excl_tax: money(unit * quantity),
         unit_price_excl_tax: unit,
         discount_amount_excl_tax: 0,

@@ -1,6 +1,6 @@
 // Run with: npx vitest run demo-backend/server.spec.ts
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { demoNow } from './data.ts';
+import { DEMO_NOW, MONTH_NAMES, demoNow } from './data.ts';
 import { dayText } from './orders-list.ts';
 import { createDemoServer, type DemoServer, type RecordedRequest } from './server.ts';
 import { DemoState } from './api.ts';
@@ -138,11 +138,11 @@ describe('paged lists', () => {
     ['/api/request_16/', 'Data', 15, 23],
     ['/api/request_25', 'Data', 15, 23],
     ['/api/request_12/', 'Data', 15, 18],
-    ['/api/request_21', 'products', 15, 7],
+    ['/api/request_21', 'products', 15, 41],
     ['/api/request_17/', 'customers', 5, 18],
     ['/api/request_18/', 'customers', 15, 18],
     ['/api/request_3/', 'orders', 10, 70],
-    ['/api/request_0/', 'products', 15, 30],
+    ['/api/request_0/', 'products', 15, 64],
     ['/api/request_10/', 'customers', 10, 45],
   ])('%s pages of %i end after %i rows', async (path, member, limit, total) => {
     const token = await login();
@@ -343,6 +343,70 @@ describe('analytics linking', () => {
     const rowSum = (live.rows as string[][]).reduce((s, row) => s + Number(row[5]), 0);
     expect(live.rows.every((row: unknown[]) => row.length === 6)).toBe(true);
     expect(Number(live.totalsForAllResults['rt:activeUsers'])).toBeGreaterThan(rowSum);
+  });
+});
+
+describe('product catalogue', () => {
+  const list = (token: string, page: number, storeid = 1) =>
+    relay('/api/request_0/', `/api/request_0/?limit=15&page=${page}&storeid=${storeid}`, token);
+  const read = async (token: string, id: number) => (await relay('/api/request_0/', `/api/request_0/${id}`, token)).DataSource.products[0];
+
+  it('lists both shops past four pages, with and without pictures, SKU and variants, and stock at or below 0', async () => {
+    for (const [key, storeid, first] of [
+      ['A1B2C3D4E5F6', 1, 1],
+      ['9f8e7d6c5b4a', 2, 101],
+    ] as const) {
+      const token = await login(key);
+      const rows: any[] = [];
+      for (let page = 1; page <= 5; page++) rows.push(...(await list(token, page, storeid)).DataSource.products);
+      expect(rows.length).toBeGreaterThanOrEqual(60);
+      expect(rows[0].Id).toBe(first);
+      expect(rows.some((r) => r.ImageUrl === null) && rows.some((r) => r.ImageUrl !== null)).toBe(true);
+      expect(rows.some((r) => r.Quantity <= 0) && rows.some((r) => r.Quantity > 0)).toBe(true);
+      expect(rows.some((r) => r.TotalVariants > 0)).toBe(true);
+      expect(rows.some((r) => r.Sku === null)).toBe(true);
+      const noSku = await read(token, rows.find((r) => r.Sku === null).Id);
+      expect(noSku.sku).toBeNull();
+    }
+  });
+
+  it('searches name and SKU ten a page, the keyword taken whole', async () => {
+    const token = await login();
+    const search = async (keywords: string, page = 1) =>
+      (await relay('/api/request_2', `/api/request_2?limit=10&keywords=${encodeURIComponent(keywords)}&page=${page}&storeid=1`, token))
+        .DataSource.products as any[];
+    const shirts = await search('shirt');
+    expect(shirts.length).toBeGreaterThan(3);
+    expect(shirts.every((r) => /shirt/i.test(r.Name))).toBe(true);
+    expect((await search('DF-0002')).map((r) => r.Name)).toEqual(['Slim Fit Chinos']);
+    expect((await search('Crew Neck T-Shirt (2 pack)')).map((r) => r.Id)).toHaveLength(1);
+    expect(await search('no such product')).toEqual([]);
+    expect(await search('shirt', 9)).toEqual([]);
+  });
+
+  it.each([3, 6, 12])('reports a product sold in orders by month over %i months, and none for a product never sold', async (months) => {
+    const token = await login();
+    const report = async (id: number) =>
+      (await relay('/api/request_3/', `/api/request_3/report/productsale?productId=${id}&reportType=${months}`, token)).DataSource.Data
+        .GenericCharts[0];
+    const sold = await report(1);
+    expect(sold.ChartData).toHaveLength(months);
+    const now = new Date(DEMO_NOW);
+    expect(sold.ChartData.at(-1).X).toBe(`${MONTH_NAMES[now.getUTCMonth()]} ${now.getUTCFullYear()}`);
+    expect(sold.TotalValue).toBe(sold.ChartData.reduce((s: number, p: any) => s + p.Y, 0));
+    expect(sold.TotalValue).toBeGreaterThan(0);
+    expect((await report(40)).ChartData.every((p: any) => p.Y === 0)).toBe(true);
+  });
+
+  it('grows the catalogue for the bench to the asked count, every new product with pictures', async () => {
+    const token = await login();
+    await control('POST', '/set', { productCount: 500 });
+    const page = (n: number) => relay('/api/request_0/', `/api/request_0/?limit=15&page=${n}&storeid=1`, token);
+    const last = (await page(34)).DataSource.products;
+    expect(last).toHaveLength(5);
+    expect(last.every((r: any) => r.ImageUrl !== null)).toBe(true);
+    expect((await page(35)).DataSource.products).toEqual([]);
+    expect((await control('POST', '/set', { productCount: -1 })).error).toMatch(/productCount/);
   });
 });
 

@@ -6,6 +6,7 @@ import type { AddressInfo, Socket } from 'node:net';
 import { extname, join, resolve, sep } from 'node:path';
 import { DemoState, answer, type ApiCall } from './api.ts';
 import { setOrderCount } from './orders-list.ts';
+import { growCatalogue } from './products-catalogue.ts';
 
 export const API_ROOT = '/mobileapi';
 const CONTROL_ROOT = '/__control';
@@ -263,10 +264,10 @@ export function createDemoServer(options: DemoServerOptions = {}): Promise<DemoS
 
   function applySettings(body: unknown): void {
     if (!isRecord(body)) throw new BadControl('expected a JSON object');
-    const known = ['analyticsLinked', 'updateAvailable', 'consentUrl', 'authenticatedAfter', 'storeId', 'orderCount'];
+    const known = ['analyticsLinked', 'updateAvailable', 'consentUrl', 'authenticatedAfter', 'storeId', 'productCount', 'orderCount'];
     const unknown = Object.keys(body).filter((k) => !known.includes(k));
     if (unknown.length) throw new BadControl(`unknown setting(s): ${unknown.join(', ')}`);
-    const { analyticsLinked, updateAvailable, consentUrl, authenticatedAfter, storeId, orderCount } = body;
+    const { analyticsLinked, updateAvailable, consentUrl, authenticatedAfter, storeId, productCount, orderCount } = body;
     const shops = storeId === undefined ? [...state.shops.values()] : [state.shops.get(Number(storeId))].filter((s) => s !== undefined);
     if (!shops.length) throw new BadControl(`no demo shop with storeId ${String(storeId)}`);
     if (analyticsLinked !== undefined && typeof analyticsLinked !== 'boolean') throw new BadControl('"analyticsLinked" must be a boolean');
@@ -279,12 +280,19 @@ export function createDemoServer(options: DemoServerOptions = {}): Promise<DemoS
       throw new BadControl('"authenticatedAfter" must be a whole number from 0');
     }
     if (
+      productCount !== undefined &&
+      (typeof productCount !== 'number' || !Number.isInteger(productCount) || productCount < 0 || productCount > 5000)
+    ) {
+      throw new BadControl('"productCount" must be a whole number from 0 to 5000');
+    }
+    if (
       orderCount !== undefined &&
       (typeof orderCount !== 'number' || !Number.isInteger(orderCount) || orderCount < 1 || orderCount > 20000)
     ) {
       throw new BadControl('"orderCount" must be a whole number from 1 to 20000');
     }
     if (typeof analyticsLinked === 'boolean') for (const shop of shops) state.setAnalyticsLinked(shop, analyticsLinked);
+    if (typeof productCount === 'number') for (const shop of shops) growCatalogue(shop.seed, shop.data, productCount);
     if (typeof updateAvailable === 'boolean') state.settings.updateAvailable = updateAvailable;
     if (typeof consentUrl === 'string') state.settings.consentUrl = consentUrl;
     if (typeof authenticatedAfter === 'number') state.settings.authenticatedAfter = authenticatedAfter;

@@ -132,3 +132,6 @@ export function parseProductRead(dataSource: unknown): ProductRecord | null {
   const first = list(obj(dataSource)['products'])[0];
   return first === undefined ? null : parseProductRecord(first);
 }
+
+/** Every product of a product read answer, in answer order ([] when `products` is no list). */
+export const parseProductReadList = (dataSource: unknown): ProductRecord[] => list(obj(dataSource)['products']).map(parseProductRecord);

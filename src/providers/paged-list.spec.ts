@@ -224,6 +224,16 @@ describe('KeptFirstPageList', () => {
     expect(writes).toEqual([]);
   });
 
+  it.each<[string, unknown, number[]]>([
+    ['a kept empty page empties the list', '[]', []],
+    ['no kept page (null) leaves the rows shown', 'null', [7]],
+  ])('%s before page 1 arrives', async (_, stored, before) => {
+    const { list, shownBeforeAnswer } = kept(raw([1]), stored);
+    list.show([7]);
+    await list.refresh();
+    expect(shownBeforeAnswer).toEqual([before]);
+  });
+
   it('an unreadable kept page shows nothing at once and still loads page 1', async () => {
     const { list } = kept(raw([1]), null, { unreadable: true });
     expect((await list.refresh()).kind).toBe('rows');

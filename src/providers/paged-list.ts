@@ -186,8 +186,10 @@ export class KeptFirstPageList<T> extends PagedList<T> {
     } catch {
       return; // an unreadable kept page only means nothing to show at once
     }
-    const rows = this.kept.read(parseJson(stored, null));
-    if (rows.length) this.show(rows);
+    const parsed = parseJson(stored, null);
+    const rows = this.kept.read(parsed);
+    // A kept empty page empties the list at once; no kept page (null, unreadable) leaves the rows shown.
+    if (rows.length || Array.isArray(parsed)) this.show(rows);
   }
 }
 

@@ -1,12 +1,12 @@
 import { RelayRequest } from '../models/envelope';
 import { Json } from '../models/read';
-import { APIGETPRODUCTREPORTS, APIGETPRODUCTS } from './endpoints';
+import { APIGETPRODUCTREPORTS, APIGETPRODUCTS, encodeQueryValue } from './endpoints';
 
 // The requests that act on one product: read, edit (one group of members), create, delete, sales report.
 
-/** Product ids are whole numbers; anything else never reaches a request path. */
+/** Product ids are whole numbers and pass unchanged; anything else is percent-encoded, so it cannot change the operation. */
 function productPath(id: number | string): string {
-  return `${APIGETPRODUCTS}${encodeURIComponent(String(id))}`;
+  return `${APIGETPRODUCTS}${encodeQueryValue(id)}`;
 }
 
 export const productReadBody = (id: number | string): RelayRequest => ({ bodyData: productPath(id) });
@@ -29,5 +29,5 @@ export const productDeleteBody = (id: number | string): RelayRequest => ({ bodyD
 export type SalesPeriod = 3 | 6 | 12;
 
 export const productSalesBody = (id: number | string, months: SalesPeriod): RelayRequest => ({
-  bodyData: `${APIGETPRODUCTREPORTS}?productId=${encodeURIComponent(String(id))}&reportType=${months}`,
+  bodyData: `${APIGETPRODUCTREPORTS}?productId=${encodeQueryValue(id)}&reportType=${months}`,
 });

@@ -31,7 +31,8 @@ export class Slides {
     const el = this.host()?.nativeElement as SwiperElement | undefined;
     if (!el) return;
     Object.assign(el, { initialSlide, speed: 500, slidesPerView: 1 });
-    el.addEventListener('swiperslidechangetransitionend', () => this.onChange(this.index));
+    // Read the index from the element: Swiper may report a change while it initialises, before `this.swiper` is set.
+    el.addEventListener('swiperslidechangetransitionend', () => this.onChange(el.swiper?.activeIndex ?? this.index));
     el.initialize();
     this.swiper = el.swiper ?? null;
   }

@@ -1,13 +1,152 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import {
+  AfterViewInit,
+  CUSTOM_ELEMENTS_SCHEMA,
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  OnInit,
+  computed,
+  inject,
+  input,
+  signal,
+  viewChild,
+} from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { addIcons } from 'ionicons';
+import { ellipsisVertical } from 'ionicons/icons';
+import { NavService } from '../../app/nav.service';
+import { safePicture } from '../../format/picture';
+import type { ImageRecord } from '../../models/product';
 import { PAGE_IMPORTS } from '../../ui/page-imports';
+import { Slides } from '../../ui/slides';
 
+addIcons({ ellipsisVertical });
+
+/**
+ * A product's pictures full size, one slide each, on black. Opened from the product editor it also
+ * offers the picture actions for the picture shown.
+ */
 @Component({
   selector: 'page-product-detail',
-  imports: [...PAGE_IMPORTS],
+  imports: [...PAGE_IMPORTS, IonButton, IonIcon],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   changeDetection: ChangeDetectionStrategy.OnPush,
+  styles: `
+    ion-content {
+      --background: #000;
+    }
+    .viewer {
+      display: flex;
+      flex-direction: column;
+      height: 100%;
+    }
+    swiper-container {
+      flex: 1 1 auto;
+      width: 100%;
+      min-height: 0;
+    }
+    swiper-slide {
+      display: flex;
+      align-items: center;
+      justify-content: center;
+    }
+    swiper-slide img {
+      display: block;
+      max-width: 100%;
+      max-height: 100%;
+      object-fit: contain;
+    }
+    .pager {
+      display: flex;
+      justify-content: center;
+      gap: 8px;
+      padding: 12px 0 24px;
+    }
+    .dot {
+      width: 8px;
+      height: 8px;
+      border-radius: 50%;
+      background: #666;
+    }
+    .dot.current {
+      background: #fff;
+    }
+  `,
   template: `
-    <ui-page-header title="Pictures" />
-    <ion-content></ion-content>
+    <ui-page-header title="Preview Image" headerTest="preview-image">
+      @if (isProductEdit()) {
+        <ion-button end data-test="picture-actions" aria-label="Picture actions" (click)="previewImage($event)">
+          <ion-icon slot="icon-only" name="ellipsis-vertical"></ion-icon>
+        </ion-button>
+      }
+    </ui-page-header>
+    <ion-content [scrollY]="false">
+      <div class="viewer" data-test="preview-viewer">
+        <swiper-container #slides init="false">
+          @for (src of pictures(); track $index) {
+            <swiper-slide><img [src]="src" alt="" data-test="preview-picture" /></swiper-slide>
+          }
+        </swiper-container>
+        <div class="pager" aria-hidden="true" data-test="preview-pager">
+          @for (src of pictures(); track $index; let i = $index) {
+            <span class="dot" [class.current]="i === index()"></span>
+          }
+        </div>
+      </div>
+    </ion-content>
   `,
 })
-export class PreviewImagePage {}
+export class PreviewImagePage implements OnInit, AfterViewInit {
+  readonly image_array = input<ImageRecord[]>([]);
+  readonly position = input<number>(0);
+  readonly isProductEdit = input<boolean>(false);
+  readonly product_id = input<string | number>();
+
+  private nav = inject(NavService);
+  private slidesEl = viewChild<ElementRef<HTMLElement>>('slides');
+  private slides = new Slides(
+    () => this.slidesEl(),
+    (i) => this.slideChanged(i),
+  );
+
+  readonly pictures = computed(() => (this.image_array() ?? []).map((img) => safePicture(img?.src)));
+  /** The picture shown and its alternate text. */
+  readonly index = signal(0);
+  readonly altText = signal('');
+
+  ngOnInit(): void {
+    this.slideChanged(this.start());
+  }
+
+  async ngAfterViewInit(): Promise<void> {
+    await this.slides.init(this.start());
+    this.slideChanged(this.slides.index);
+  }
+
+  /** `position` when it points into the list, else the first picture. */
+  private start(): number {
+    const p = Number(this.position());
+    const n = this.pictures().length;
+    return Number.isInteger(p) && p >= 0 && p < n ? p : 0;
+  }
+
+  slideChanged(index: number): void {
+    this.index.set(index);
+    this.altText.set(this.image_array()?.[index]?.alttext ?? '');
+  }
+
+  async previewImage(event: Event): Promise<void> {
+    const result = await this.nav.popover(
+      'ProductPreviewImagePopup',
+      {
+        image_alt_text: this.altText(),
+        image_array: this.image_array(),
+        product_id: this.product_id(),
+        currentIndex: this.index(),
+      },
+      event,
+    );
+    if (result?.['isImageAltText']) await this.nav.pop();
+  }
+}

@@ -1,89 +1,191 @@
-import { ChangeDetectionStrategy, Component, inject, input, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  OnDestroy,
+  OnInit,
+  computed,
+  inject,
+  input,
+  signal,
+  viewChild,
+} from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
-import { money } from '../../format/currency';
-import { safePicture } from '../../format/picture';
-import { isTimeout } from '../../models/envelope';
-import { list, obj, text } from '../../models/read';
+import { IonCardHeader } from '@ionic/angular/ion-card-header';
+import { IonCardTitle } from '@ionic/angular/ion-card-title';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { IonThumbnail } from '@ionic/angular/ion-thumbnail';
+import { IonToggle } from '@ionic/angular/ion-toggle';
+import { NavService } from '../../app/nav.service';
+import { DEFAULT_PRODUCT_PICTURE, safePicture } from '../../format/picture';
+import { parseGenericCharts } from '../../models/chart';
+import { ImageRecord, ProductRecord, parseProductReadList } from '../../models/product';
+import { productReadBody, productSalesBody } from '../../providers/product-requests';
 import { AppStorage } from '../../providers/app-storage';
-import { APIGETPRODUCTS, isDigits } from '../../providers/endpoints';
-import { NetworkHandlerProvider } from '../../providers/network-handler.provider';
-import { Notices } from '../../providers/notices';
+import { APIGETORDERS, APIGETPRODUCTS } from '../../providers/endpoints';
+import { Relay } from '../../providers/relay';
+import type { BarChart } from '../../ui/charts/bar-chart';
+import { drawColumnChart } from '../../ui/charts/column-chart';
 import { PAGE_IMPORTS } from '../../ui/page-imports';
+import { PERIODS, PeriodTab, SALES_CHART_OPTIONS, SALES_COLOUR, productView, salesOf, variantPicture } from './product-view';
 
-interface ProductSummary {
-  name: string;
-  sku: string;
-  price: string;
-  stock: string;
-  picture: string;
-  description: string;
-}
+const CHART_DELAY_MS = 100;
 
-/** One product, loaded afresh on every entry. */
+/** One product of the active shop, read afresh on every entry, with its sales chart by period. */
 @Component({
   selector: 'page-product-detail',
-  imports: [...PAGE_IMPORTS, IonCard, IonCardContent],
+  imports: [
+    ...PAGE_IMPORTS,
+    IonButton,
+    IonCard,
+    IonCardContent,
+    IonCardHeader,
+    IonCardTitle,
+    IonItem,
+    IonLabel,
+    IonList,
+    IonSpinner,
+    IonThumbnail,
+    IonToggle,
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  styles: `
-    img {
-      width: 100%;
-      max-height: 240px;
-      object-fit: contain;
-      background: #fff;
-    }
-  `,
-  template: `
-    <ui-page-header [title]="product_name()" titleTest="product-title" />
-    <ion-content>
-      @if (product(); as p) {
-        <ion-card data-test="product-summary">
-          <img alt="" [src]="p.picture" />
-          <ion-card-content>
-            <h2>{{ p.name }}</h2>
-            <p>SKU: {{ p.sku }}</p>
-            <p>{{ money(p.price) }}</p>
-            <p>Stock: {{ p.stock }}</p>
-            <p>{{ p.description }}</p>
-          </ion-card-content>
-        </ion-card>
-      }
-    </ion-content>
-  `,
+  styleUrl: './product-detail.page.scss',
+  templateUrl: './product-detail.page.html',
 })
-export class ProductDetailPage {
+export class ProductDetailPage implements OnInit, OnDestroy {
   readonly product_id = input<string | number>();
   readonly product_name = input<string>();
 
   private storage = inject(AppStorage);
-  private network = inject(NetworkHandlerProvider);
-  private notices = inject(Notices);
-  readonly product = signal<ProductSummary | null>(null);
-  private prefix: string | null = null;
+  private relay = inject(Relay);
+  private nav = inject(NavService);
+  private chartCanvas = viewChild<ElementRef<HTMLCanvasElement>>('chartCanvas');
+  /** The chart drawer; a seam for tests. */
+  drawChart = drawColumnChart;
 
-  async ionViewWillEnter(): Promise<void> {
-    const id = this.product_id();
-    if (!isDigits(id)) return;
-    const prefix = await this.storage.get('customformatting');
-    this.prefix = prefix == null ? null : String(prefix);
-    this.network.postMethodWithBaseAuth({ bodyData: APIGETPRODUCTS + id }, APIGETPRODUCTS, true)?.then(
-      (res) => {
-        if (res.HasError) return this.notices.toast(res.Message);
-        const p = obj(list(obj(res.DataSource)['products'])[0]);
-        this.product.set({
-          name: text(p['name']),
-          sku: text(p['sku']),
-          price: text(p['price']),
-          stock: text(p['stock_quantity']),
-          picture: safePicture(obj(list(p['images'])[0])['src']),
-          description: text(p['short_description']),
-        });
-      },
-      (e) => isTimeout(e) && this.network.showToastMessage(),
-    );
+  readonly placeholder = DEFAULT_PRODUCT_PICTURE;
+  readonly pages = PERIODS;
+  readonly storeName = signal<string | null>(null);
+  readonly customFormatting = signal<string | null>(null);
+  readonly items = signal<ProductRecord[] | null>(null);
+  readonly imagesArray = signal<ImageRecord[]>([]);
+  readonly typeArray = signal<string[]>([]);
+  readonly attributeImageSrc = signal<string | undefined>(undefined);
+  readonly activePage = signal<PeriodTab>(PERIODS[0]!);
+  readonly productTitle = signal(PERIODS[0]!.chartTitle);
+  readonly totalCount = signal('');
+  readonly isGraphData = signal(false);
+  readonly isProductGraph = signal(false);
+
+  readonly views = computed(() => (this.items() ?? []).map((p) => productView(p, this.customFormatting())));
+  readonly pictures = computed(() => this.imagesArray().map((img) => safePicture(img.src)));
+  readonly variantPicture = computed(() => variantPicture(this.attributeImageSrc()));
+
+  private settings: Promise<void> | null = null;
+  /** Rises with every report asked; an answer carrying an older number is for a period no longer chosen. */
+  private reportTicket = 0;
+  private chartTimer: ReturnType<typeof setTimeout> | undefined;
+  private chart: BarChart | null = null;
+  private destroyed = false;
+
+  ngOnInit(): void {
+    this.settings = this.readSettings();
   }
 
-  money(amount: string): string {
-    return money(this.prefix, amount);
+  ionViewWillEnter(): void {
+    void this.getProductDetail();
+  }
+
+  ngOnDestroy(): void {
+    this.destroyed = true;
+    clearTimeout(this.chartTimer);
+    this.chart?.destroy();
+  }
+
+  private async readSettings(): Promise<void> {
+    const [storeName, prefix] = await Promise.all([this.storage.get('storeName'), this.storage.get('customformatting')]);
+    this.storeName.set(storeName == null ? null : String(storeName));
+    this.customFormatting.set(prefix == null ? null : String(prefix));
+  }
+
+  async getProductDetail(): Promise<void> {
+    await this.settings;
+    const id = this.product_id();
+    if (id == null || id === '') return;
+    const outcome = await this.relay.post(APIGETPRODUCTS, productReadBody(id), true, { parse: parseProductReadList });
+    if (outcome.kind !== 'answered' || this.destroyed) return;
+    const products = outcome.data;
+    this.items.set(products);
+    const first = products[0];
+    if (!first) return;
+    this.imagesArray.set(first.images);
+    this.typeArray.set(first.product_category_names);
+    this.attributeImageSrc.set(first.images[0]?.src);
+    void this.getProductReport(this.activePage().months);
+  }
+
+  async getProductReport(months: PeriodTab['months']): Promise<void> {
+    const id = this.product_id();
+    if (id == null || id === '') return;
+    const ticket = ++this.reportTicket;
+    const outcome = await this.relay.post(APIGETORDERS, productSalesBody(id, months), false, {
+      parse: (data) => salesOf(parseGenericCharts(data)[0]),
+      timeoutNotice: false,
+    });
+    if (outcome.kind !== 'answered' || ticket !== this.reportTicket || this.destroyed) return;
+    const sales = outcome.data;
+    this.totalCount.set(sales.total);
+    this.isGraphData.set(true);
+    if (sales.any) {
+      this.isProductGraph.set(false);
+      this.setSplineGraphData(sales.labels, sales.values, ticket);
+    } else {
+      this.isProductGraph.set(true);
+    }
+  }
+
+  /** Draws 100 ms later, so the chart area is back when the previous period had no sales. */
+  setSplineGraphData(labels: string[], values: (number | null)[], ticket = this.reportTicket): void {
+    clearTimeout(this.chartTimer);
+    this.chartTimer = setTimeout(async () => {
+      const canvas = this.chartCanvas()?.nativeElement;
+      if (!canvas || ticket !== this.reportTicket || this.destroyed) return;
+      const chart = await this.drawChart(canvas, { labels, data: values, colour: SALES_COLOUR, options: SALES_CHART_OPTIONS });
+      if (chart) this.chart = chart;
+    }, CHART_DELAY_MS);
+  }
+
+  toggleClass(page: PeriodTab): void {
+    this.productTitle.set(page.chartTitle);
+    this.isGraphData.set(false);
+    this.activePage.set(page);
+    void this.getProductReport(page.months);
+  }
+
+  checkActive(page: PeriodTab): boolean {
+    return this.activePage() === page;
+  }
+
+  previewImage(_image: ImageRecord, index: number): void {
+    void this.nav.push('PreviewImagePage', { image_array: this.imagesArray(), position: index, isProductEdit: false });
+  }
+
+  organization(): void {
+    const names = this.typeArray();
+    if (names.length) void this.nav.push('ProductOrganizationPage', { type: names });
+  }
+
+  async editProduct(): Promise<void> {
+    const first = this.items()?.[0];
+    if (!first) return;
+    const result = await this.nav.modal('ProductEditPage', { product_id: this.product_id(), product_name: first.name });
+    if (!result) return;
+    if (result['productUpdate']) void this.getProductDetail();
+    else void this.nav.pop();
   }
 }

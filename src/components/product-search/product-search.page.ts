@@ -1,13 +1,137 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal, viewChild } from '@angular/core';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
+import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
+import { IonList } from '@ionic/angular/ion-list';
+import { LoadingController } from '@ionic/angular/loading-controller';
+import { firstValueFrom } from 'rxjs';
+import { NavService } from '../../app/nav.service';
+import { ProductListRow, productRowsOf } from '../../models/product-list';
+import { NetworkService } from '../../platform/network';
+import { AppStorage } from '../../providers/app-storage';
+import { APIGETPRODUCTSEARCH, encodeQueryValue } from '../../providers/endpoints';
+import { HttpTransport } from '../../providers/http-transport';
+import { NetworkHandlerProvider } from '../../providers/network-handler.provider';
+import { Notices } from '../../providers/notices';
+import { PagedList, checkListEnd } from '../../providers/paged-list';
 import { PAGE_IMPORTS } from '../../ui/page-imports';
+import { ProductRow } from '../../ui/product-row';
 
+export const NO_RESULT_NOTICE = 'No Recond Found !';
+
+/** The search request's `bodyData`: ten products a page; the keyword goes whole into the query. */
+export function productSearchQuery(keyword: unknown, page: number, storeId: unknown): string {
+  return `${APIGETPRODUCTSEARCH}?limit=10&keywords=${encodeQueryValue(keyword)}&page=${page}&storeid=${encodeQueryValue(storeId)}`;
+}
+
+/**
+ * Products matching a keyword, ten at a time. The first page is posted by the page itself with the
+ * HTTP client and its own indicator (no network test, no time-out); later pages go through the
+ * request layer.
+ */
 @Component({
   selector: 'page-product-search',
-  imports: [...PAGE_IMPORTS],
+  imports: [...PAGE_IMPORTS, IonCard, IonList, IonInfiniteScroll, IonInfiniteScrollContent, ProductRow],
   changeDetection: ChangeDetectionStrategy.OnPush,
+  styles: `
+    ion-card {
+      margin: 10px;
+    }
+    .no-result {
+      display: flex;
+      height: 100%;
+      align-items: center;
+      justify-content: center;
+      color: #777;
+      font-size: 16px;
+    }
+  `,
   template: `
-    <ui-page-header title="Search Products" />
-    <ion-content></ion-content>
+    <ui-page-header [title]="product_search_value()" titleTest="search-title" />
+    <ion-content>
+      @if (noResult()) {
+        <div class="no-result" data-test="no-result">No Record Found!</div>
+      } @else {
+        <ion-card data-test="search-results">
+          <ion-list>
+            @for (row of list.items(); track row.Id) {
+              <ui-product-row [row]="row" (open)="itemSelected($event)" />
+            }
+          </ion-list>
+        </ion-card>
+        <ion-infinite-scroll [disabled]="!list.showTrigger()" (ionInfinite)="loadProductData($event)">
+          <ion-infinite-scroll-content loadingSpinner="bubbles"></ion-infinite-scroll-content>
+        </ion-infinite-scroll>
+      }
+    </ion-content>
   `,
 })
-export class ProductSearchPage {}
+export class ProductSearchPage implements OnInit {
+  readonly product_search_value = input<string>('');
+
+  private storage = inject(AppStorage);
+  private http = inject(HttpTransport);
+  private network = inject(NetworkHandlerProvider);
+  private networkState = inject(NetworkService);
+  private notices = inject(Notices);
+  private loading = inject(LoadingController);
+  private nav = inject(NavService);
+  private content = viewChild(IonContent);
+
+  readonly noResult = signal(false);
+  private storeId: unknown = null;
+  private token: unknown = null;
+
+  readonly list = new PagedList<ProductListRow>({
+    limits: { first: 10, next: 10 },
+    request: (page, _limit, first) => {
+      const body = { bodyData: productSearchQuery(this.product_search_value(), page, this.storeId) };
+      if (!first) return this.network.postMethodWithBaseAuth(body, APIGETPRODUCTSEARCH, false);
+      // The token travels only in the header; it is never logged.
+      const headers = { 'Content-Type': 'application/json', UserToken: this.token == null ? '' : String(this.token) };
+      return firstValueFrom(this.http.request('POST', APIGETPRODUCTSEARCH, headers, body));
+    },
+    rows: (answer) => productRowsOf(answer.DataSource),
+    offline: () => this.networkState.isOffline,
+    notify: (text) => this.notices.toast(text),
+    key: (row) => row.Id,
+  });
+
+  async ngOnInit(): Promise<void> {
+    const [token, storeId] = await Promise.all([this.storage.get('UserToken'), this.storage.get('storeId')]);
+    this.token = token;
+    this.storeId = storeId;
+    await this.searchProducts();
+  }
+
+  async searchProducts(): Promise<void> {
+    const indicator = await this.loading.create({ message: 'Please wait...' });
+    await indicator.present();
+    let first;
+    try {
+      first = await this.list.loadFirst();
+    } finally {
+      void indicator.dismiss();
+    }
+    if (first.kind === 'error') {
+      if (first.message) this.notices.toast(first.message);
+    } else if (first.kind === 'empty') {
+      this.noResult.set(true);
+      this.notices.toast(NO_RESULT_NOTICE);
+    } else if (first.kind === 'rows') {
+      checkListEnd(this.content());
+    }
+  }
+
+  async loadProductData(event: Event): Promise<void> {
+    const shown = this.list.items().length;
+    await this.list.loadMore(event.target as HTMLIonInfiniteScrollElement);
+    // Only rows that came in may leave the end of the list in view; after an error the next ask waits for the user.
+    if (this.list.items().length > shown) checkListEnd(this.content());
+  }
+
+  itemSelected(row: ProductListRow): void {
+    void this.nav.push('ProductDetailPage', { product_id: row.Id, product_name: row.Name });
+  }
+}

@@ -1,61 +1,83 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject, signal, viewChild } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
+import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonThumbnail } from '@ionic/angular/ion-thumbnail';
+import { IonSearchbar } from '@ionic/angular/ion-searchbar';
+import { addIcons } from 'ionicons';
+import { add } from 'ionicons/icons';
 import { NavService } from '../../app/nav.service';
-import { money } from '../../format/currency';
-import { safePicture } from '../../format/picture';
 import { isTimeout } from '../../models/envelope';
-import { list, obj, parseJson, text } from '../../models/read';
+import { ProductListRow, parseProductListRows, productListOf, productRowsOf } from '../../models/product-list';
 import { AppStorage } from '../../providers/app-storage';
 import { APIGETPRODUCTS, encodeQueryValue } from '../../providers/endpoints';
 import { EventBus } from '../../providers/event-bus';
 import { NetworkHandlerProvider } from '../../providers/network-handler.provider';
 import { Notices } from '../../providers/notices';
+import { KeptFirstPageList, checkListEnd } from '../../providers/paged-list';
 import { PAGE_IMPORTS } from '../../ui/page-imports';
+import { ProductRow } from '../../ui/product-row';
 
-interface ProductRow {
-  id: string;
-  name: string;
-  price: string;
-  sku: string;
-  picture: string;
-}
+addIcons({ add });
 
-function parseProducts(v: unknown): ProductRow[] {
-  return list(v).map((p) => {
-    const o = obj(p);
-    return {
-      id: text(o['id']),
-      name: text(o['name']),
-      price: text(o['price']),
-      sku: text(o['sku']),
-      picture: safePicture(obj(list(o['images'])[0])['src']),
-    };
-  });
-}
+export const PRODUCTS_KEPT_KEY = 'product_data';
 
-/** The Product tab: the first page of products, shown from the kept page first. */
+/**
+ * The Product tab: the shop's products fifteen at a time, the kept first page shown at once and
+ * replaced by the fresh one; the search bar leads to the keyword search.
+ */
 @Component({
   selector: 'page-products',
-  imports: [...PAGE_IMPORTS, IonList, IonItem, IonLabel, IonThumbnail],
+  imports: [
+    ...PAGE_IMPORTS,
+    FormsModule,
+    IonList,
+    IonSearchbar,
+    IonButton,
+    IonIcon,
+    IonInfiniteScroll,
+    IonInfiniteScrollContent,
+    ProductRow,
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
+  styles: `
+    form {
+      display: block;
+    }
+    ion-searchbar {
+      --background: #fff;
+      padding-top: 8px;
+    }
+  `,
   template: `
-    <ui-page-header title="Products" [subtitle]="storeName()" subtitleTest="store-name" />
+    <ui-page-header title="Products" [subtitle]="storeName()" subtitleTest="store-name">
+      <ion-button end data-test="add-product" aria-label="Add product" (click)="addProduct()">
+        <ion-icon slot="icon-only" name="add"></ion-icon>
+      </ion-button>
+    </ui-page-header>
     <ion-content>
-      <ion-list>
-        @for (p of products(); track $index) {
-          <ion-item button data-test="product-row" (click)="open(p)">
-            <ion-thumbnail slot="start"><img alt="" [src]="p.picture" /></ion-thumbnail>
-            <ion-label
-              ><h3>{{ p.name }}</h3>
-              <p>{{ money(p.price) }}</p></ion-label
-            >
-          </ion-item>
+      <form (submit)="onInputSearch($event)">
+        <ion-searchbar
+          name="search"
+          data-test="product-searchbar"
+          enterkeyhint="search"
+          inputmode="search"
+          [ngModel]="searchText()"
+          (ngModelChange)="searchText.set($event ?? '')"
+          (keyup.enter)="onInputSearch($event)"
+        ></ion-searchbar>
+      </form>
+      <ion-list data-test="product-list">
+        @for (row of list.items(); track row.Id) {
+          <ui-product-row [row]="row" (open)="itemSelected($event)" />
         }
       </ion-list>
+      <ion-infinite-scroll threshold="1%" [disabled]="!list.showTrigger()" (ionInfinite)="loadMoreProducts($event)">
+        <ion-infinite-scroll-content loadingSpinner="bubbles"></ion-infinite-scroll-content>
+      </ion-infinite-scroll>
     </ion-content>
   `,
 })
@@ -68,47 +90,84 @@ export class ProductsPage implements OnInit {
   private destroyRef = inject(DestroyRef);
   private content = viewChild(IonContent);
 
-  readonly products = signal<ProductRow[]>([]);
-  readonly storeName = signal('');
-  private prefix: string | null = null;
+  readonly storeName = signal<string | null>(null);
+  readonly searchText = signal('');
+  private storeId: unknown = null;
+  private entered = false;
+
+  readonly list = new KeptFirstPageList<ProductListRow>(
+    {
+      limits: { first: 15, next: 15 },
+      request: (page, limit, first) => {
+        const body = { bodyData: `${APIGETPRODUCTS}?limit=${limit}&page=${page}&storeid=${encodeQueryValue(this.storeId)}` };
+        return this.network.postMethodWithBaseAuth(body, APIGETPRODUCTS, first)?.then(
+          (answer) => {
+            if (answer.HasError && answer.Message) this.notices.toast(answer.Message);
+            return answer;
+          },
+          (error: unknown) => {
+            if (isTimeout(error)) this.network.showToastMessage();
+            throw error;
+          },
+        );
+      },
+      rows: (answer) => productRowsOf(answer.DataSource),
+      // An error answer to a next page keeps the trigger: the same page is asked again at the next end of the list.
+      nextError: 'retry',
+      key: (row) => row.Id,
+    },
+    {
+      storage: this.storage,
+      key: PRODUCTS_KEPT_KEY,
+      read: (stored) => parseProductListRows(stored),
+      // Whole records, as received.
+      write: (_rows, answer) => productListOf(answer.DataSource) ?? [],
+    },
+  );
 
   ngOnInit(): void {
-    this.events.subscribe('notification_message', () => this.load(), this.destroyRef);
+    // No screen announces this topic today; a reload of the first page is what it asks for.
+    this.events.subscribe('productReloadDetails', () => void this.loadData(), this.destroyRef);
   }
 
   ionViewWillEnter(): void {
-    this.load();
+    if (!this.entered) {
+      this.entered = true;
+      this.events.subscribe('notification_message', () => void this.loadData(), this.destroyRef);
+    }
+    void this.content()?.scrollToTop(0);
+    void this.loadData();
   }
 
-  money(amount: string): string {
-    return money(this.prefix, amount);
+  /** The active shop from the mirror keys, the kept page at once, then page 1. */
+  async loadData(): Promise<void> {
+    const [storeId, storeName] = await Promise.all([this.storage.get('storeId'), this.storage.get('storeName')]);
+    this.storeId = storeId;
+    this.storeName.set(storeName == null ? null : String(storeName));
+    const first = await this.list.refresh();
+    if (first.kind === 'rows') checkListEnd(this.content());
   }
 
-  async load(): Promise<void> {
-    this.content()?.scrollToTop(0);
-    const [storeId, storeName, prefix, cache] = await Promise.all([
-      this.storage.get('storeId'),
-      this.storage.get('storeName'),
-      this.storage.get('customformatting'),
-      this.storage.get('product_data'),
-    ]);
-    this.storeName.set(storeName == null ? '' : String(storeName));
-    this.prefix = prefix == null ? null : String(prefix);
-    const kept = parseProducts(parseJson(cache, null));
-    if (kept.length) this.products.set(kept);
-    const body = { bodyData: `${APIGETPRODUCTS}?limit=15&page=1&storeid=${encodeQueryValue(storeId)}` };
-    this.network.postMethodWithBaseAuth(body, APIGETPRODUCTS, true)?.then(
-      (res) => {
-        if (res.HasError) return this.notices.toast(res.Message);
-        const raw = list(obj(res.DataSource)['products']);
-        this.storage.set('product_data', JSON.stringify(raw));
-        this.products.set(parseProducts(raw));
-      },
-      (e) => isTimeout(e) && this.network.showToastMessage(),
-    );
+  async loadMoreProducts(event: Event): Promise<void> {
+    const shown = this.list.items().length;
+    await this.list.loadMore(event.target as HTMLIonInfiniteScrollElement);
+    // Only rows that came in may leave the end of the list in view; after an error the next ask waits for the user.
+    if (this.list.items().length > shown) checkListEnd(this.content());
   }
 
-  open(p: ProductRow): void {
-    this.nav.push('ProductDetailPage', { product_id: p.id, product_name: p.name });
+  onInputSearch(event: Event): void {
+    event.preventDefault();
+    const typed = this.searchText();
+    if (!typed.trim()) return;
+    this.searchText.set('');
+    void this.nav.push('ProductSearchPage', { product_search_value: typed });
+  }
+
+  itemSelected(row: ProductListRow): void {
+    void this.nav.push('ProductDetailPage', { product_id: row.Id, product_name: row.Name });
+  }
+
+  addProduct(): void {
+    void this.nav.push('AddProductPage', { isEditabe: false });
   }
 }
