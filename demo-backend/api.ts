@@ -219,7 +219,9 @@ function orderRow(o: OrderRecord) {
 
 const productRecord = (shop: ShopState, p: ProductRecord) => catalogueRecord(p, shop.data.categories, shop.data.manufacturers);
 
-const sold = (shop: ShopState) => shop.data.orders.filter((o) => o.OrderStatusValue !== 40);
+// Sales figures count the last 30 days; the older order history is not counted.
+const sold = (shop: ShopState) =>
+  shop.data.orders.filter((o) => o.OrderStatusValue !== 40 && Date.parse(o.created_on_utc) > DEMO_NOW - 30 * 86_400_000);
 
 function productSales(shop: ShopState): Map<number, { quantity: number; revenue: number }> {
   const sales = new Map<number, { quantity: number; revenue: number }>();

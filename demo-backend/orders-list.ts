@@ -45,7 +45,8 @@ export const newestOrders = (seed: ShopSeed, orders: readonly OrderRecord[]) => 
 export function olderOrders(seed: ShopSeed, newest: readonly OrderRecord[], count: number): OrderRecord[] {
   if (!newest.length || count < 1) return [];
   const oldest = Math.min(...newest.map((o) => Date.parse(o.created_on_utc)));
-  const firstDay = Math.floor((DEMO_NOW - oldest) / DAY) + 1;
+  // The history lies more than 30 days back: the shop's sales figures count only the last 30 days.
+  const firstDay = Math.max(Math.floor((DEMO_NOW - oldest) / DAY) + 1, 31);
   const out: OrderRecord[] = [];
   for (let k = 0; k < count; k++) {
     const template = newest[(k * 7 + 3) % newest.length]!;
