@@ -23,6 +23,7 @@ import {
   type ShopData,
   type ShopSeed,
 } from './data.ts';
+import { publishedOnly } from './products-edit.ts';
 import { saveCustomerAddress } from './customers.ts';
 import { orderDetailOp } from './orders-detail.ts';
 import { HISTORY_ORDERS, ordersWithHistory } from './orders-list.ts';
@@ -585,7 +586,8 @@ const products: ShopHandler = (shop, { op }) => {
       trend: trendOf(0),
     };
     applyProductFields(p, payload);
-    list.push(p);
+    // Newest first, so a created product is on the list's first page.
+    list.unshift(p);
     return ok(null, 'Product has been created.');
   }
   if (rest === '') {
@@ -620,7 +622,7 @@ function organization(member: 'categories' | 'manufacturers'): ShopHandler {
   return (shop, { op }) => {
     if (op.rest !== '') throw new Refusal('Unknown request');
     checkStore(op.query, shop);
-    const rows = shop.data[member].map(({ published: _p, ...e }) => e);
+    const rows = publishedOnly(shop.data[member], op.query).map(({ published: _p, ...e }) => e);
     return ok({ [member]: pageOf(rows, op.query) });
   };
 }

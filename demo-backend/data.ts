@@ -1,5 +1,12 @@
 // Seed data of the two demo shops. Everything here is computed from fixed
 // formulas, so every run (and every reset) serves exactly the same figures.
+import {
+  MORE_FASHION_BRANDS,
+  MORE_FASHION_CATEGORIES,
+  MORE_GARDEN_BRANDS,
+  MORE_GARDEN_CATEGORIES,
+  withUnpublished,
+} from './products-edit.ts';
 import { extraCustomers } from './customers.ts';
 
 export type Amount = number | string;
@@ -1105,8 +1112,22 @@ function buildAnalytics(shop: ShopSeed): AnalyticsSeed {
 
 export function buildShopData(shop: ShopSeed): ShopData {
   const fashion = shop.id === 1;
-  const categories = buildOrganization(fashion ? FASHION_CATEGORIES : GARDEN_CATEGORIES, shop.id * 100 + 1, 200, true);
-  const manufacturers = buildOrganization(fashion ? FASHION_BRANDS : GARDEN_BRANDS, shop.id * 100 + 51, 20, false);
+  const categories = withUnpublished(
+    buildOrganization(
+      fashion ? [...FASHION_CATEGORIES, ...MORE_FASHION_CATEGORIES] : [...GARDEN_CATEGORIES, ...MORE_GARDEN_CATEGORIES],
+      shop.id * 100 + 1,
+      200,
+      true,
+    ),
+  );
+  const manufacturers = withUnpublished(
+    buildOrganization(
+      fashion ? [...FASHION_BRANDS, ...MORE_FASHION_BRANDS] : [...GARDEN_BRANDS, ...MORE_GARDEN_BRANDS],
+      shop.id * 100 + 51,
+      20,
+      false,
+    ),
+  );
   const products = buildProducts(shop, fashion ? FASHION_PRODUCTS : GARDEN_PRODUCTS, categories, manufacturers);
   const customers = buildCustomers(shop, fashion ? FASHION_PEOPLE : GARDEN_PEOPLE);
   const orders = buildOrders(shop, products, customers);

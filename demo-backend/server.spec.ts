@@ -315,6 +315,53 @@ describe('test controls', () => {
   });
 });
 
+describe('malformed answers', () => {
+  const raw = async (path: string, body: unknown, token: string) =>
+    fetch(demo.baseUrl + path, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', UserToken: token },
+      body: JSON.stringify(body),
+    });
+
+  it.each([
+    ['not-json', 200, (t: string) => expect(() => JSON.parse(t)).toThrow()],
+    ['empty-body', 200, (t: string) => expect(t).toBe('')],
+    ['html-500', 500, (t: string) => expect(t).toContain('<html>')],
+    ['json-array', 200, (t: string) => expect(JSON.parse(t)[0].DataSource.orders).toHaveLength(15)],
+    ['json-null', 200, (t: string) => expect(JSON.parse(t)).toBeNull()],
+    ['empty-object', 200, (t: string) => expect(JSON.parse(t)).toEqual({})],
+    ['hasError-missing', 200, (t: string) => expect(JSON.parse(t)).not.toHaveProperty('HasError')],
+    ['hasError-string', 200, (t: string) => expect(JSON.parse(t).HasError).toBe('false')],
+    ['dataSource-null', 200, (t: string) => expect(JSON.parse(t)).toMatchObject({ HasError: false, DataSource: null })],
+    ['dataSource-wrong-type', 200, (t: string) => expect(Array.isArray(JSON.parse(t).DataSource)).toBe(true)],
+    ['members-missing', 200, (t: string) => expect(JSON.parse(t).DataSource).toEqual({})],
+    ['members-wrong-types', 200, (t: string) => expect(JSON.parse(t).DataSource.orders).toBe('x')],
+    ['big-text', 200, (t: string) => expect(JSON.parse(t).DataSource.orders[0].CustomerName.length).toBeGreaterThan(100_000)],
+    ['markup', 200, (t: string) => expect(JSON.parse(t).DataSource.orders[0].CustomerName).toContain('onerror=window.__pwned=1')],
+  ])('%s: answers the matched operation so, then normally again', async (kind, status, check) => {
+    const token = await login();
+    await control('POST', '/malformed', { match: '/api/request_3/?limit=', kind });
+    const res = await raw('/api/request_3/', { bodyData: '/api/request_3/?limit=15&page=1&storeid=1' }, token);
+    expect(res.status).toBe(status);
+    check(await res.text());
+    const normal = await relay('/api/request_3/', '/api/request_3/?limit=15&page=1&storeid=1', token);
+    expect(normal.DataSource.orders).toHaveLength(15);
+  });
+
+  it('resets the connection, answers every call while "always" holds, and stops when the rules are dropped', async () => {
+    const token = await login();
+    await control('POST', '/malformed', { match: '/api/request_15/', kind: 'reset' });
+    await expect(raw('/api/request_15/', { bodyData: '/api/request_15/?storeid=1' }, token)).rejects.toThrow();
+    await control('POST', '/malformed', { match: '/api/request_15/', kind: 'empty-object', always: true });
+    for (let i = 0; i < 3; i++) expect(await (await raw('/api/request_15/', { bodyData: '/api/request_15/' }, token)).json()).toEqual({});
+    await control('DELETE', '/rules');
+    expect((await relay('/api/request_15/', '/api/request_15/?storeid=1', token)).HasError).toBe(false);
+    expect(await control('POST', '/malformed', { match: '/api/request_15/', kind: 'garbage' })).toMatchObject({
+      error: expect.stringContaining('"kind"'),
+    });
+  });
+});
+
 describe('analytics linking', () => {
   it('reports consent after the set number of checks, then lists, sets the view and serves live data', async () => {
     const token = await login();
@@ -343,6 +390,68 @@ describe('analytics linking', () => {
     const rowSum = (live.rows as string[][]).reduce((s, row) => s + Number(row[5]), 0);
     expect(live.rows.every((row: unknown[]) => row.length === 6)).toBe(true);
     expect(Number(live.totalsForAllResults['rt:activeUsers'])).toBeGreaterThan(rowSum);
+  });
+});
+
+describe('product changes', () => {
+  const read = async (token: string, id: number) => (await relay('/api/request_0/', `/api/request_0/${id}`, token)).DataSource.products[0];
+  const edit = (token: string, id: number, product: object) =>
+    relay('/api/request_0/', `/api/request_0/${id}`, token, { requestProductData: { product }, isEditRequest: true });
+
+  it('an edit changes only the members it carries; images replace the picture list, keeping stored ones by id', async () => {
+    const token = await login();
+    const before = await read(token, 3);
+    expect(before.images.length).toBeGreaterThan(1);
+    const [first, ...rest] = before.images;
+    expect((await edit(token, 3, { sku: null, stock_quantity: '7' })).HasError).toBe(false);
+    const images = [
+      { ...first, alttext: 'renamed' },
+      { id: 0, position: 0, src: '', attachment: 'QUJD', alttext: 'new', mimetype: '' },
+    ];
+    expect((await edit(token, 3, { images })).HasError).toBe(false);
+    const after = await read(token, 3);
+    expect(after).toMatchObject({ name: before.name, price: before.price, sku: null, stock_quantity: '7' });
+    expect(after.images.map((i: any) => [i.alttext, i.src])).toEqual([
+      ['renamed', first.src],
+      ['new', 'data:image/jpeg;base64,QUJD'],
+    ]);
+    expect(after.images.some((i: any) => rest.some((r: any) => r.id === i.id))).toBe(false);
+  });
+
+  it('a create appears first in the list; a delete is confirmed by HasError true and the product is gone', async () => {
+    const token = await login();
+    const created = await relay('/api/request_0/', '/api/request_0/', token, {
+      requestProductData: { product: { images: [], name: 'Tea Pot', store_ids: ['1'], category_ids: [], manufacturer_ids: [] } },
+      iscreateRequest: true,
+    });
+    expect(created.HasError).toBe(false);
+    const [row] = (await relay('/api/request_0/', '/api/request_0/?limit=15&page=1&storeid=1', token)).DataSource.products;
+    expect(row.Name).toBe('Tea Pot');
+    const deleted = await relay('/api/request_0/', `/api/request_0/${row.Id}`, token, { isDeleteRequest: true });
+    expect(deleted).toMatchObject({ HasError: true, Message: 'Product has been deleted successfully.' });
+    expect((await relay('/api/request_0/', `/api/request_0/${row.Id}`, token)).Message).toBe('Product not found.');
+  });
+
+  it.each([
+    ['/api/request_11/', 'categories'],
+    ['/api/request_24/', 'manufacturers'],
+  ])('%s pages past 20; its first page holds published entries only, later pages all', async (path, member) => {
+    for (const [key, storeId] of [
+      ['A1B2C3D4E5F6', 1],
+      ['9f8e7d6c5b4a', 2],
+    ] as const) {
+      const token = await login(key);
+      const page = async (n: number, filter: string) =>
+        (await relay(path, `${path}?limit=20&page=${n}&storeid=${storeId}${filter}`, token)).DataSource[member] as { id: number }[];
+      const first = await page(1, '&published_status=true');
+      const second = await page(2, '');
+      expect(first).toHaveLength(20);
+      expect(second.length).toBeGreaterThan(0);
+      expect(second.some((e) => first.some((f) => f.id === e.id))).toBe(false);
+      const all = [...(await page(1, '')), ...second];
+      expect((await page(2, '&published_status=true')).length).toBeLessThan(second.length);
+      expect(all.length).toBeGreaterThan(20);
+    }
   });
 });
 

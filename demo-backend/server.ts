@@ -7,6 +7,7 @@ import { extname, join, resolve, sep } from 'node:path';
 import { DemoState, answer, type ApiCall } from './api.ts';
 import { setOrderCount } from './orders-list.ts';
 import { growCatalogue } from './products-catalogue.ts';
+import { MALFORMED_KINDS, malformedReply, type MalformedKind } from './malformed.ts';
 
 export const API_ROOT = '/mobileapi';
 const CONTROL_ROOT = '/__control';
@@ -56,6 +57,7 @@ interface Rule {
   message?: string;
   ms?: number;
   envelope?: unknown;
+  malformed?: MalformedKind;
 }
 
 const CORS = {
@@ -174,7 +176,7 @@ export function createDemoServer(options: DemoServerOptions = {}): Promise<DemoS
       const hit = prefixHit(pathWithQuery, rule.match) || (bodyData !== undefined && prefixHit(bodyData, rule.match));
       if (hit && (!best || rule.match.length > best.match.length)) best = rule;
     }
-    if (best && --best.times <= 0) rules = rules.filter((r) => r !== best);
+    if (best && Number.isFinite(best.times) && --best.times <= 0) rules = rules.filter((r) => r !== best);
     return best;
   }
 
@@ -211,6 +213,11 @@ export function createDemoServer(options: DemoServerOptions = {}): Promise<DemoS
     const rule = takeRule(rawPath, bodyData);
     if (!rule) return reply();
     if (rule.envelope !== undefined) return sendJson(res, 200, rule.envelope);
+    if (rule.malformed) {
+      const bad = malformedReply(rule.malformed, () => answer(state, call));
+      if (bad === 'reset') return void req.socket.destroy();
+      return send(res, bad.status, bad.body, bad.type);
+    }
     switch (rule.mode) {
       case 'refuse':
         return sendJson(res, 200, { HasError: true, Message: rule.message ?? 'Refused by demo backend', DataSource: null });
@@ -234,14 +241,23 @@ export function createDemoServer(options: DemoServerOptions = {}): Promise<DemoS
     }
   }
 
-  function controlRule(body: unknown, kind: 'next' | 'answer'): Rule {
+  function controlRule(body: unknown, kind: 'next' | 'answer' | 'malformed'): Rule {
     if (!isRecord(body)) throw new BadControl('expected a JSON object');
     const match = body['match'];
     if (typeof match !== 'string' || !match.startsWith('/'))
       throw new BadControl('"match" must be a path or bodyData prefix starting with "/"');
+    const always = body['always'] ?? false;
+    if (typeof always !== 'boolean') throw new BadControl('"always" must be a boolean');
     const times = body['times'] ?? 1;
     if (typeof times !== 'number' || !Number.isInteger(times) || times < 1) throw new BadControl('"times" must be a whole number from 1');
-    const rule: Rule = { match, times };
+    const rule: Rule = { match, times: always ? Infinity : times };
+    if (kind === 'malformed') {
+      const malformed = body['kind'];
+      if (typeof malformed !== 'string' || !MALFORMED_KINDS.includes(malformed as MalformedKind))
+        throw new BadControl(`"kind" must be one of ${MALFORMED_KINDS.join(', ')}`);
+      rule.malformed = malformed as MalformedKind;
+      return rule;
+    }
     if (kind === 'answer') {
       if (!('envelope' in body) || body['envelope'] === undefined) throw new BadControl('"envelope" is required');
       rule.envelope = body['envelope'];
@@ -318,6 +334,12 @@ export function createDemoServer(options: DemoServerOptions = {}): Promise<DemoS
         return sendJson(res, 200, { ok: true });
       case 'POST /next':
         rules.push(controlRule(body, 'next'));
+        return sendJson(res, 200, { ok: true });
+      case 'POST /malformed':
+        rules.push(controlRule(body, 'malformed'));
+        return sendJson(res, 200, { ok: true });
+      case 'DELETE /rules':
+        rules = [];
         return sendJson(res, 200, { ok: true });
       case 'POST /answer':
         rules.push(controlRule(body, 'answer'));

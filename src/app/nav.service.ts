@@ -120,8 +120,13 @@ export class NavService {
     idle(next);
   }
 
-  /** The stack pages are pushed on now: the selected tab's when the tab shell is on top. */
+  /**
+   * The stack pages are pushed on now: that of a modal holding its own stack (the product editor) while
+   * it is on top, else the selected tab's when the tab shell is on top.
+   */
   async currentNav(): Promise<HTMLIonNavElement | null> {
+    const modalNav = (await this.modals.getTop())?.querySelector('ion-nav');
+    if (modalNav) return modalNav;
     if (this.shell && this.top && (await this.top.getLength()) <= 1) return this.shell.currentNav();
     return this.top;
   }

@@ -32,8 +32,12 @@ describe('SystemBack', () => {
     return { back: TestBed.inject(SystemBack), stack, page };
   }
 
+  // Other test files leave overlays in the shared document; none may count here.
+  const clearOverlays = () =>
+    document.querySelectorAll('ion-alert, ion-modal, ion-popover, ion-action-sheet, ion-loading, ion-picker').forEach((o) => o.remove());
+  beforeEach(clearOverlays);
   afterEach(() => {
-    document.querySelectorAll('ion-alert, ion-modal').forEach((o) => o.remove());
+    clearOverlays();
     TestBed.resetTestingModule();
   });
 
@@ -50,12 +54,13 @@ describe('SystemBack', () => {
     expect(stack.pop).not.toHaveBeenCalled();
   });
 
-  it("pops a pushed page, or clicks the page's own control in the back control's place", async () => {
+  it('pops a pushed page that shows the back control', async () => {
     const plain = setUp('<ion-header><ion-buttons slot="start"><ui-back></ui-back></ion-buttons></ion-header>');
     expect(await plain.back.handle()).toBe('pop');
     expect(plain.stack.pop).toHaveBeenCalledTimes(1);
-    TestBed.resetTestingModule();
+  });
 
+  it("clicks the page's own control in the back control's place instead of popping", async () => {
     const guarded = setUp('<ion-header><ion-buttons slot="start"><button data-test="cancel">Cancel</button></ion-buttons></ion-header>');
     const clicked = vi.fn();
     guarded.page.querySelector('[data-test="cancel"]')!.addEventListener('click', clicked);

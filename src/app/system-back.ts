@@ -67,6 +67,7 @@ function topOverlay(): Overlay | null {
 async function pageControl(stack: HTMLIonNavElement): Promise<HTMLElement | null> {
   const page = (await stack.getActive())?.element as HTMLElement | undefined;
   const start = page?.querySelector('ion-header ion-buttons[slot="start"]');
-  const own = [...(start?.children ?? [])].find((c) => c.tagName.toLowerCase() !== 'ui-back');
-  return (own as HTMLElement | undefined) ?? null;
+  // Descendants, not children: Ionic may wrap the buttons' slotted content once the element is upgraded.
+  const own = [...(start?.querySelectorAll<HTMLElement>('ion-button, button') ?? [])].find((c) => !c.closest('ui-back'));
+  return own ?? null;
 }

@@ -1,3 +1,4 @@
+import { StorageReadError } from '../platform/storage-error';
 import { bool, list, obj, parseJson, text } from './read';
 
 /** One connected shop, as kept in "stores_list". Field order is the stored JSON's order. */
@@ -51,6 +52,18 @@ export function parseStoreList(stored: unknown): StoreRecord[] {
   return list(parseJson(stored, null))
     .map(readRecord)
     .filter((r): r is StoreRecord => r !== null);
+}
+
+/**
+ * "stores_list" for a read-modify-write: null (or the JSON text of null) is no shops, but a value
+ * that is not a list throws, so an unreadable list is never taken for an empty one and overwritten.
+ */
+export function readStoreList(stored: unknown): StoreRecord[] {
+  const unreadable = Symbol();
+  const parsed = stored == null ? null : parseJson(stored, unreadable);
+  if (parsed === null) return [];
+  if (!Array.isArray(parsed)) throw new StorageReadError('stores_list', 'unparsable');
+  return parsed.map(readRecord).filter((r): r is StoreRecord => r !== null);
 }
 
 /** Two records are one shop when their store ids and their keys (in lower case) are equal. */

@@ -1,6 +1,10 @@
 import { TestBed } from '@angular/core/testing';
 import { provideZonelessChangeDetection } from '@angular/core';
+import { Capacitor } from '@capacitor/core';
+import { SecureStoreService } from '../platform/secure-store';
+import { StorageReadError } from '../platform/storage-error';
 import { AppStorage } from './app-storage';
+import { WebViewStorage } from './webview-storage';
 
 describe('AppStorage', () => {
   beforeEach(() => {
@@ -48,5 +52,50 @@ describe('AppStorage', () => {
     ).rejects.toThrow('boom');
     await storage.set('isWelcomeConfigure', true);
     expect(await storage.get('isWelcomeConfigure')).toBe(true);
+  });
+
+  it.each([
+    ['a small key', 'kestrova.state.isWelcomeConfigure', 'isWelcomeConfigure'],
+    ['the stored list', 'kestrova.secure.stores_list', 'stores_list'],
+  ])('text that is no JSON under %s is an error, and an absent key is null', async (_name, raw, key) => {
+    const storage = TestBed.inject(AppStorage);
+    localStorage.setItem(raw, '[{"storeId":1');
+    await expect(storage.get(key)).rejects.toEqual(new StorageReadError(key, 'unparsable'));
+    localStorage.removeItem(raw);
+    expect(await storage.get(key)).toBeNull();
+  });
+
+  it('a secure store that cannot read rejects the read instead of answering null', async () => {
+    TestBed.overrideProvider(SecureStoreService, {
+      useValue: { get: () => Promise.reject(new StorageReadError('UserToken', 'engine')), set: async () => undefined },
+    });
+    const storage = TestBed.inject(AppStorage);
+    await expect(storage.get('UserToken')).rejects.toBeInstanceOf(StorageReadError);
+    await storage.set('storeName', 'A');
+    expect(await storage.get('storeName')).toBe('A');
+  });
+});
+
+describe('WebViewStorage start-up load', () => {
+  beforeEach(() => localStorage.clear());
+  afterEach(() => vi.restoreAllMocks());
+
+  it('never holds the start: after the time-out the token reads as absent, and a late load fills only untouched keys', async () => {
+    vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(true);
+    let answer: (v: string) => void = () => undefined;
+    const secure = {
+      get: vi.fn(() => new Promise<string>((r) => (answer = r))),
+      set: async () => undefined,
+      remove: async () => undefined,
+    };
+    TestBed.configureTestingModule({ providers: [provideZonelessChangeDetection(), { provide: SecureStoreService, useValue: secure }] });
+    const web = TestBed.inject(WebViewStorage);
+    const started = Date.now();
+    await web.hydrate(30);
+    expect(Date.now() - started).toBeLessThan(1000);
+    expect(web.getItem('UserToken')).toBeNull();
+    await vi.waitFor(() => expect(secure.get).toHaveBeenCalled());
+    answer('tok-late');
+    await vi.waitFor(() => expect(web.getItem('UserToken')).toBe('tok-late'));
   });
 });

@@ -1,6 +1,10 @@
 import { Injectable, inject } from '@angular/core';
 import type { Storage } from '@ionic/storage-angular';
 import { SecureStoreService } from '../platform/secure-store';
+import { SMALL_PREFIX, SmallKeyStore, installReady } from '../platform/small-keys';
+import { StorageReadError } from '../platform/storage-error';
+
+export { SMALL_PREFIX };
 
 export type StoredValue = boolean | number | string | null;
 
@@ -8,8 +12,8 @@ export type StoredValue = boolean | number | string | null;
 export const SECRET_KEYS: ReadonlySet<string> = new Set(['UserToken', 'stores_list']);
 /** The kept first pages of the long lists: the only large values, kept in the database. */
 const PAGE_KEYS = new Set(['orders_cache', 'product_data', 'customers_data']);
-/** Every other key is a small value in web storage, readable at start without opening the database. */
-export const SMALL_PREFIX = 'kestrova.state.';
+// Every other key is a small value (the phone's preferences, web storage in the browser), readable
+// at start without opening the database.
 
 export interface StorageTx {
   get(key: string): Promise<unknown>;
@@ -24,8 +28,10 @@ export interface StorageTx {
 @Injectable({ providedIn: 'root' })
 export class AppStorage {
   private secure = inject(SecureStoreService);
+  private small = inject(SmallKeyStore);
   private database: Promise<Storage | null> | null = null;
-  private tail: Promise<unknown> = Promise.resolve();
+  // Nothing is read before a new install has cleared what an earlier one left.
+  private tail: Promise<unknown> = installReady();
 
   /** Resolves when the store can be used. */
   ready(): Promise<void> {
@@ -37,6 +43,7 @@ export class AppStorage {
     void this.engine();
   }
 
+  /** A key never written, or removed, reads as null; a value that cannot be read rejects with `StorageReadError`. */
   get<T = unknown>(key: string): Promise<T | null> {
     return this.enqueue(() => this.tx.get(key)) as Promise<T | null>;
   }
@@ -51,7 +58,7 @@ export class AppStorage {
 
   clear(): Promise<void> {
     return this.enqueue(async () => {
-      for (const key of Object.keys(localStorage)) if (key.startsWith(SMALL_PREFIX)) localStorage.removeItem(key);
+      await this.small.clear();
       await Promise.all([...SECRET_KEYS].map((k) => this.secure.remove(k)));
       await (await this.engine())?.clear();
     });
@@ -76,23 +83,24 @@ export class AppStorage {
         const v = await (await this.engine())?.get(key);
         return v === undefined ? null : v;
       }
-      const raw = SECRET_KEYS.has(key) ? await this.secure.get(key) : localStorage.getItem(SMALL_PREFIX + key);
+      const raw = SECRET_KEYS.has(key) ? await this.secure.get(key) : await this.small.get(key);
       if (raw == null) return null;
       try {
         return JSON.parse(raw);
       } catch {
-        return raw; // written by something else: hand it over as it is
+        // Every value is written as JSON: anything else is damage, not a value to hand on.
+        throw new StorageReadError(key, 'unparsable');
       }
     },
     set: async (key, value) => {
       if (PAGE_KEYS.has(key)) await (await this.engine())?.set(key, value);
       else if (SECRET_KEYS.has(key)) await this.secure.set(key, JSON.stringify(value));
-      else localStorage.setItem(SMALL_PREFIX + key, JSON.stringify(value));
+      else await this.small.set(key, JSON.stringify(value));
     },
     remove: async (key) => {
       if (PAGE_KEYS.has(key)) await (await this.engine())?.remove(key);
       else if (SECRET_KEYS.has(key)) await this.secure.remove(key);
-      else localStorage.removeItem(SMALL_PREFIX + key);
+      else await this.small.remove(key);
     },
   };
 

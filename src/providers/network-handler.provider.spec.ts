@@ -14,6 +14,15 @@ import { WebViewStorage } from './webview-storage';
 
 const ok = { HasError: false, Message: '', DataSource: { a: 1 } };
 
+/** JSON bodies that are no envelope: a success would show the failure as an empty shop. */
+const NO_ENVELOPE: [string, string][] = [
+  ['an empty object', '{}'],
+  ['an envelope without HasError', '{"Message":"","DataSource":{"orders":[]}}'],
+  ['HasError as a text', '{"HasError":"false","Message":"","DataSource":{}}'],
+  ['a JSON array', '[{"HasError":false}]'],
+  ['null', 'null'],
+];
+
 describe('request layer', () => {
   let http: HttpTestingController;
   let net: NetworkHandlerProvider;
@@ -74,10 +83,12 @@ describe('request layer', () => {
       expect(notices.loaderShows).toBe(0);
     });
 
-    it.each([
+    type Answer = (r: ReturnType<HttpTestingController['expectOne']>) => void;
+    it.each<[string, Answer]>([
       ['HTTP 500', (r: ReturnType<HttpTestingController['expectOne']>) => r.flush('oops', { status: 500, statusText: 'err' })],
       ['a body that is not JSON', (r: ReturnType<HttpTestingController['expectOne']>) => r.flush('<html>')],
       ['JSON that is no envelope', (r: ReturnType<HttpTestingController['expectOne']>) => r.flush('42')],
+      ...NO_ENVELOPE.map(([name, body]): [string, Answer] => [name, (r) => r.flush(body)]),
       ['a network failure', (r: ReturnType<HttpTestingController['expectOne']>) => r.error(new ProgressEvent('error'))],
     ])('%s fails the call, not as a time-out, and hides the loader', async (_name, answer) => {
       const call = net.postMethodWithBaseAuth({ bodyData: 'x' }, '/api/request_0/', true)!;
@@ -155,6 +166,12 @@ describe('request layer', () => {
       expect(http.expectOne(`${BASEURL}/api/get_version?deviceVersion=3.0.8&deviceType=Android`).request.headers.get('UserToken')).toBe(
         'wv-token',
       );
+    });
+
+    it.each(NO_ENVELOPE)('%s fails the call', async (_name, body) => {
+      const call = api._post('/api/request_storecheck', { storeUrl: 'x' }, false).catch((e) => e);
+      http.expectOne(`${BASEURL}/api/request_storecheck`).flush(body);
+      expect(await call).toBeInstanceOf(Error);
     });
 
     it('_PostforkJoin answers in argument order whatever the arrival order', async () => {

@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { provideZonelessChangeDetection } from '@angular/core';
-import { StoreRecord, parseStoreList, storeRecord } from '../models/store-record';
+import { StoreRecord, parseStoreList, readStoreList, storeRecord } from '../models/store-record';
+import { StorageReadError, StorageWriteError } from '../platform/storage-error';
 import { MemoryAppStorage, MemoryWebViewStorage } from '../testing/fakes';
 import { AppStorage } from './app-storage';
 import { StorageProvider } from './storage.provider';
@@ -184,9 +185,68 @@ describe('StorageProvider', () => {
     expect(await storage.get('customers_data')).toBe('[1]');
   });
 
-  it('an unreadable stored list reads as no shops instead of throwing', async () => {
-    await storage.set('stores_list', '{not json');
-    expect(await stored()).toEqual([]);
+  it('pages read an unreadable list as no shops; the provider refuses to take it for none', async () => {
+    expect(parseStoreList('{not json')).toEqual([]);
     expect(parseStoreList('[1, null, {"storeId": 4, "apiKey": "k"}]')).toHaveLength(1);
+    expect(() => readStoreList('{not json')).toThrow(StorageReadError);
+    expect(() => readStoreList('{"storeId": 1}')).toThrow(StorageReadError);
+    expect(readStoreList(null)).toEqual([]);
+    expect(readStoreList('null')).toEqual([]);
+  });
+
+  describe('with a failing engine', () => {
+    const two = () => [rec(1, 'a', { isChecked: true }), rec(2, 'b')];
+    const operations: [string, () => Promise<unknown>][] = [
+      ['addNewStore', () => provider.addNewStore('new', 'New', 9, 'tok-9', 'NEW')],
+      ['updateUserData', () => provider.updateUserData(1, 'a', 'admin1', 'Shop 1', 'tok-x')],
+      ['switchActiveStore', () => provider.switchActiveStore(two(), two()[1])],
+      ['removeStore', () => provider.removeStore(two()[1])],
+      ['writeAnalyticsLinked', () => provider.writeAnalyticsLinked(two()[0], true, true)],
+    ];
+
+    beforeEach(async () => {
+      await seed(two());
+      await provider.updateLogOutStoreLocalValues(two()[0]);
+      web.setItem('UserToken', 'tok-1');
+      await storage.set('storeId', 1);
+      await storage.set('apiKey', 'a');
+      storage.log = [];
+    });
+
+    describe.each(['read-throws', 'read-garbage'] as const)('a list read that %s', (fault) => {
+      it.each(operations)('abandons %s with nothing written', async (_name, run) => {
+        storage.fault('stores_list', fault);
+        await expect(run()).rejects.toBeInstanceOf(StorageReadError);
+        expect(storage.log).toEqual([]);
+        expect(web.getItem('UserToken')).toBe('tok-1');
+        storage.fault('stores_list', null);
+        expect(await stored()).toEqual(two());
+      });
+    });
+
+    it.each([
+      ['the list', 'stores_list'],
+      ['a mirror key', 'storeName'],
+    ])('a switch whose write of %s fails puts the earlier shop back in both stores', async (_name, key) => {
+      storage.fault(key, 'write-throws');
+      await expect(provider.switchActiveStore(two(), two()[1])).rejects.toBeInstanceOf(StorageWriteError);
+      storage.fault(key, null);
+      expect(await stored()).toEqual(two());
+      expect(await storage.get('storeId')).toBe(1);
+      expect(await storage.get('storeName')).toBe('Shop 1');
+      expect(await storage.get('UserToken')).toBe('tok-1');
+      expect(web.getItem('UserToken')).toBe('tok-1');
+    });
+
+    it('a reset whose last write fails leaves the shop connected', async () => {
+      await storage.set('isWelcomeConfigure', true);
+      storage.fault('isWelcomeConfigure', 'write-throws');
+      await expect(provider.clearAllLocalValues()).rejects.toBeInstanceOf(StorageWriteError);
+      storage.fault('isWelcomeConfigure', null);
+      expect(await storage.get('isWelcomeConfigure')).toBe(true);
+      expect(await stored()).toEqual(two());
+      expect(await storage.get('storeId')).toBe(1);
+      expect(web.getItem('UserToken')).toBe('tok-1');
+    });
   });
 });

@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { currencyPrefix } from '../format/currency';
-import { StoreRecord, parseStoreList, sameStore, storeRecord } from '../models/store-record';
-import { AppStorage, StorageTx } from './app-storage';
+import { StoreRecord, readStoreList, sameStore, storeRecord } from '../models/store-record';
+import { AppStorage, StorageTx, StoredValue } from './app-storage';
 import { WebViewStorage } from './webview-storage';
 
 /** Keys emptied when the last shop is logged out. */
@@ -19,15 +19,46 @@ export const RESET_TO_NULL: readonly string[] = [
   'stores_list',
 ];
 
+/** The keys a login, a switch or a logout may write: kept aside so a failed operation can put them back. */
+const LOGIN_STATE_KEYS: readonly string[] = [
+  'isWelcomeConfigure',
+  'apiKey',
+  'storeEmailId',
+  'storeName',
+  'storeId',
+  'customformatting',
+  'VersionMatchMessage',
+  'UserToken',
+  'isGoogleAnalyticsConfigure',
+  'storeUrl',
+  'stores_list',
+];
+
+/** One write of a store login that the provider carries out with the rest, or not at all. */
+export interface LoginWrite {
+  apiKey: string;
+  userName: string;
+  storeName: string;
+  storeId: string | number;
+  userToken: string | number;
+  currencyCode: unknown;
+  customFormatting: unknown;
+  versionMatchMessage: string | null;
+  /** Written when given. */
+  storeUrl?: string;
+}
+
 /**
  * Every write of the login state. List changes run as one transaction on the list as stored and
- * change only their own record, so two writers never undo each other.
+ * change only their own record, so two writers never undo each other. An operation either completes
+ * or rejects with the earlier state put back; a list that cannot be read is never taken for none.
  */
 @Injectable({ providedIn: 'root' })
 export class StorageProvider {
   private storage = inject(AppStorage);
   private webView = inject(WebViewStorage);
 
+  /** Writes the active shop's own keys after a login; resolves when they are written. */
   saveLocalValues(
     apiKey: string,
     userName: string,
@@ -36,74 +67,67 @@ export class StorageProvider {
     currencyCode: unknown,
     customFormatting: unknown,
     versionMatchMessage: string | null,
-  ): void {
-    const s = this.storage;
-    s.set('isWelcomeConfigure', true);
-    s.set('apiKey', apiKey);
-    s.set('storeEmailId', userName);
-    s.set('storeName', storeName);
-    s.set('storeId', storeId);
-    s.set('customformatting', currencyPrefix(currencyCode, customFormatting));
-    s.set('VersionMatchMessage', versionMatchMessage);
+  ): Promise<void> {
+    return this.storage.transaction((tx) =>
+      writeSaved(tx, apiKey, userName, storeName, storeId, currencyCode, customFormatting, versionMatchMessage),
+    );
+  }
+
+  /**
+   * The whole write of a store login in one transaction: the new token in both stores, the shop's
+   * keys, the emptied first pages for a new shop, and its record added or rewritten. When any write
+   * fails, every key and the web-view token are put back and the promise rejects: the shop active
+   * before stays active. Answers whether the shop was stored already.
+   */
+  saveLogin(w: LoginWrite): Promise<boolean> {
+    const apiKey = w.apiKey.toLowerCase();
+    return this.storage.transaction((tx) =>
+      keepWhole(tx, this.webView, async () => {
+        const stores = await readList(tx);
+        const existing = stores.some((r) => sameStore(r, { storeId: w.storeId, apiKey }));
+        this.webView.setItem('UserToken', String(w.userToken));
+        await tx.set('isWelcomeConfigure', true);
+        await tx.set('storeId', w.storeId);
+        await tx.set('storeName', w.storeName);
+        await tx.set('UserToken', w.userToken);
+        if (w.storeUrl !== undefined) await tx.set('storeUrl', w.storeUrl);
+        await writeSaved(tx, apiKey, w.userName, w.storeName, w.storeId, w.currencyCode, w.customFormatting, w.versionMatchMessage);
+        if (existing) {
+          await rewriteRecord(tx, stores, w.storeId, apiKey, w.userName, w.storeName, w.userToken);
+        } else {
+          // Best effort, outside the rollback: an emptied first page is refetched anyway.
+          await tx.set('orders_cache', 'null').catch(() => undefined);
+          await tx.set('product_data', 'null').catch(() => undefined);
+          await appendRecord(tx, stores, w.userName, w.storeName, w.storeId, w.userToken, apiKey);
+        }
+        return existing;
+      }),
+    );
   }
 
   /** Appends a new shop as the active one. */
   addNewStore(userName: string, storeName: string, storeId: string | number, userToken: string | number, apiKey: string): Promise<void> {
-    return this.storage.transaction(async (tx) => {
-      const stores = await readList(tx);
-      stores.forEach((r) => (r.isChecked = false));
-      const customformatting = (await tx.get('customformatting')) as string | null;
-      stores.push(
-        storeRecord({
-          userName,
-          storeName,
-          storeId,
-          userToken,
-          apiKey: apiKey.toLowerCase(),
-          customformatting,
-          isChecked: true,
-          isGoogleAnalyticsConfigure: false,
-          isMuteNotification: false,
-        }),
-      );
-      await tx.set('isGoogleAnalyticsConfigure', false);
-      await writeList(tx, stores);
-    });
+    return this.storage.transaction((tx) =>
+      keepWhole(tx, this.webView, async () => appendRecord(tx, await readList(tx), userName, storeName, storeId, userToken, apiKey)),
+    );
   }
 
   /** Rewrites the record of a shop that logs in again and makes it active. */
   updateUserData(storeId: string | number, apiKey: string, userName: string, storeName: string, userToken: string | number): Promise<void> {
-    return this.storage.transaction(async (tx) => {
-      const stores = await readList(tx);
-      stores.forEach((r) => (r.isChecked = false));
-      const customformatting = (await tx.get('customformatting')) as string | null;
-      const i = stores.findIndex((r) => sameStore(r, { storeId, apiKey }));
-      if (i >= 0) {
-        stores[i] = storeRecord({
-          userName,
-          storeName,
-          storeId,
-          userToken,
-          apiKey: apiKey.toLowerCase(),
-          customformatting,
-          isChecked: true,
-          isGoogleAnalyticsConfigure: false,
-          isMuteNotification: false,
-        });
-      }
-      await tx.set('isGoogleAnalyticsConfigure', false);
-      await writeList(tx, stores);
-    });
+    return this.storage.transaction((tx) =>
+      keepWhole(tx, this.webView, async () => rewriteRecord(tx, await readList(tx), storeId, apiKey, userName, storeName, userToken)),
+    );
   }
 
   /** Writes one record's values into the mirror keys. */
-  updateLogOutStoreLocalValues(record: StoreRecord): void {
-    this.storage.transaction((tx) => writeMirror(tx, record));
+  updateLogOutStoreLocalValues(record: StoreRecord): Promise<void> {
+    return this.storage.transaction((tx) => keepWhole(tx, this.webView, () => writeMirror(tx, record)));
   }
 
   /**
    * Makes `record` the active shop. `stores` is the list the caller shows; the change is applied to
-   * the list as stored (falling back to the caller's when nothing is stored).
+   * the list as stored (falling back to the caller's when nothing is stored). Rejects, with the
+   * earlier state kept, when the stored list cannot be read or a write fails.
    */
   switchActiveStore(stores: StoreRecord[], record: StoreRecord): Promise<void> {
     return this.storage.transaction(async (tx) => {
@@ -111,18 +135,19 @@ export class StorageProvider {
       const current = stored.length ? stored : stores.map(storeRecord);
       const target = current.find((r) => sameStore(r, record));
       if (!target) return; // the shop is gone meanwhile: nothing to switch to
-      await activate(tx, this.webView, current, target);
+      await keepWhole(tx, this.webView, () => activate(tx, this.webView, current, target));
     });
   }
 
   /**
    * Removes a logged-out shop and makes the first remaining one active.
    * Answers the number of shops left; with none left nothing is changed (the caller resets).
+   * Rejects when the stored list cannot be read: that is not "none left".
    */
   removeStore(record: StoreRecord): Promise<number> {
     return this.storage.transaction(async (tx) => {
       const remaining = (await readList(tx)).filter((r) => !sameStore(r, record));
-      if (remaining.length) await activate(tx, this.webView, remaining, remaining[0]);
+      if (remaining.length) await keepWhole(tx, this.webView, () => activate(tx, this.webView, remaining, remaining[0]));
       return remaining.length;
     });
   }
@@ -159,32 +184,40 @@ export class StorageProvider {
       const apiKey = await tx.get('apiKey');
       if (storeId == null || apiKey == null || !sameStore(shop, { storeId: storeId as string | number, apiKey: String(apiKey) }))
         return false;
-      if (withRecord) {
-        const stores = await readList(tx);
-        const i = stores.findIndex((r) => sameStore(r, shop));
-        if (i >= 0) {
-          stores[i] = storeRecord({ ...stores[i], isGoogleAnalyticsConfigure: linked });
-          await writeList(tx, stores);
+      return keepWhole(tx, null, async () => {
+        if (withRecord) {
+          const stores = await readList(tx);
+          const i = stores.findIndex((r) => sameStore(r, shop));
+          if (i >= 0) {
+            stores[i] = storeRecord({ ...stores[i], isGoogleAnalyticsConfigure: linked });
+            await writeList(tx, stores);
+          }
         }
-      }
-      await tx.set('isGoogleAnalyticsConfigure', linked);
-      return true;
+        await tx.set('isGoogleAnalyticsConfigure', linked);
+        return true;
+      });
     });
   }
 
   /** Empties the kept first pages before a new shop is added; the customer page stays. */
-  clearLocalValues(): void {
-    this.storage.set('orders_cache', 'null');
-    this.storage.set('product_data', 'null');
+  clearLocalValues(): Promise<void> {
+    return this.storage.transaction(async (tx) => {
+      await tx.set('orders_cache', 'null');
+      await tx.set('product_data', 'null');
+    });
   }
 
-  /** The reset after the last shop is logged out; the push registration id stays. */
+  /** The reset after the last shop is logged out; the push registration id stays. All or nothing. */
   clearAllLocalValues(): Promise<void> {
-    for (const key of RESET_TO_NULL) this.storage.set(key, null);
-    this.storage.set('isGoogleAnalyticsConfigure', false);
-    // No token of a logged-out shop stays behind in the web view either.
-    this.webView.removeItem('UserToken');
-    return this.storage.set('isWelcomeConfigure', false);
+    return this.storage.transaction((tx) =>
+      keepWhole(tx, this.webView, async () => {
+        for (const key of RESET_TO_NULL) await tx.set(key, null);
+        await tx.set('isGoogleAnalyticsConfigure', false);
+        await tx.set('isWelcomeConfigure', false);
+        // No token of a logged-out shop stays behind in the web view either.
+        this.webView.removeItem('UserToken');
+      }),
+    );
   }
 
   /** Empties both stores completely, the push registration id included. */
@@ -194,8 +227,114 @@ export class StorageProvider {
   }
 }
 
+/** The stored list; rejects when it cannot be read (see `readStoreList`). */
 async function readList(tx: StorageTx): Promise<StoreRecord[]> {
-  return parseStoreList(await tx.get('stores_list'));
+  return readStoreList(await tx.get('stores_list'));
+}
+
+function writeSaved(
+  tx: StorageTx,
+  apiKey: string,
+  userName: string,
+  storeName: string,
+  storeId: string | number,
+  currencyCode: unknown,
+  customFormatting: unknown,
+  versionMatchMessage: string | null,
+): Promise<void> {
+  return (async () => {
+    await tx.set('isWelcomeConfigure', true);
+    await tx.set('apiKey', apiKey);
+    await tx.set('storeEmailId', userName);
+    await tx.set('storeName', storeName);
+    await tx.set('storeId', storeId);
+    await tx.set('customformatting', currencyPrefix(currencyCode, customFormatting));
+    await tx.set('VersionMatchMessage', versionMatchMessage);
+  })();
+}
+
+const shopRecord = (
+  userName: string,
+  storeName: string,
+  storeId: string | number,
+  userToken: string | number,
+  apiKey: string,
+  customformatting: unknown,
+): StoreRecord =>
+  storeRecord({
+    userName,
+    storeName,
+    storeId,
+    userToken,
+    apiKey: apiKey.toLowerCase(),
+    customformatting: customformatting == null ? null : String(customformatting),
+    isChecked: true,
+    isGoogleAnalyticsConfigure: false,
+    isMuteNotification: false,
+  });
+
+async function appendRecord(
+  tx: StorageTx,
+  stores: StoreRecord[],
+  userName: string,
+  storeName: string,
+  storeId: string | number,
+  userToken: string | number,
+  apiKey: string,
+): Promise<void> {
+  stores.forEach((r) => (r.isChecked = false));
+  const customformatting = await tx.get('customformatting');
+  stores.push(shopRecord(userName, storeName, storeId, userToken, apiKey, customformatting));
+  await tx.set('isGoogleAnalyticsConfigure', false);
+  await writeList(tx, stores);
+}
+
+async function rewriteRecord(
+  tx: StorageTx,
+  stores: StoreRecord[],
+  storeId: string | number,
+  apiKey: string,
+  userName: string,
+  storeName: string,
+  userToken: string | number,
+): Promise<void> {
+  stores.forEach((r) => (r.isChecked = false));
+  const customformatting = await tx.get('customformatting');
+  const i = stores.findIndex((r) => sameStore(r, { storeId, apiKey }));
+  if (i >= 0) stores[i] = shopRecord(userName, storeName, storeId, userToken, apiKey, customformatting);
+  await tx.set('isGoogleAnalyticsConfigure', false);
+  await writeList(tx, stores);
+}
+
+/**
+ * Runs `work` inside a transaction so that it happens whole or not at all: the login-state keys and
+ * the web-view token are kept aside first and written back when `work` fails, then the failure is
+ * passed on. A key that cannot even be read is left as it is.
+ */
+async function keepWhole<T>(tx: StorageTx, webView: WebViewStorage | null, work: () => Promise<T>): Promise<T> {
+  const kept = new Map<string, StoredValue>();
+  for (const key of LOGIN_STATE_KEYS) {
+    try {
+      kept.set(key, (await tx.get(key)) as StoredValue);
+    } catch {
+      // unreadable: not ours to restore
+    }
+  }
+  const token = webView?.getItem('UserToken') ?? null;
+  await webView?.settled().catch(() => undefined); // an earlier failure is not this operation's
+  try {
+    const result = await work();
+    await webView?.settled();
+    return result;
+  } catch (error) {
+    for (const [key, value] of kept) {
+      const now = await tx.get(key).catch(() => undefined);
+      if (JSON.stringify(now) !== JSON.stringify(value)) await tx.set(key, value).catch(() => undefined);
+    }
+    if (webView && token === null) webView.removeItem('UserToken');
+    else if (webView && token !== null) webView.setItem('UserToken', token);
+    throw error;
+  }
 }
 
 function writeList(tx: StorageTx, stores: StoreRecord[]): Promise<void> {

@@ -130,4 +130,59 @@ describe('StoreLoginService', () => {
     expect(storage.log).toEqual([]);
     expect(web.getItem('UserToken')).toBe('tok-before');
   });
+
+  describe('with a failing engine', () => {
+    const earlier = {
+      userName: 'old@demo.test',
+      storeName: 'Demo Garden',
+      storeId: 2,
+      userToken: 'tok-old',
+      apiKey: 'zz9',
+      customformatting: 'EUR ',
+      isChecked: true,
+      isGoogleAnalyticsConfigure: true,
+      isMuteNotification: true,
+    };
+    const mirror = {
+      storeId: 2,
+      storeName: 'Demo Garden',
+      UserToken: 'tok-old',
+      apiKey: 'zz9',
+      customformatting: 'EUR ',
+      isWelcomeConfigure: true,
+    };
+
+    beforeEach(async () => {
+      await storage.set('stores_list', JSON.stringify([earlier]));
+      for (const [k, v] of Object.entries(mirror)) await storage.set(k, v);
+      web.setItem('UserToken', 'tok-old');
+      post.mockResolvedValue(loginOk());
+      get.mockResolvedValue(versionOk);
+    });
+
+    const expectEarlierStateWhole = async () => {
+      for (const f of storage.faults.keys()) storage.fault(f, null);
+      expect(parseStoreList(await storage.get('stores_list'))).toEqual([earlier]);
+      for (const [k, v] of Object.entries(mirror)) expect(await storage.get(k)).toEqual(v);
+      expect(web.getItem('UserToken')).toBe('tok-old');
+      expect(notices.messages.at(-1)).toBe(GENERIC_FAILURE);
+    };
+
+    it.each([
+      ['the list', 'stores_list'],
+      ['the currency prefix', 'customformatting'],
+    ])('a login whose write of %s fails keeps the earlier shop active', async (_name, key) => {
+      storage.fault(key, 'write-throws');
+      expect(await service.login(input)).toEqual({ ok: false });
+      await expectEarlierStateWhole();
+    });
+
+    it.each(['read-throws', 'read-garbage'] as const)('a stored list whose read %s is not replaced by a list of one', async (fault) => {
+      storage.fault('stores_list', fault);
+      storage.log = [];
+      expect(await service.login(input)).toEqual({ ok: false });
+      expect(storage.log).toEqual([]);
+      await expectEarlierStateWhole();
+    });
+  });
 });

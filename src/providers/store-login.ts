@@ -1,7 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { parseStoreLogin, parseVersionAnswer } from '../models/login';
 import { obj, text } from '../models/read';
-import { parseStoreList, sameStore } from '../models/store-record';
 import { apiService } from './api.service';
 import { AppStorage } from './app-storage';
 import { APICONFIGURE } from './endpoints';
@@ -35,7 +34,8 @@ export class StoreLoginService {
   private version = inject(VersionService);
 
   async login(input: LoginInput): Promise<LoginOutcome> {
-    const registration = await this.storage.get('registration');
+    // An unreadable push id only costs this login its notifications; it is registered again at start.
+    const registration = await this.storage.get('registration').catch(() => null);
     const { devicePlatform } = this.version.getPlatform();
     const body = {
       apiKey: input.storeKey,
@@ -62,7 +62,6 @@ export class StoreLoginService {
     }
 
     const token = answer.CustomerId;
-    const storeApikey = input.storeKey.toLowerCase();
     const { id: storeId, name: storeName, CurrencyCode, CustomFormatting } = answer.store;
     const previousToken = this.webView.getItem('UserToken');
     this.webView.setItem('UserToken', String(token));
@@ -82,21 +81,25 @@ export class StoreLoginService {
       return { ok: false };
     }
 
-    this.storage.set('isWelcomeConfigure', true);
-    this.storage.set('storeId', storeId);
-    this.storage.set('storeName', storeName);
-    this.storage.set('UserToken', token);
-    if (input.storeUrl !== undefined) this.storage.set('storeUrl', input.storeUrl);
-    this.provider.saveLocalValues(storeApikey, input.email, storeName, storeId, CurrencyCode, CustomFormatting, versionMatchMessage);
-
-    const existing = parseStoreList(await this.storage.get('stores_list')).some((r) => sameStore(r, { storeId, apiKey: storeApikey }));
-    if (existing) {
-      await this.provider.updateUserData(storeId, input.storeKey, input.email, storeName, token);
-    } else {
-      this.provider.clearLocalValues();
-      await this.provider.addNewStore(input.email, storeName, storeId, token, input.storeKey);
+    try {
+      const existing = await this.provider.saveLogin({
+        apiKey: input.storeKey,
+        userName: input.email,
+        storeName,
+        storeId,
+        userToken: token,
+        currencyCode: CurrencyCode,
+        customFormatting: CustomFormatting,
+        versionMatchMessage,
+        storeUrl: input.storeUrl,
+      });
+      return { ok: true, existing };
+    } catch {
+      // The provider has put the earlier state back; the web-view copy too.
+      this.restoreWebViewToken(previousToken);
+      this.notices.toast(GENERIC_FAILURE);
+      return { ok: false };
     }
-    return { ok: true, existing };
   }
 
   private restoreWebViewToken(previous: string | null): void {

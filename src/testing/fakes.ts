@@ -1,4 +1,5 @@
 import { signal } from '@angular/core';
+import { StorageReadError, StorageWriteError } from '../platform/storage-error';
 import type { StorageTx, StoredValue } from '../providers/app-storage';
 
 /** Records what the app would have shown. */
@@ -57,12 +58,24 @@ export class FakeNotices {
   }
 }
 
-/** An in-memory AppStorage with the same ordering promise: one queue, operations in issue order. */
+/** How a faulty engine answers a key: a read that throws, unparsable text, or a write that throws. */
+export type StorageFault = 'read-throws' | 'read-garbage' | 'write-throws';
+
+/**
+ * An in-memory AppStorage with the same ordering promise: one queue, operations in issue order.
+ * `fault(key, kind)` makes the engine fail on that key as a broken store would.
+ */
 export class MemoryAppStorage {
   data = new Map<string, unknown>();
   log: string[] = [];
   /** Keys removed, in order. */
   removed: string[] = [];
+  faults = new Map<string, StorageFault>();
+  fault(key: string, kind: StorageFault | null): this {
+    if (kind) this.faults.set(key, kind);
+    else this.faults.delete(key);
+    return this;
+  }
   private tail: Promise<unknown> = Promise.resolve();
 
   constructor(initial: Record<string, unknown> = {}) {
@@ -80,8 +93,14 @@ export class MemoryAppStorage {
     return run;
   }
   private tx: StorageTx = {
-    get: async (k) => (this.data.has(k) ? structuredClone(this.data.get(k)) : null),
+    get: async (k) => {
+      const fault = this.faults.get(k);
+      if (fault === 'read-throws') throw new StorageReadError(k, 'engine');
+      if (fault === 'read-garbage') return '{"storeId": 1, "apiKey"'; // what a torn write leaves
+      return this.data.has(k) ? structuredClone(this.data.get(k)) : null;
+    },
     set: async (k, v) => {
+      if (this.faults.get(k) === 'write-throws') throw new StorageWriteError(k);
       this.log.push(k);
       this.data.set(k, structuredClone(v));
     },
@@ -112,6 +131,9 @@ export class MemoryAppStorage {
 
 export class MemoryWebViewStorage {
   data = new Map<string, string>();
+  async settled(): Promise<void> {
+    return undefined;
+  }
   getItem(k: string): string | null {
     return this.data.get(k) ?? null;
   }

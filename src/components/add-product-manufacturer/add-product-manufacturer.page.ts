@@ -1,13 +1,45 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, input } from '@angular/core';
+import { MANUFACTURER_PICKER } from '../../models/product-forms';
+import { Picker } from '../../providers/picker';
+import { FormHeader } from '../../ui/form-header';
 import { PAGE_IMPORTS } from '../../ui/page-imports';
+import { PickerList } from '../../ui/picker-list';
 
 @Component({
   selector: 'page-add-product-manufacturer',
-  imports: [...PAGE_IMPORTS],
+  imports: [...PAGE_IMPORTS, FormHeader, PickerList],
+  providers: [Picker],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <ui-page-header title="Manufacturers" />
-    <ion-content></ion-content>
+    <ui-form-header
+      [title]="title"
+      [saveTitle]="picker.saveTitle()"
+      [disabled]="picker.disabled()"
+      (cancelled)="picker.dismiss()"
+      (saved)="picker.save()"
+    />
+    <ion-content>
+      <ui-picker-list [picker]="picker" />
+    </ion-content>
   `,
 })
-export class AddProductManufacturerPage {}
+export class AddProductManufacturerPage implements OnInit {
+  readonly isEditable = input<unknown>();
+  readonly product_id = input<unknown>();
+  readonly manufacturer_ids = input<unknown>();
+  readonly manufacter_array = input<unknown>();
+  readonly manuFacturerValue = input<unknown>();
+
+  readonly picker = inject(Picker);
+  readonly title = MANUFACTURER_PICKER.title;
+
+  ngOnInit(): void {
+    void this.picker.open(MANUFACTURER_PICKER, {
+      isEditable: this.isEditable(),
+      product_id: this.product_id(),
+      manufacturer_ids: this.manufacturer_ids(),
+      manufacter_array: this.manufacter_array(),
+      manuFacturerValue: this.manuFacturerValue(),
+    });
+  }
+}

@@ -1,13 +1,55 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal } from '@angular/core';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonList } from '@ionic/angular/ion-list';
+import { NavService } from '../../app/nav.service';
+import { ORGANIZATION_KEYS, openOrganization, organizationResult } from '../../models/product-forms';
+import { FormHeader } from '../../ui/form-header';
 import { PAGE_IMPORTS } from '../../ui/page-imports';
 
+/** Type, vendor and tags of a new product: free texts handed back, never sent. */
 @Component({
   selector: 'page-add-product-organization',
-  imports: [...PAGE_IMPORTS],
+  imports: [...PAGE_IMPORTS, FormHeader, IonList, IonItem, IonInput],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <ui-page-header title="Organization" />
-    <ion-content></ion-content>
+    <ui-form-header title="Organization" saveTitle="Save" (cancelled)="dismiss()" (saved)="saveOrganization()" />
+    <ion-content>
+      <ion-list>
+        @for (f of fields; track f.key) {
+          <ion-item>
+            <ion-input
+              [label]="f.label"
+              labelPlacement="floating"
+              [value]="values()[f.key] ?? ''"
+              (ionInput)="set(f.key, $event.detail.value ?? '')"
+            />
+          </ion-item>
+        }
+      </ion-list>
+    </ion-content>
   `,
 })
-export class AddProductOrganizationPage {}
+export class AddProductOrganizationPage implements OnInit {
+  readonly organization = input<unknown>();
+  private nav = inject(NavService);
+  readonly values = signal<Record<string, string | undefined>>(openOrganization(undefined));
+  readonly fields = ORGANIZATION_KEYS.map((key, i) => ({ key, label: ['Type', 'Vendor', 'Tags'][i]! }));
+
+  ngOnInit(): void {
+    this.values.set(openOrganization(this.organization()));
+  }
+
+  set(key: string, value: string): void {
+    this.values.update((v) => ({ ...v, [key]: value }));
+  }
+
+  saveOrganization(): void {
+    this.nav.closeModal(organizationResult(this.values()));
+  }
+
+  dismiss(): void {
+    const earlier = this.organization();
+    this.nav.closeModal(earlier !== null && typeof earlier === 'object' ? organizationResult(this.values()) : undefined);
+  }
+}

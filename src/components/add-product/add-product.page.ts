@@ -1,13 +1,262 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input, signal } from '@angular/core';
+import { SafeUrl } from '@angular/platform-browser';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonTextarea } from '@ionic/angular/ion-textarea';
+import { IonToggle } from '@ionic/angular/ion-toggle';
+import { NavService } from '../../app/nav.service';
+import { ImageRecord } from '../../models/product';
+import { addSummaries, createProduct, newPicture } from '../../models/product-forms';
+import { Json, list, num, text } from '../../models/read';
+import { AppStorage } from '../../providers/app-storage';
+import { APIGETPRODUCTS } from '../../providers/endpoints';
+import { Notices } from '../../providers/notices';
+import { PicturePicker } from '../../providers/picture-picker';
+import { productCreateBody } from '../../providers/product-requests';
+import { Relay } from '../../providers/relay';
 import { PAGE_IMPORTS } from '../../ui/page-imports';
+import { ProductRowIcon } from '../../ui/product-row-icon';
 
+export const PRODUCT_ADDED = 'Product added successfully.';
+
+type Group = 'price' | 'inventory' | 'shipping' | 'seo';
+
+const ids = (v: unknown): number[] =>
+  list(v)
+    .map(num)
+    .filter((n): n is number => n !== null);
+
+/** A new product: the texts here, every other group through the sub-forms in their add mode. */
 @Component({
   selector: 'page-add-product',
-  imports: [...PAGE_IMPORTS],
+  imports: [...PAGE_IMPORTS, IonCard, IonList, IonItem, IonInput, IonTextarea, IonToggle, IonLabel, IonButton, ProductRowIcon],
+  providers: [PicturePicker],
   changeDetection: ChangeDetectionStrategy.OnPush,
+  styles: `
+    .strip {
+      display: flex;
+      gap: 8px;
+      overflow-x: auto;
+      padding: 12px 16px 4px;
+    }
+    .tile {
+      flex: 0 0 75px;
+      width: 75px;
+      height: 75px;
+      border-radius: 8px;
+      object-fit: cover;
+      border: 0;
+      padding: 0;
+      background: #f1f1f1;
+    }
+    .line {
+      color: #777;
+    }
+    .add {
+      margin: 8px 16px 24px;
+    }
+  `,
   template: `
     <ui-page-header title="Add Product" />
-    <ion-content></ion-content>
+    <ion-content>
+      <div class="strip">
+        <button type="button" class="tile" data-test="add-picture" aria-label="Add a picture" (click)="presentActionSheet()">
+          <img class="tile" alt="" src="assets/img/image-add.png" />
+        </button>
+        @if (pendingShown(); as shown) {
+          <img class="tile" alt="" data-test="pending-picture" [src]="shown" />
+        }
+      </div>
+      <ion-card>
+        <ion-list lines="full">
+          <ion-item>
+            <ion-input
+              label="Title"
+              labelPlacement="floating"
+              data-test="add-title"
+              [value]="productTitle()"
+              (ionInput)="productTitle.set($event.detail.value ?? '')"
+            />
+          </ion-item>
+          <ion-item>
+            <ion-textarea
+              label="Short Description"
+              labelPlacement="floating"
+              data-test="add-short-description"
+              [rows]="1"
+              [autoGrow]="true"
+              [maxlength]="500"
+              [value]="productShortDescription() ?? ''"
+              (ionInput)="productShortDescription.set($event.detail.value ?? '')"
+            />
+          </ion-item>
+          <ion-item button data-test="add-full-description" (click)="fullDescription()">
+            <ion-textarea
+              label="Full Description"
+              labelPlacement="floating"
+              [rows]="3"
+              [readonly]="true"
+              [value]="productLongDescription() ?? ''"
+            />
+          </ion-item>
+          <ion-item>
+            <ion-toggle
+              justify="space-between"
+              data-test="add-published"
+              [checked]="published() === true"
+              (ionChange)="published.set($event.detail.checked)"
+              >Published</ion-toggle
+            >
+          </ion-item>
+        </ion-list>
+      </ion-card>
+      <ion-card>
+        <ion-list lines="full">
+          @for (row of rows(); track row.label) {
+            <ion-item button [attr.data-test]="'row-' + row.label" (click)="row.open()">
+              <ui-product-row-icon slot="start" [name]="row.icon" />
+              <ion-label>
+                <h3>{{ row.label }}</h3>
+                <p class="line" data-test="row-line">{{ row.line }}</p>
+              </ion-label>
+            </ion-item>
+          }
+        </ion-list>
+      </ion-card>
+      <ion-button class="add" expand="block" data-test="add-product" [disabled]="addButtonStatus()" (click)="saveProduct()"
+        >Add Product</ion-button
+      >
+    </ion-content>
   `,
 })
-export class AddProductPage {}
+export class AddProductPage implements OnInit {
+  readonly isEditabe = input<unknown>();
+  readonly product_id = input<unknown>();
+
+  private storage = inject(AppStorage);
+  private relay = inject(Relay);
+  private nav = inject(NavService);
+  private notices = inject(Notices);
+  private pictures = inject(PicturePicker);
+
+  readonly productTitle = signal('');
+  readonly productShortDescription = signal<string | undefined>(undefined);
+  readonly productLongDescription = signal<string | undefined>(undefined);
+  readonly published = signal<boolean | undefined>(undefined);
+  readonly pendingShown = signal<SafeUrl | null>(null);
+  private readonly cameraBase64 = signal<ImageRecord | null>(null);
+  /** The last result of each field sub-form, handed back at its next opening. */
+  private readonly groups = signal<Partial<Record<Group, Json>>>({});
+  private readonly categories = signal<{ ids: number[]; names: string[] }>({ ids: [], names: [] });
+  private readonly manufacturers = signal<{ ids: number[]; names: string[] }>({ ids: [], names: [] });
+  private storeId: unknown = null;
+  private readonly prefix = signal<string | null>(null);
+  private readonly saving = signal(false);
+
+  readonly addButtonStatus = computed(() => !this.productTitle().trim() || this.pictures.encoding() || this.saving());
+  readonly rows = computed(() => {
+    const g = this.groups();
+    const prefix = this.prefix();
+    return [
+      {
+        label: 'Price',
+        icon: 'price',
+        line: addSummaries.price(g.price, prefix),
+        open: () => this.openGroup('price', 'AddProductPricePage'),
+      },
+      {
+        label: 'Inventory',
+        icon: 'inventory',
+        line: addSummaries.inventory(g.inventory),
+        open: () => this.openGroup('inventory', 'AddProductInventoryPage'),
+      },
+      {
+        label: 'Shipping',
+        icon: 'shipping',
+        line: addSummaries.shipping(g.shipping, prefix),
+        open: () => this.openGroup('shipping', 'AddProductShippingPage'),
+      },
+      {
+        label: 'Manufacturer',
+        icon: 'manufacturer',
+        line: addSummaries.names(this.manufacturers().names),
+        open: () => this.addProductManufacter(),
+      },
+      { label: 'Categories', icon: 'category', line: addSummaries.names(this.categories().names), open: () => this.addProductCategories() },
+      { label: 'Seo', icon: 'seo', line: addSummaries.seo(g.seo), open: () => this.openGroup('seo', 'AddProductSeoPage') },
+    ];
+  });
+
+  ngOnInit(): void {
+    this.storage.get('storeId').then((v) => (this.storeId = v));
+    this.storage.get('customformatting').then((v) => this.prefix.set(v == null ? null : String(v)));
+  }
+
+  async presentActionSheet(): Promise<void> {
+    const picked = await this.pictures.pick();
+    if (!picked) return;
+    this.cameraBase64.set(newPicture(picked.attachment, ''));
+    this.pendingShown.set(picked.shown);
+  }
+
+  /** A group's form opens with its last result; a close without result empties the group. */
+  private async openGroup(group: Group, page: string): Promise<void> {
+    const param = group === 'seo' ? 'seoData' : group;
+    const result = await this.nav.modal(page, { [param]: this.groups()[group] });
+    this.groups.update((g) => ({ ...g, [group]: result }));
+  }
+
+  private async addProductManufacter(): Promise<void> {
+    const held = this.manufacturers();
+    this.manufacturers.set({ ids: held.ids, names: [] });
+    const r = await this.nav.modal('AddProductManufacturerPage', { manufacter_array: held.ids, manuFacturerValue: held.names });
+    this.manufacturers.set(r ? { ids: ids(r['manufacturer_ids']), names: list(r['manuFacturerValue']).map(text) } : { ids: [], names: [] });
+  }
+
+  private async addProductCategories(): Promise<void> {
+    const held = this.categories();
+    this.categories.set({ ids: held.ids, names: [] });
+    const r = await this.nav.modal('AddProductCategoriesPage', { categories_array: held.ids, categoryValue: held.names });
+    this.categories.set(r ? { ids: ids(r['categories_ids']), names: list(r['selectedCategoryValue']).map(text) } : { ids: [], names: [] });
+  }
+
+  async fullDescription(): Promise<void> {
+    const r = await this.nav.modal('ProductFullDescriptionEditPage', {
+      isEditable: false,
+      full_description: this.productLongDescription(),
+    });
+    if (r) this.productLongDescription.set(text(r['productFullDescription']));
+  }
+
+  async saveProduct(): Promise<void> {
+    if (this.addButtonStatus()) return;
+    const g = this.groups();
+    const product = createProduct({
+      title: this.productTitle(),
+      shortDescription: this.productShortDescription(),
+      fullDescription: this.productLongDescription(),
+      published: this.published(),
+      storeId: this.storeId,
+      picture: this.cameraBase64(),
+      price: g.price,
+      inventory: g.inventory,
+      shipping: g.shipping,
+      seo: g.seo,
+      categoryIds: this.categories().ids,
+      manufacturerIds: this.manufacturers().ids,
+    });
+    this.saving.set(true);
+    try {
+      const out = await this.relay.post(APIGETPRODUCTS, productCreateBody(product), true, { timeoutNotice: false });
+      if (out.kind !== 'answered') return;
+      this.notices.toast(PRODUCT_ADDED);
+      await this.nav.pop();
+    } finally {
+      this.saving.set(false);
+    }
+  }
+}

@@ -57,8 +57,15 @@ export class ApiConfigurationPage implements OnInit {
       this.set('storeKey', record.apiKey ?? '');
       this.set('email', record.userName ?? '');
     } else if (this.isComeFromSettings()) {
-      this.storage.get('apiKey').then((v) => this.set('storeKey', v == null ? '' : String(v)));
-      this.storage.get('storeEmailId').then((v) => this.set('email', v == null ? '' : String(v)));
+      // An unreadable value leaves its field empty for the user to type.
+      this.storage.get('apiKey').then(
+        (v) => this.set('storeKey', v == null ? '' : String(v)),
+        () => undefined,
+      );
+      this.storage.get('storeEmailId').then(
+        (v) => this.set('email', v == null ? '' : String(v)),
+        () => undefined,
+      );
     } else if (this.apiKey()) {
       this.set('storeKey', this.apiKey() ?? '');
     }

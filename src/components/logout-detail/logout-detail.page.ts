@@ -5,11 +5,13 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { NavService } from '../../app/nav.service';
-import { StoreRecord, parseStoreList, storeKey } from '../../models/store-record';
+import { RelayRequest } from '../../models/envelope';
+import { StoreRecord, readStoreList, storeKey } from '../../models/store-record';
 import { AppStorage } from '../../providers/app-storage';
 import { APILOGOUT } from '../../providers/endpoints';
 import { NetworkHandlerProvider } from '../../providers/network-handler.provider';
-import { Notices } from '../../providers/notices';
+import { GENERIC_FAILURE, Notices } from '../../providers/notices';
+import { Relay } from '../../providers/relay';
 import { StorageProvider } from '../../providers/storage.provider';
 import { PAGE_IMPORTS } from '../../ui/page-imports';
 
@@ -38,6 +40,7 @@ export class LogoutDetailPage implements OnInit {
   private storage = inject(AppStorage);
   private provider = inject(StorageProvider);
   private network = inject(NetworkHandlerProvider);
+  private relay = inject(Relay);
   private notices = inject(Notices);
   private nav = inject(NavService);
 
@@ -63,7 +66,10 @@ export class LogoutDetailPage implements OnInit {
   getStoreList(): void {
     // A fresh list also rebuilds the rows, so no box stays ticked.
     this.storeListArray.set([]);
-    this.storage.get('stores_list').then((v) => this.show(parseStoreList(v)));
+    this.storage.get('stores_list').then(
+      (v) => this.show(readStoreList(v)),
+      () => this.notices.toast(GENERIC_FAILURE), // unreadable: show no shops rather than a wrong list
+    );
   }
 
   async isCheckedStore(store: StoreRecord, _index: number): Promise<void> {
@@ -81,25 +87,23 @@ export class LogoutDetailPage implements OnInit {
   }
 
   async logout(store: StoreRecord): Promise<void> {
-    const body = { bodyData: APILOGOUT, loginData: { email: store.userName } };
-    let res;
+    const body: RelayRequest = { bodyData: APILOGOUT, loginData: { email: store.userName } };
+    // A failure or a time-out shows nothing; the indicator has closed and nothing changes.
+    const outcome = await this.relay.send(this.network.postLogoutMethodWithBasicAuth(body, APILOGOUT, true, store.userToken), {
+      timeoutNotice: false,
+    });
+    if (outcome.kind !== 'answered') return;
+    this.notices.toast('Successfully logged out');
+    let remaining: number;
     try {
-      res = await this.network.postLogoutMethodWithBasicAuth(body, APILOGOUT, true, store.userToken);
+      remaining = await this.provider.removeStore(store);
+      if (remaining === 0) await this.provider.clearAllLocalValues();
     } catch {
-      return; // the indicator has closed; nothing changes
-    }
-    if (!res) return;
-    if (res.HasError) {
-      this.notices.toast(res.Message);
+      // The stored list could not be read or written: the state stays as it was, never reset on a guess.
+      this.notices.toast(GENERIC_FAILURE);
+      this.getStoreList();
       return;
     }
-    this.notices.toast('Successfully logged out');
-    const remaining = await this.provider.removeStore(store);
-    if (remaining > 0) {
-      await this.nav.setTopRoot('KestrovaPage');
-    } else {
-      await this.provider.clearAllLocalValues();
-      await this.nav.setTopRoot('WelcomeConfigurePage');
-    }
+    await this.nav.setTopRoot(remaining > 0 ? 'KestrovaPage' : 'WelcomeConfigurePage');
   }
 }

@@ -112,7 +112,11 @@ export class OrderDetailPage implements OnInit {
     const stores = parseStoreList(await this.storage.get('stores_list'));
     const owner = stores.filter((r) => r.apiKey.toLowerCase() === key).pop();
     if (!key || !owner) return; // not one of our shops: nothing to load
-    await this.provider.switchActiveStore(stores, owner);
+    try {
+      await this.provider.switchActiveStore(stores, owner);
+    } catch {
+      return; // not switched: the order of another shop is not loaded with this shop's token
+    }
     this.events.publish('notification_message', true);
     await this.getOrderDetail();
   }

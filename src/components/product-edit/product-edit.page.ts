@@ -1,13 +1,398 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import {
+  AfterViewInit,
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  OnInit,
+  computed,
+  inject,
+  input,
+  signal,
+  viewChild,
+} from '@angular/core';
+import { SafeUrl } from '@angular/platform-browser';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCardHeader } from '@ionic/angular/ion-card-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonNav } from '@ionic/angular/ion-nav';
+import { IonTextarea } from '@ionic/angular/ion-textarea';
+import { IonThumbnail } from '@ionic/angular/ion-thumbnail';
+import { IonToggle } from '@ionic/angular/ion-toggle';
+import { addIcons } from 'ionicons';
+import { ellipsisVertical } from 'ionicons/icons';
+import { NavService } from '../../app/nav.service';
+import { money } from '../../format/currency';
+import { DEFAULT_PRODUCT_PICTURE, safePicture } from '../../format/picture';
+import { ImageRecord, ProductRecord, parseProductRead } from '../../models/product';
+import {
+  EditTexts,
+  editNeedsGuard,
+  editProduct,
+  editShowsUpdate,
+  editTexts,
+  newPicture,
+  newPictureAltText,
+} from '../../models/product-forms';
+import { AppStorage } from '../../providers/app-storage';
+import { APIGETPRODUCTS } from '../../providers/endpoints';
+import { Notices } from '../../providers/notices';
+import { PicturePicker } from '../../providers/picture-picker';
+import { productEditBody, productReadBody } from '../../providers/product-requests';
+import { Relay } from '../../providers/relay';
 import { PAGE_IMPORTS } from '../../ui/page-imports';
+import { ProductRowIcon } from '../../ui/product-row-icon';
 
+addIcons({ ellipsisVertical });
+
+export const PRODUCT_UPDATED = 'Product updated successfully.';
+
+interface SummaryRow {
+  label: string;
+  icon: string;
+  line: string;
+  open?: () => void;
+}
+
+/** The product editor's own screen, the root of the editor's stack (the picture viewer is pushed above it). */
 @Component({
-  selector: 'page-product-edit',
-  imports: [...PAGE_IMPORTS],
+  selector: 'page-product-edit-screen',
+  imports: [
+    ...PAGE_IMPORTS,
+    IonButton,
+    IonIcon,
+    IonCard,
+    IonCardHeader,
+    IonList,
+    IonItem,
+    IonLabel,
+    IonTextarea,
+    IonToggle,
+    IonThumbnail,
+    ProductRowIcon,
+  ],
+  providers: [PicturePicker],
   changeDetection: ChangeDetectionStrategy.OnPush,
+  styles: `
+    .strip {
+      display: flex;
+      gap: 8px;
+      overflow-x: auto;
+      padding: 12px 16px 4px;
+    }
+    .tile {
+      flex: 0 0 75px;
+      width: 75px;
+      height: 75px;
+      border-radius: 8px;
+      object-fit: cover;
+      background: #f1f1f1;
+      border: 0;
+      padding: 0;
+    }
+    .line {
+      color: #777;
+    }
+    .red {
+      color: #e0343a;
+    }
+    .gray {
+      color: #8c8c8c;
+    }
+  `,
   template: `
-    <ui-page-header title="Edit Product" />
-    <ion-content></ion-content>
+    <ui-page-header [title]="product_name()" titleTest="edit-title">
+      <ion-button start data-test="edit-cancel" (click)="dismiss()">Cancel</ion-button>
+      @if (showsUpdate()) {
+        <ion-button end data-test="edit-update" [disabled]="updateDisabled()" (click)="save()">Update</ion-button>
+      } @else {
+        <ion-button end data-test="edit-more" aria-label="More" (click)="more($event)"
+          ><ion-icon slot="icon-only" name="ellipsis-vertical"></ion-icon
+        ></ion-button>
+      }
+    </ui-page-header>
+    <ion-content>
+      @if (product(); as p) {
+        <div class="strip" data-test="picture-strip">
+          <button type="button" class="tile" data-test="add-picture" aria-label="Add a picture" (click)="presentActionSheet()">
+            <img class="tile" alt="" src="assets/img/image-add.png" />
+          </button>
+          @if (pendingShown(); as shown) {
+            <img class="tile" alt="" data-test="pending-picture" [src]="shown" />
+          }
+          @for (img of strip(); track $index; let i = $index) {
+            <button type="button" class="tile" data-test="picture" (click)="previewImage(i)">
+              <img class="tile" [alt]="img.alttext" [src]="picture(img.src)" />
+            </button>
+          }
+        </div>
+        <ion-card>
+          <ion-list lines="full">
+            <ion-item>
+              <ion-textarea
+                label="Title"
+                labelPlacement="floating"
+                data-test="edit-title-field"
+                [rows]="2"
+                [value]="values().productTitle ?? ''"
+                (ionInput)="edit({ productTitle: $event.detail.value ?? '' })"
+              />
+            </ion-item>
+            <ion-item>
+              <ion-textarea
+                label="Short Description"
+                labelPlacement="floating"
+                data-test="edit-short-description"
+                [rows]="3"
+                [maxlength]="500"
+                [value]="values().productShortDescription ?? ''"
+                (ionInput)="edit({ productShortDescription: $event.detail.value ?? '' })"
+              />
+            </ion-item>
+            <ion-item button data-test="edit-full-description" (click)="fullDescription()">
+              <ion-textarea
+                label="Full Description"
+                labelPlacement="floating"
+                [rows]="3"
+                [readonly]="true"
+                [value]="values().productFullDescription ?? ''"
+              />
+            </ion-item>
+            <ion-item>
+              <ion-toggle
+                justify="space-between"
+                data-test="edit-published"
+                [checked]="values().productPublished === true"
+                (ionChange)="edit({ productPublished: $event.detail.checked })"
+                >Published</ion-toggle
+              >
+            </ion-item>
+          </ion-list>
+        </ion-card>
+        <ion-card>
+          <ion-list lines="full">
+            @for (row of rows(); track row.label) {
+              <ion-item [button]="!!row.open" [attr.data-test]="'row-' + row.label" (click)="row.open?.()">
+                <ui-product-row-icon slot="start" [name]="row.icon" />
+                <ion-label>
+                  <h3>{{ row.label }}</h3>
+                  <p class="line" data-test="row-line">{{ row.line }}</p>
+                </ion-label>
+              </ion-item>
+            }
+          </ion-list>
+        </ion-card>
+        @if (p.attribute_combinations.length) {
+          <ion-card data-test="variants">
+            <ion-card-header>Variants</ion-card-header>
+            <ion-list lines="full">
+              @for (v of p.attribute_combinations; track $index) {
+                <ion-item data-test="variant">
+                  <ion-thumbnail slot="start"><img alt="" [src]="variantPicture()" /></ion-thumbnail>
+                  <ion-label>
+                    <h3>{{ v.attribute_xml }}</h3>
+                    <p [class.gray]="(v.stock_quantity ?? 0) > 0" [class.red]="!((v.stock_quantity ?? 0) > 0)">
+                      {{ v.stock_quantity ?? '' }} in stock ~ {{ v.sku }}
+                    </p>
+                  </ion-label>
+                </ion-item>
+              }
+            </ion-list>
+          </ion-card>
+        }
+      }
+    </ion-content>
   `,
 })
-export class ProductEditPage {}
+export class ProductEditScreen implements OnInit {
+  readonly product_id = input<number | string>();
+  readonly product_name = input<string>();
+
+  private storage = inject(AppStorage);
+  private relay = inject(Relay);
+  private nav = inject(NavService);
+  private notices = inject(Notices);
+  private pictures = inject(PicturePicker);
+
+  readonly product = signal<ProductRecord | null>(null);
+  readonly values = signal<EditTexts>({
+    productTitle: null,
+    productShortDescription: null,
+    productFullDescription: null,
+    productPublished: null,
+  });
+  private readonly opening = signal<EditTexts>(this.values());
+  /** The editor's picture list: shared with the picture viewer and its actions popup, which change it in place. */
+  readonly imageUplaodArray: ImageRecord[] = [];
+  readonly strip = signal<ImageRecord[]>([]);
+  private readonly pending = signal<ImageRecord | null>(null);
+  readonly pendingShown = signal<SafeUrl | null>(null);
+  private readonly storeName = signal('');
+  private readonly prefix = signal<string | null>(null);
+  private readonly saving = signal(false);
+  private entered = false;
+
+  readonly showsUpdate = computed(() => editShowsUpdate(this.values(), this.opening(), this.pending() !== null));
+  readonly updateDisabled = computed(() => this.saving() || this.pictures.encoding() || !(this.values().productTitle ?? '').trim());
+  readonly variantPicture = computed(() => safePicture(this.product()?.images[0]?.src, DEFAULT_PRODUCT_PICTURE));
+  readonly rows = computed<SummaryRow[]>(() => {
+    const p = this.product();
+    if (!p) return [];
+    const prefix = this.prefix();
+    const amount = (v: unknown, separator = '') => (v === null || v === undefined ? '' : money(prefix, v, separator));
+    return [
+      { label: 'Store name', icon: 'channel', line: this.storeName() },
+      { label: 'Price', icon: 'price', line: amount(p.price), open: () => this.group('AddProductPricePage') },
+      {
+        label: 'Inventory',
+        icon: 'inventory',
+        line: p.stock_quantity === null ? '' : `${p.stock_quantity} in stock`,
+        open: () => this.group('AddProductInventoryPage'),
+      },
+      {
+        label: 'Shipping',
+        icon: 'shipping',
+        line: amount(p.additional_shipping_charge, ' '),
+        open: () => this.group('AddProductShippingPage'),
+      },
+      {
+        label: 'Manufacturer',
+        icon: 'manufacturer',
+        line: p.product_manufacturer_names.join(','),
+        open: () =>
+          this.openAndReload('AddProductManufacturerPage', { manufacturer_ids: p.manufacturer_ids, product_id: this.product_id() }),
+      },
+      {
+        label: 'Categories',
+        icon: 'organization',
+        line: p.product_category_names.join(','),
+        open: () => this.openAndReload('AddProductCategoriesPage', { categories_ids: p.category_ids, product_id: this.product_id() }),
+      },
+      { label: 'Seo', icon: 'seo', line: p.se_name ?? '', open: () => this.group('AddProductSeoPage') },
+    ];
+  });
+
+  readonly picture = (src: string) => safePicture(src);
+
+  ngOnInit(): void {
+    this.storage.get('storeName').then((v) => this.storeName.set(v == null ? '' : String(v)));
+    this.storage.get('customformatting').then((v) => this.prefix.set(v == null ? null : String(v)));
+  }
+
+  ionViewWillEnter(): void {
+    if (this.entered) {
+      // Back from the picture viewer: show the list as its popup left it, without a new read.
+      this.strip.set([...this.imageUplaodArray]);
+      return;
+    }
+    this.entered = true;
+    void this.getProductData();
+  }
+
+  async getProductData(): Promise<void> {
+    const out = await this.relay.post(APIGETPRODUCTS, productReadBody(this.productId()), true, { parse: parseProductRead });
+    if (out.kind !== 'answered') return;
+    const p = out.data;
+    this.product.set(p);
+    if (!p) return;
+    const texts = editTexts(p);
+    this.values.set(texts);
+    this.opening.set(texts);
+    this.imageUplaodArray.length = 0;
+    for (const img of p.images) this.imageUplaodArray.push({ ...img });
+    this.strip.set([...this.imageUplaodArray]);
+  }
+
+  edit(change: Partial<EditTexts>): void {
+    this.values.update((v) => ({ ...v, ...change }));
+  }
+
+  async presentActionSheet(): Promise<void> {
+    const picked = await this.pictures.pick();
+    if (!picked) return;
+    this.pending.set(newPicture(picked.attachment, newPictureAltText(this.product()?.name ?? '')));
+    this.pendingShown.set(picked.shown);
+  }
+
+  previewImage(index: number): void {
+    if (this.pending() || this.pictures.encoding()) return;
+    void this.nav.push('PreviewImagePage', {
+      image_array: this.imageUplaodArray,
+      position: index,
+      isProductEdit: true,
+      product_id: this.product_id(),
+    });
+  }
+
+  async save(): Promise<void> {
+    if (this.updateDisabled()) return;
+    const product = editProduct(this.values(), this.imageUplaodArray, this.pending());
+    this.saving.set(true);
+    try {
+      const out = await this.relay.post(APIGETPRODUCTS, productEditBody(this.productId(), product), true, { timeoutNotice: false });
+      if (out.kind !== 'answered') return;
+      this.notices.toast(PRODUCT_UPDATED);
+      await this.nav.closeModal({ productUpdate: 'true' });
+    } finally {
+      this.saving.set(false);
+    }
+  }
+
+  async dismiss(): Promise<void> {
+    if (!editNeedsGuard(this.values(), this.opening(), this.pending() !== null)) {
+      await this.nav.closeModal();
+    } else if (await this.notices.discardAlertBox()) {
+      await this.nav.closeModal();
+    }
+  }
+
+  async more(event: Event): Promise<void> {
+    const result = await this.nav.popover('ProductEditDeletePage', { product_id: this.product_id() }, event);
+    if (result?.['isDeleted']) await this.nav.closeModal({ isDelete: 'true' });
+  }
+
+  fullDescription(): void {
+    void this.openAndReload('ProductFullDescriptionEditPage', {
+      productFullDescription: this.values().productFullDescription,
+      product_name: this.product_name(),
+      product_id: this.product_id(),
+    });
+  }
+
+  private group(name: string): Promise<void> {
+    return this.openAndReload(name, { product_data: this.product() });
+  }
+
+  /** A sub-form that closes with any result has saved: read the product again. */
+  private async openAndReload(name: string, params: Record<string, unknown>): Promise<void> {
+    const result = await this.nav.modal(name, { ...params, isEditable: true });
+    if (result) await this.getProductData();
+  }
+
+  private productId(): number | string {
+    return this.product_id() ?? '';
+  }
+}
+
+/**
+ * The product editor, opened as a modal page: it holds its own stack, so the picture viewer opens
+ * above the editor inside the modal and its back control returns to it.
+ */
+@Component({
+  selector: 'page-product-edit',
+  imports: [IonNav],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `<ion-nav #nav></ion-nav>`,
+})
+export class ProductEditPage implements AfterViewInit {
+  readonly product_id = input<number | string>();
+  readonly product_name = input<string>();
+  private readonly navRef = viewChild.required('nav', { read: ElementRef<HTMLIonNavElement> });
+
+  ngAfterViewInit(): void {
+    void this.navRef().nativeElement.setRoot(ProductEditScreen, { product_id: this.product_id(), product_name: this.product_name() });
+  }
+}

@@ -1,13 +1,109 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { PAGE_IMPORTS } from '../../ui/page-imports';
+import { ChangeDetectionStrategy, Component, inject, input, signal } from '@angular/core';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { addIcons } from 'ionicons';
+import { createOutline, trashOutline } from 'ionicons/icons';
+import { NavService } from '../../app/nav.service';
+import { ImageRecord } from '../../models/product';
+import { APIGETPRODUCTS } from '../../providers/endpoints';
+import { Notices } from '../../providers/notices';
+import { productEditBody } from '../../providers/product-requests';
+import { Relay } from '../../providers/relay';
 
+addIcons({ createOutline, trashOutline });
+
+export const ALT_TEXT_UPDATED = 'Product image alt text updated successfully.';
+export const IMAGE_DELETED = 'Product image deleted successfully.';
+
+/**
+ * The picture viewer's menu in the editor: the shown picture's alt text, or its removal. The whole
+ * list is sent as a copy; the shared list changes only once the backend accepted it.
+ */
 @Component({
   selector: 'page-product-preview-image-popup',
-  imports: [...PAGE_IMPORTS],
+  imports: [IonList, IonItem, IonIcon, IonLabel],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <ui-page-header title="Picture" />
-    <ion-content></ion-content>
+    <ion-list lines="none">
+      <ion-item button data-test="edit-alt-text" [disabled]="busy()" (click)="editAltText()">
+        <ion-icon slot="start" name="create-outline" color="medium"></ion-icon>
+        <ion-label color="medium">Edit alt text</ion-label>
+      </ion-item>
+      <ion-item button data-test="delete-image" [disabled]="busy()" (click)="deleteImage()">
+        <ion-icon slot="start" name="trash-outline" color="danger"></ion-icon>
+        <ion-label color="danger">Delete</ion-label>
+      </ion-item>
+    </ion-list>
   `,
 })
-export class ProductPreviewImagePopup {}
+export class ProductPreviewImagePopup {
+  readonly image_alt_text = input<string | null>();
+  readonly image_array = input<ImageRecord[]>([]);
+  readonly product_id = input<number | string>();
+  readonly currentIndex = input<number>(0);
+
+  private relay = inject(Relay);
+  private nav = inject(NavService);
+  private notices = inject(Notices);
+  readonly busy = signal(false);
+
+  async editAltText(): Promise<void> {
+    let typed: string | null = null;
+    const alert = await this.notices.alert({
+      header: 'Edit alt text',
+      inputs: [{ name: 'image_alt_text', type: 'text', value: this.image_alt_text() ?? '' }],
+      buttons: [
+        { text: 'Cancel', role: 'cancel' },
+        { text: 'OK', handler: (v: Record<string, unknown> | undefined) => void (typed = String(v?.['image_alt_text'] ?? '').trim()) },
+      ],
+    });
+    await alert.onDidDismiss();
+    if (typed === null) return;
+    const alttext: string = typed;
+    const index = this.currentIndex();
+    const copy = this.image_array().map((img, i) => (i === index ? { ...img, alttext } : img));
+    if (await this.send(copy)) {
+      const shown = this.image_array()[index];
+      if (shown) shown.alttext = alttext;
+      await this.done(ALT_TEXT_UPDATED);
+    }
+  }
+
+  async deleteImage(): Promise<void> {
+    let confirmed = false;
+    const alert = await this.notices.alert({
+      header: 'Delete Image',
+      message: 'Are you sure you want to delete this image?',
+      buttons: [
+        { text: 'Cancel', role: 'cancel' },
+        { text: 'OK', handler: () => void (confirmed = true) },
+      ],
+    });
+    await alert.onDidDismiss();
+    if (!confirmed) return;
+    const index = this.currentIndex();
+    if (await this.send(this.image_array().filter((_, i) => i !== index))) {
+      this.image_array().splice(index, 1);
+      await this.done(IMAGE_DELETED);
+    }
+  }
+
+  private async send(images: ImageRecord[]): Promise<boolean> {
+    this.busy.set(true);
+    try {
+      const out = await this.relay.post(APIGETPRODUCTS, productEditBody(this.product_id() ?? '', { images }), true, {
+        timeoutNotice: false,
+      });
+      return out.kind === 'answered';
+    } finally {
+      this.busy.set(false);
+    }
+  }
+
+  private async done(notice: string): Promise<void> {
+    this.notices.toast(notice);
+    await this.nav.closePopover({ isImageAltText: 'true' });
+  }
+}

@@ -1,15 +1,96 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input, signal } from '@angular/core';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonTextarea } from '@ionic/angular/ion-textarea';
+import { NavService } from '../../app/nav.service';
+import { DescriptionState, descriptionChanged, openDescription } from '../../models/product-forms';
+import { Notices } from '../../providers/notices';
+import { Relay } from '../../providers/relay';
+import { closeAfterCancel, saveProductGroup } from '../../providers/sub-form';
+import { FormHeader } from '../../ui/form-header';
 import { PAGE_IMPORTS } from '../../ui/page-imports';
 
+/** A product's full description as one plain text; its Cancel never returns a value. */
 @Component({
-  // The page table's segment keeps its underscores.
   // eslint-disable-next-line @angular-eslint/component-selector
   selector: 'page-product_full_description_edit',
-  imports: [...PAGE_IMPORTS],
+  imports: [...PAGE_IMPORTS, FormHeader, IonItem, IonTextarea],
   changeDetection: ChangeDetectionStrategy.OnPush,
+  styles: `
+    ion-item {
+      --inner-padding-end: 0;
+    }
+  `,
   template: `
-    <ui-page-header title="Full Description" />
-    <ion-content></ion-content>
+    <ui-form-header
+      [title]="product_name() ?? ''"
+      [saveTitle]="state().saveTitle"
+      [disabled]="disabled()"
+      (cancelled)="dismiss()"
+      (saved)="save()"
+    />
+    <ion-content>
+      <ion-item lines="none">
+        <ion-textarea
+          label="Full Description"
+          labelPlacement="floating"
+          data-test="full-description"
+          [rows]="30"
+          [value]="state().text ?? ''"
+          (ionInput)="edit($event.detail.value ?? '')"
+        />
+      </ion-item>
+    </ion-content>
   `,
 })
-export class ProductFullDescriptionEditPage {}
+export class ProductFullDescriptionEditPage implements OnInit {
+  readonly isEditable = input<unknown>();
+  readonly productFullDescription = input<unknown>();
+  readonly full_description = input<unknown>();
+  readonly product_name = input<string | null>();
+  readonly product_id = input<number | string | null>();
+
+  private relay = inject(Relay);
+  private nav = inject(NavService);
+  private notices = inject(Notices);
+  readonly state = signal<DescriptionState>(openDescription({}));
+  private readonly saving = signal(false);
+  readonly disabled = computed(
+    () => this.saving() || !descriptionChanged(this.state()) || (this.state().editMode && this.product_id() == null),
+  );
+
+  ngOnInit(): void {
+    this.state.set(
+      openDescription({
+        isEditable: this.isEditable(),
+        productFullDescription: this.productFullDescription(),
+        full_description: this.full_description(),
+      }),
+    );
+  }
+
+  edit(text: string): void {
+    this.state.update((s) => ({ ...s, text }));
+  }
+
+  dismiss(): Promise<void> {
+    return closeAfterCancel(descriptionChanged(this.state()) ? { kind: 'guard' } : { kind: 'close' }, this.nav, this.notices);
+  }
+
+  async save(): Promise<void> {
+    if (this.disabled()) return;
+    const s = this.state();
+    if (!s.editMode) {
+      await this.nav.closeModal({ productFullDescription: s.text });
+      return;
+    }
+    this.saving.set(true);
+    try {
+      await saveProductGroup(this.relay, this.nav, this.notices, this.product_id()!, {
+        name: this.product_name(),
+        full_description: s.text,
+      });
+    } finally {
+      this.saving.set(false);
+    }
+  }
+}

@@ -11,6 +11,7 @@ import { StoreRecord, parseStoreList, storeKey } from '../../models/store-record
 import { AppStorage } from '../../providers/app-storage';
 import { EventBus } from '../../providers/event-bus';
 import { StorageProvider } from '../../providers/storage.provider';
+import { GENERIC_FAILURE, Notices } from '../../providers/notices';
 
 addIcons({ checkmark, person });
 
@@ -56,6 +57,7 @@ export class StoreAddPage implements OnInit {
   private provider = inject(StorageProvider);
   private nav = inject(NavService);
   private events = inject(EventBus);
+  private notices = inject(Notices);
   private destroyRef = inject(DestroyRef);
 
   readonly storeListArray = signal<StoreRecord[]>([]);
@@ -75,7 +77,12 @@ export class StoreAddPage implements OnInit {
       await this.nav.closePopover();
       return;
     }
-    await this.provider.switchActiveStore(this.storeListArray(), store);
+    try {
+      await this.provider.switchActiveStore(this.storeListArray(), store);
+    } catch {
+      this.notices.toast(GENERIC_FAILURE); // nothing was switched
+      return;
+    }
     await this.nav.closePopover({ userName: store.userName, storeName: store.storeName });
     await this.nav.setTopRoot('KestrovaPage');
   }

@@ -11,7 +11,7 @@ import { add } from 'ionicons/icons';
 import { NavService } from '../../app/nav.service';
 import { StoreRecord, parseStoreList, storeKey } from '../../models/store-record';
 import { AppStorage } from '../../providers/app-storage';
-import { Notices } from '../../providers/notices';
+import { GENERIC_FAILURE, Notices } from '../../providers/notices';
 import { StorageProvider } from '../../providers/storage.provider';
 import { PAGE_IMPORTS } from '../../ui/page-imports';
 
@@ -101,7 +101,12 @@ export class StoreListPage implements OnInit {
   }
 
   async updateValue(store: StoreRecord): Promise<void> {
-    await this.provider.switchActiveStore(this.storeListArray(), store);
+    try {
+      await this.provider.switchActiveStore(this.storeListArray(), store);
+    } catch {
+      this.notices.toast(GENERIC_FAILURE); // nothing was switched
+      return;
+    }
     await this.getStoreList();
     await this.nav.setTopRoot('KestrovaPage');
   }

@@ -3,6 +3,7 @@ import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
+import { RelayRequest } from '../../models/envelope';
 import { NavService } from '../../app/nav.service';
 import { currencyPrefix } from '../../format/currency';
 import { validateEmail } from '../../format/email';
@@ -13,6 +14,7 @@ import { ClearCacheProvider } from '../../providers/clear-cache.provider';
 import { APICONFIGURE, APIGETSTORES, encodeQueryValue } from '../../providers/endpoints';
 import { NetworkHandlerProvider } from '../../providers/network-handler.provider';
 import { GENERIC_FAILURE, Notices } from '../../providers/notices';
+import { Relay } from '../../providers/relay';
 import { VersionService } from '../../providers/version';
 import { PAGE_IMPORTS } from '../../ui/page-imports';
 
@@ -66,6 +68,7 @@ type Field = 'storeKey' | 'email' | 'password';
 })
 export class StoreLoginExistingPage {
   private network = inject(NetworkHandlerProvider);
+  private relay = inject(Relay);
   private storage = inject(AppStorage);
   private cache = inject(ClearCacheProvider);
   private notices = inject(Notices);
@@ -94,58 +97,50 @@ export class StoreLoginExistingPage {
   async Login(): Promise<void> {
     if (!this.valid()) return;
     const { storeKey, email, password } = this.userInfo();
-    const handle = (await this.storage.get('registration')) ?? null;
+    const handle = (await this.storage.get('registration').catch(() => null)) ?? null;
     const body = {
       apiKey: storeKey,
       loginData: { Email: email, Password: password, DeviceType: this.version.getPlatform().devicePlatform },
       handle,
     };
-    this.network.postMethod(body, APICONFIGURE)?.then(
-      (res) => {
-        if (res.HasError) {
-          this.notices.toast(res.Message);
-          return;
-        }
-        this.notices.toast(text(obj(res.DataSource)['Message']));
-        this.userToken = text(obj(res.DataSource)['CustomerId']);
-        this.getStoreList();
-      },
-      () => undefined,
-    );
+    const outcome = await this.relay.send(this.network.postMethod(body, APICONFIGURE), {
+      parse: (data) => ({ message: text(obj(data)['Message']), token: text(obj(data)['CustomerId']) }),
+      timeoutNotice: false,
+    });
+    if (outcome.kind !== 'answered') return;
+    if (outcome.data.message) this.notices.toast(outcome.data.message);
+    this.userToken = outcome.data.token;
+    await this.getStoreList();
   }
 
-  getStoreList(): void {
+  async getStoreList(): Promise<void> {
     const { storeKey, email } = this.userInfo();
     // The shops of this login are asked with its own new token.
-    const body = { bodyData: `${APIGETSTORES}?email=${encodeQueryValue(email)}` };
-    this.network.postLogoutMethodWithBasicAuth(body, APIGETSTORES, true, this.userToken)?.then(
-      (res) => {
-        if (res.HasError) {
-          this.notices.toast(res.Message);
-          return;
-        }
-        const shop = parseStoreLogin({ CustomerId: this.userToken, StoreData: res.DataSource })?.store;
-        if (!shop) {
-          this.notices.toast(GENERIC_FAILURE);
-          return;
-        }
-        const prefix = currencyPrefix(shop.CurrencyCode, shop.CustomFormatting);
-        this.cache.web.setItem('customformatting', prefix);
-        const stores = this.cache.readList();
-        stores.push({
-          userName: email,
-          storeName: shop.name,
-          storeId: shop.id,
-          userToken: this.userToken,
-          apiKey: storeKey.toLowerCase(),
-          customformatting: prefix,
-          isChecked: false,
-          isGoogleAnalyticsConfigure: false,
-        });
-        this.cache.writeList(stores);
-        this.nav.closeModal();
-      },
-      () => this.notices.toast(GENERIC_FAILURE),
-    );
+    const body: RelayRequest = { bodyData: `${APIGETSTORES}?email=${encodeQueryValue(email)}` };
+    const outcome = await this.relay.send(this.network.postLogoutMethodWithBasicAuth(body, APIGETSTORES, true, this.userToken), {
+      parse: (data) => parseStoreLogin({ CustomerId: this.userToken, StoreData: data })?.store ?? null,
+      failureNotice: GENERIC_FAILURE,
+    });
+    if (outcome.kind !== 'answered') return;
+    const shop = outcome.data;
+    if (!shop) {
+      this.notices.toast(GENERIC_FAILURE);
+      return;
+    }
+    const prefix = currencyPrefix(shop.CurrencyCode, shop.CustomFormatting);
+    this.cache.web.setItem('customformatting', prefix);
+    const stores = this.cache.readList();
+    stores.push({
+      userName: email,
+      storeName: shop.name,
+      storeId: shop.id,
+      userToken: this.userToken,
+      apiKey: storeKey.toLowerCase(),
+      customformatting: prefix,
+      isChecked: false,
+      isGoogleAnalyticsConfigure: false,
+    });
+    this.cache.writeList(stores);
+    this.nav.closeModal();
   }
 }

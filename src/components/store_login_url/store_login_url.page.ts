@@ -11,6 +11,7 @@ import { AppStorage } from '../../providers/app-storage';
 import { APIREQUESTSTORECHECK } from '../../providers/endpoints';
 import { NetworkHandlerProvider } from '../../providers/network-handler.provider';
 import { GENERIC_FAILURE, Notices } from '../../providers/notices';
+import { Relay } from '../../providers/relay';
 import { PAGE_IMPORTS } from '../../ui/page-imports';
 
 /** The address of a further shop to connect; sends the store check and opens the login. */
@@ -54,6 +55,7 @@ export class StoreLoginUrlPage implements OnInit {
   readonly store_list = input<StoreRecord>();
 
   private network = inject(NetworkHandlerProvider);
+  private relay = inject(Relay);
   private storage = inject(AppStorage);
   private notices = inject(Notices);
   private nav = inject(NavService);
@@ -66,7 +68,10 @@ export class StoreLoginUrlPage implements OnInit {
     this.isAddStore = this.addStore() === true;
     if (this.isComeFromStoreEdit()) {
       this.store = this.store_list();
-      this.storage.get('storeUrl').then((v) => v != null && this.userInfo.set({ storeUrl: String(v) }));
+      this.storage
+        .get('storeUrl')
+        .then((v) => v != null && this.userInfo.set({ storeUrl: String(v) }))
+        .catch(() => undefined); // unreadable: the field starts empty
     }
   }
 
@@ -75,27 +80,22 @@ export class StoreLoginUrlPage implements OnInit {
     this.callConfigureApi();
   }
 
-  callConfigureApi(): void {
-    this.network.postMethod({ storeUrl: this.userInfo().storeUrl }, APIREQUESTSTORECHECK)?.then(
-      (res) => {
-        if (res.HasError) {
-          this.notices.toast(res.Message);
-          return;
-        }
-        const result = parseStoreCheck(res.Message);
-        if (!result) {
-          this.notices.toast(GENERIC_FAILURE);
-          return;
-        }
-        const { apiKey, storeUrl } = result;
-        const params = this.isAddStore
-          ? { addStore: true, apiKey, storeUrl }
-          : this.isComeFromStoreEdit()
-            ? { isComeFromStoreEdit: true, store_list: this.store, apiKey, storeUrl }
-            : { isComingFromStoreUrl: true, apiKey, storeUrl };
-        this.nav.push('ApiConfigurationPage', params);
-      },
-      () => this.notices.toast(GENERIC_FAILURE),
-    );
+  async callConfigureApi(): Promise<void> {
+    const outcome = await this.relay.send(this.network.postMethod({ storeUrl: this.userInfo().storeUrl }, APIREQUESTSTORECHECK), {
+      failureNotice: GENERIC_FAILURE,
+    });
+    if (outcome.kind !== 'answered') return;
+    const result = parseStoreCheck(outcome.message);
+    if (!result) {
+      this.notices.toast(GENERIC_FAILURE);
+      return;
+    }
+    const { apiKey, storeUrl } = result;
+    const params = this.isAddStore
+      ? { addStore: true, apiKey, storeUrl }
+      : this.isComeFromStoreEdit()
+        ? { isComeFromStoreEdit: true, store_list: this.store, apiKey, storeUrl }
+        : { isComingFromStoreUrl: true, apiKey, storeUrl };
+    this.nav.push('ApiConfigurationPage', params);
   }
 }

@@ -25,6 +25,7 @@ import { AppStorage } from '../../providers/app-storage';
 import { APIREQUESTSTORECHECK, EMAILDOWNLOADLINKAPI, encodeQueryValue } from '../../providers/endpoints';
 import { NetworkHandlerProvider } from '../../providers/network-handler.provider';
 import { GENERIC_FAILURE, Notices } from '../../providers/notices';
+import { Relay } from '../../providers/relay';
 import { Slides, registerSwiper } from '../../ui/slides';
 
 /** First screen of a fresh install: the plug-in question, the download link and the store check. */
@@ -41,6 +42,7 @@ export class WelcomeConfigurePage implements OnInit, AfterViewInit {
 
   private api = inject(apiService);
   private network = inject(NetworkHandlerProvider);
+  private relay = inject(Relay);
   private storage = inject(AppStorage);
   private notices = inject(Notices);
   private nav = inject(NavService);
@@ -62,7 +64,10 @@ export class WelcomeConfigurePage implements OnInit, AfterViewInit {
 
   ngOnInit(): void {
     if (this.isComeFromStoreEdit()) {
-      this.storage.get<string>('storeUrl').then((v) => v != null && this.storeUrl.set(String(v)));
+      this.storage
+        .get<string>('storeUrl')
+        .then((v) => v != null && this.storeUrl.set(String(v)))
+        .catch(() => undefined); // unreadable: the field starts empty
     }
   }
 
@@ -123,11 +128,11 @@ export class WelcomeConfigurePage implements OnInit, AfterViewInit {
     return true;
   }
 
-  downloadEmailLink(email: string): void {
-    this.network.getMethodForEmail(EMAILDOWNLOADLINKAPI + encodeQueryValue(email))?.then(
-      (res) => this.notices.toast(res.HasError ? res.Message : 'We have shared the download link for the plugin. please check your mail.'),
-      () => this.notices.toast(GENERIC_FAILURE),
-    );
+  async downloadEmailLink(email: string): Promise<void> {
+    const outcome = await this.relay.send(this.network.getMethodForEmail(EMAILDOWNLOADLINKAPI + encodeQueryValue(email)), {
+      failureNotice: GENERIC_FAILURE,
+    });
+    if (outcome.kind === 'answered') this.notices.toast('We have shared the download link for the plugin. please check your mail.');
   }
 
   configure(): void {
@@ -139,33 +144,33 @@ export class WelcomeConfigurePage implements OnInit, AfterViewInit {
     this.callConfigureApi();
   }
 
-  callConfigureApi(): void {
+  async callConfigureApi(): Promise<void> {
     this.clickButton.set(true);
     this.btntext.set('Please wait...');
-    const idle = () => {
-      this.clickButton.set(false);
-      this.btntext.set('CONFIGURE');
-    };
-    this.api._post(APIREQUESTSTORECHECK, { storeUrl: this.storeUrl() }, false).then(
-      (res) => {
-        idle();
-        if (res.HasError) {
-          this.notices.toast(res.Message);
-          return;
-        }
-        const result = parseStoreCheck(res.Message);
-        if (!result) {
-          this.notices.toast(GENERIC_FAILURE);
-          return;
-        }
-        this.storage.set('apiKey', result.apiKey);
-        this.storage.set('storeUrl', result.storeUrl);
-        this.nav.push('ApiConfigurationPage', { addStore: true, apiKey: result.apiKey, storeUrl: result.storeUrl });
-      },
-      () => {
-        idle();
+    const outcome = await this.relay.send(this.api._post(APIREQUESTSTORECHECK, { storeUrl: this.storeUrl() }, false), {
+      failureNotice: GENERIC_FAILURE,
+    });
+    const result = outcome.kind === 'answered' ? parseStoreCheck(outcome.message) : null;
+    if (outcome.kind === 'answered' && result) {
+      try {
+        await this.storage.set('apiKey', result.apiKey);
+        await this.storage.set('storeUrl', result.storeUrl);
+      } catch {
+        this.idle();
         this.notices.toast(GENERIC_FAILURE);
-      },
-    );
+        return;
+      }
+      this.idle();
+      this.nav.push('ApiConfigurationPage', { addStore: true, apiKey: result.apiKey, storeUrl: result.storeUrl });
+      return;
+    }
+    this.idle();
+    // An answered check whose Message holds no shop is a failure too.
+    if (outcome.kind === 'answered') this.notices.toast(GENERIC_FAILURE);
+  }
+
+  private idle(): void {
+    this.clickButton.set(false);
+    this.btntext.set('CONFIGURE');
   }
 }

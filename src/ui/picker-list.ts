@@ -1,0 +1,48 @@
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCheckbox } from '@ionic/angular/ion-checkbox';
+import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
+import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonThumbnail } from '@ionic/angular/ion-thumbnail';
+import { safePicture } from '../format/picture';
+import { Picker } from '../providers/picker';
+
+/** The rows of a category or manufacturer picker: picture, name and a box each, paged at the end. */
+@Component({
+  selector: 'ui-picker-list',
+  imports: [IonCard, IonList, IonItem, IonThumbnail, IonCheckbox, IonInfiniteScroll, IonInfiniteScrollContent],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  styles: `
+    ion-thumbnail {
+      --size: 40px;
+      --border-radius: 4px;
+    }
+  `,
+  template: `
+    @if (picker().list; as list) {
+      <ion-card>
+        <ion-list lines="full">
+          @for (row of list.items(); track row.id) {
+            <ion-item data-test="picker-row">
+              <ion-thumbnail slot="start"><img alt="" [src]="picture(row.src)" /></ion-thumbnail>
+              <ion-checkbox justify="space-between" [checked]="row.checked" (ionChange)="picker().selectItem(row, $event.detail.checked)">{{
+                row.name
+              }}</ion-checkbox>
+            </ion-item>
+          }
+        </ion-list>
+      </ion-card>
+      @if (list.showTrigger()) {
+        <ion-infinite-scroll (ionInfinite)="picker().loadMore($any($event.target))">
+          <ion-infinite-scroll-content loadingSpinner="bubbles" />
+        </ion-infinite-scroll>
+      }
+    }
+  `,
+})
+export class PickerList {
+  readonly picker = input.required<Picker>();
+  readonly picture = (src: string) => safePicture(src);
+}
