@@ -12,6 +12,7 @@ import { findChromium } from '../scripts/chromium.mjs';
 import { currencyPrefix } from '../src/format/currency.ts';
 import { parseStoreLogin } from '../src/models/login.ts';
 import { storeRecord } from '../src/models/store-record.ts';
+import { ordersBench } from './orders.ts';
 import { productBench } from './products.ts';
 import { BLANK_PATH, serveStatic } from './serve.ts';
 import { initialSizes, type InitialSizes } from './sizes.ts';
@@ -413,6 +414,7 @@ async function main(): Promise<void> {
       }
     }
 
+    rows.push(...(await ordersBench({ browser, url: app.url, load, seed, control: backend.origin, shell, taps: opts.taps })));
     const at = (label: string) => rows.find((r) => r.label.startsWith(label))!;
     const targets = [
       {

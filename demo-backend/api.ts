@@ -26,6 +26,7 @@ import {
 import { publishedOnly } from './products-edit.ts';
 import { saveCustomerAddress } from './customers.ts';
 import { orderDetailOp } from './orders-detail.ts';
+import { HISTORY_ORDERS, ordersWithHistory } from './orders-list.ts';
 import { notificationMessage, shippingProvidersAnswer, taxCategoriesAnswer, taxProvidersAnswer } from './stores.ts';
 import { CatalogueRefusal, catalogueRecord, catalogueRow, salesReport, searchCatalogue, withCatalogue } from './products-catalogue.ts';
 
@@ -96,9 +97,11 @@ export class DemoState {
   reset(): void {
     this.shops.clear();
     for (const seed of DEMO_SHOPS) {
+      const data = withCatalogue(seed, buildShopData(seed));
+      data.orders = ordersWithHistory(seed, data.orders, data.orders.length + HISTORY_ORDERS);
       this.shops.set(seed.id, {
         seed,
-        data: withCatalogue(seed, buildShopData(seed)),
+        data,
         analytics: { authStarted: false, authorised: false, linked: false, viewId: '', checks: 0, realTimeCalls: 0 },
         notificationsMuted: false,
         ticks: 0,
@@ -217,7 +220,9 @@ function orderRow(o: OrderRecord) {
 
 const productRecord = (shop: ShopState, p: ProductRecord) => catalogueRecord(p, shop.data.categories, shop.data.manufacturers);
 
-const sold = (shop: ShopState) => shop.data.orders.filter((o) => o.OrderStatusValue !== 40);
+// Sales figures count the last 30 days; the older order history is not counted.
+const sold = (shop: ShopState) =>
+  shop.data.orders.filter((o) => o.OrderStatusValue !== 40 && Date.parse(o.created_on_utc) > DEMO_NOW - 30 * 86_400_000);
 
 function productSales(shop: ShopState): Map<number, { quantity: number; revenue: number }> {
   const sales = new Map<number, { quantity: number; revenue: number }>();

@@ -1,6 +1,7 @@
 // Run with: npx vitest run demo-backend/server.spec.ts
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { DEMO_NOW, MONTH_NAMES, demoNow } from './data.ts';
+import { dayText } from './orders-list.ts';
 import { createDemoServer, type DemoServer, type RecordedRequest } from './server.ts';
 import { DemoState } from './api.ts';
 import { completeOrder } from './orders-detail.ts';
@@ -140,7 +141,7 @@ describe('paged lists', () => {
     ['/api/request_21', 'products', 15, 41],
     ['/api/request_17/', 'customers', 5, 18],
     ['/api/request_18/', 'customers', 15, 18],
-    ['/api/request_3/', 'orders', 10, 40],
+    ['/api/request_3/', 'orders', 10, 70],
     ['/api/request_0/', 'products', 15, 64],
     ['/api/request_10/', 'customers', 10, 45],
   ])('%s pages of %i end after %i rows', async (path, member, limit, total) => {
@@ -154,6 +155,44 @@ describe('paged lists', () => {
     }
     expect(seen.length).toBe(total);
     expect(new Set(seen).size).toBe(total);
+  });
+});
+
+describe('order list', () => {
+  const page = async (token: string, limit: number, n: number, store = 1) =>
+    (await relay('/api/request_3/', `/api/request_3/?limit=${limit}&page=${n}&storeid=${store}`, token)).DataSource.orders as any[];
+
+  it('lists each shop newest first over many dates, today first, with older finished orders that open by number', async () => {
+    for (const [key, store] of [
+      ['A1B2C3D4E5F6', 1],
+      ['9f8e7d6c5b4a', 2],
+    ] as const) {
+      const token = await login(key);
+      const all = await page(token, 500, 1, store);
+      expect(all.length).toBeGreaterThanOrEqual(60);
+      const ids = all.map((o) => o.Id);
+      expect(ids).toEqual([...ids].sort((a, b) => b - a));
+      expect(new Set(all.map((o) => o.CreatedOn)).size).toBeGreaterThan(15);
+      expect(all[0].CreatedOn).toBe(dayText(demoNow()));
+      expect(new Set(all.map((o) => o.OrderStatusValue))).toEqual(new Set([10, 20, 30, 40]));
+      expect(new Set(all.map((o) => o.PaymentStatusValue))).toEqual(new Set([10, 20, 30, 35, 40, 50]));
+      const oldest = all[all.length - 1];
+      const read = await relay('/api/request_3/', `/api/request_3/${oldest.Id}`, token);
+      expect(read.DataSource.orders[0]).toMatchObject({ id: oldest.Id, CreatedOn: oldest.CreatedOn, order_total: oldest.TotalAmount });
+      expect(await page(token, 10, Math.ceil(all.length / 10) + 1, store)).toEqual([]);
+    }
+  });
+
+  it('serves a bench-sized list when asked, and refuses a count that is no whole number', async () => {
+    expect(await control('POST', '/set', { orderCount: 1000, storeId: 1 })).toMatchObject({ ok: true });
+    const token = await login();
+    expect((await page(token, 1000, 1)).length).toBe(1000);
+    expect(new Set((await page(token, 1000, 1)).map((o) => o.Id)).size).toBe(1000);
+    expect(await page(token, 10, 101)).toEqual([]);
+    for (const orderCount of [0, 2.5, '10']) {
+      const res = await fetch(`${demo.origin}/__control/set`, { method: 'POST', body: JSON.stringify({ orderCount }) });
+      expect(res.status).toBe(400);
+    }
   });
 });
 

@@ -5,6 +5,7 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import type { AddressInfo, Socket } from 'node:net';
 import { extname, join, resolve, sep } from 'node:path';
 import { DemoState, answer, type ApiCall } from './api.ts';
+import { setOrderCount } from './orders-list.ts';
 import { growCatalogue } from './products-catalogue.ts';
 import { MALFORMED_KINDS, malformedReply, type MalformedKind } from './malformed.ts';
 
@@ -279,10 +280,10 @@ export function createDemoServer(options: DemoServerOptions = {}): Promise<DemoS
 
   function applySettings(body: unknown): void {
     if (!isRecord(body)) throw new BadControl('expected a JSON object');
-    const known = ['analyticsLinked', 'updateAvailable', 'consentUrl', 'authenticatedAfter', 'storeId', 'productCount'];
+    const known = ['analyticsLinked', 'updateAvailable', 'consentUrl', 'authenticatedAfter', 'storeId', 'productCount', 'orderCount'];
     const unknown = Object.keys(body).filter((k) => !known.includes(k));
     if (unknown.length) throw new BadControl(`unknown setting(s): ${unknown.join(', ')}`);
-    const { analyticsLinked, updateAvailable, consentUrl, authenticatedAfter, storeId, productCount } = body;
+    const { analyticsLinked, updateAvailable, consentUrl, authenticatedAfter, storeId, productCount, orderCount } = body;
     const shops = storeId === undefined ? [...state.shops.values()] : [state.shops.get(Number(storeId))].filter((s) => s !== undefined);
     if (!shops.length) throw new BadControl(`no demo shop with storeId ${String(storeId)}`);
     if (analyticsLinked !== undefined && typeof analyticsLinked !== 'boolean') throw new BadControl('"analyticsLinked" must be a boolean');
@@ -300,11 +301,18 @@ export function createDemoServer(options: DemoServerOptions = {}): Promise<DemoS
     ) {
       throw new BadControl('"productCount" must be a whole number from 0 to 5000');
     }
+    if (
+      orderCount !== undefined &&
+      (typeof orderCount !== 'number' || !Number.isInteger(orderCount) || orderCount < 1 || orderCount > 20000)
+    ) {
+      throw new BadControl('"orderCount" must be a whole number from 1 to 20000');
+    }
     if (typeof analyticsLinked === 'boolean') for (const shop of shops) state.setAnalyticsLinked(shop, analyticsLinked);
     if (typeof productCount === 'number') for (const shop of shops) growCatalogue(shop.seed, shop.data, productCount);
     if (typeof updateAvailable === 'boolean') state.settings.updateAvailable = updateAvailable;
     if (typeof consentUrl === 'string') state.settings.consentUrl = consentUrl;
     if (typeof authenticatedAfter === 'number') state.settings.authenticatedAfter = authenticatedAfter;
+    if (typeof orderCount === 'number') for (const shop of shops) setOrderCount(shop, orderCount);
   }
 
   async function handleControl(req: IncomingMessage, res: ServerResponse, url: URL): Promise<void> {

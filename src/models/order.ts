@@ -13,40 +13,109 @@ export interface OrderListRow {
   CreatedOn: string;
 }
 
-export interface OrderGroup {
-  date: string;
-  orders: OrderListRow[];
+/** A row as it is kept inside its date group: its date is the group's title. */
+export type GroupedOrderRow = Omit<OrderListRow, 'CreatedOn'>;
+
+/** One date group of the Orders tab, and one element of the kept first page "orders_cache". */
+export interface OrderDateGroup {
+  order_title: string;
+  order_title_value: GroupedOrderRow[];
+}
+
+function parseRow(v: unknown, createdOn?: string): OrderListRow {
+  const o = obj(v);
+  return {
+    Id: text(o['Id']),
+    CustomerName: text(o['CustomerName']),
+    Email: text(o['Email']),
+    OrderStatus: text(o['OrderStatus']),
+    PaymentStatus: text(o['PaymentStatus']),
+    TotalAmount: text(o['TotalAmount']),
+    OrderStatusValue: num(o['OrderStatusValue']),
+    PaymentStatusValue: num(o['PaymentStatusValue']),
+    CreatedOn: createdOn ?? text(o['CreatedOn']),
+  };
 }
 
 export function parseOrderRows(value: unknown): OrderListRow[] {
-  return list(value).map((v) => {
-    const o = obj(v);
-    return {
-      Id: text(o['Id']),
-      CustomerName: text(o['CustomerName']),
-      Email: text(o['Email']),
-      OrderStatus: text(o['OrderStatus']),
-      PaymentStatus: text(o['PaymentStatus']),
-      TotalAmount: text(o['TotalAmount']),
-      OrderStatusValue: num(o['OrderStatusValue']),
-      PaymentStatusValue: num(o['PaymentStatusValue']),
-      CreatedOn: text(o['CreatedOn']),
-    };
-  });
+  return list(value).map((v) => parseRow(v));
 }
 
-/** Groups rows under their date text, keeping the server's order. */
-export function groupByDate(rows: OrderListRow[]): OrderGroup[] {
-  const groups: OrderGroup[] = [];
+/** The `orders` of a list or search answer; `null` when the member is no list (no usable answer). */
+export function ordersOf(dataSource: unknown): OrderListRow[] | null {
+  const orders = obj(dataSource)['orders'];
+  return Array.isArray(orders) ? parseOrderRows(orders) : null;
+}
+
+/**
+ * Adds rows to date groups: each row joins the first group whose title is its `CreatedOn` text
+ * exactly, else opens a new group at the end. Groups keep the order their title first arrived in.
+ */
+export function mergeIntoGroups(groups: OrderDateGroup[], rows: readonly OrderListRow[]): OrderDateGroup[] {
+  const byTitle = new Map(groups.map((g) => [g.order_title, g]));
   for (const row of rows) {
-    const last = groups[groups.length - 1];
-    if (last && last.date === row.CreatedOn) last.orders.push(row);
-    else groups.push({ date: row.CreatedOn, orders: [row] });
+    const { CreatedOn, ...rest } = row;
+    const group = byTitle.get(CreatedOn);
+    if (group) group.order_title_value.push(rest);
+    else {
+      const fresh = { order_title: CreatedOn, order_title_value: [rest] };
+      groups.push(fresh);
+      byTitle.set(CreatedOn, fresh);
+    }
   }
   return groups;
 }
 
-/** A kept grouped page read back from storage; anything unreadable is no page. */
-export function parseOrderGroups(value: unknown): OrderGroup[] {
-  return list(value).map((g) => ({ date: text(obj(g)['date']), orders: parseOrderRows(obj(g)['orders']) }));
+/** Groups rows under their date text, keeping the server's order (the kept page's form). */
+export function groupByDate(rows: readonly OrderListRow[]): OrderDateGroup[] {
+  return mergeIntoGroups([], rows);
 }
+
+/** A date group as shown: the rows themselves, so that a row already on screen is not drawn again. */
+export interface ShownDateGroup {
+  order_title: string;
+  order_title_value: OrderListRow[];
+}
+
+/** The grouping rule over the rows as they are, without copying them. */
+export function shownGroups(rows: readonly OrderListRow[]): ShownDateGroup[] {
+  const groups = new Map<string, ShownDateGroup>();
+  for (const row of rows) {
+    const group = groups.get(row.CreatedOn);
+    if (group) group.order_title_value.push(row);
+    else groups.set(row.CreatedOn, { order_title: row.CreatedOn, order_title_value: [row] });
+  }
+  return [...groups.values()];
+}
+
+/** A kept grouped page read back from storage; anything unreadable is no group. */
+export function parseOrderGroups(value: unknown): OrderDateGroup[] {
+  return list(value)
+    .map(obj)
+    .map((g) => ({
+      order_title: text(g['order_title']),
+      order_title_value: list(g['order_title_value']).map((r) => {
+        const { CreatedOn: _date, ...rest } = parseRow(r);
+        return rest;
+      }),
+    }));
+}
+
+/** The rows of groups again, each with its group's title as its date. */
+export function rowsOfGroups(groups: readonly OrderDateGroup[]): OrderListRow[] {
+  return groups.flatMap((g) => g.order_title_value.map((r) => ({ ...r, CreatedOn: g.order_title })));
+}
+
+// Status lists and the badge rules live with the status records; re-exported for the list pages.
+export { orderBadgeStyle, parseStatusLists, paymentBadgeStyle } from './order-status';
+export type { BadgeStyle, OrderStatusOption, StatusLists } from './order-status';
+
+/** Ticks or unticks one status name: a tick appends it, an untick removes its first copy. */
+export function toggleName(names: readonly string[], name: string, ticked: boolean): string[] {
+  if (ticked) return [...names, name];
+  const at = names.indexOf(name);
+  return at < 0 ? [...names] : [...names.slice(0, at), ...names.slice(at + 1)];
+}
+
+/** A list of tag texts (an order item's product `tags`); anything that is no list gives none. */
+export const parseTagList = (value: unknown): string[] => list(value).map(text);

@@ -1,75 +1,96 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
 import { money } from '../format/currency';
 import { OrderListRow } from '../models/order';
+import { StatusBadge } from './status-badge';
 
-/** One order in a list: number, customer, total and the two status labels. */
+/** One order in a list: number, customer and the two status labels, the total at the end. */
 @Component({
   selector: 'ui-order-row',
-  imports: [IonItem, IonLabel],
+  imports: [StatusBadge],
   changeDetection: ChangeDetectionStrategy.OnPush,
   styles: `
-    .top {
+    :host {
+      display: block;
+      /* Long lists: rows off screen are not laid out or painted. */
+      content-visibility: auto;
+      contain-intrinsic-size: auto 81px;
+    }
+    /* A plain button rather than an item: a list holds hundreds of rows. */
+    .row {
       display: flex;
-      justify-content: space-between;
+      align-items: center;
+      width: 100%;
+      min-height: 80px;
+      padding: 10px 14px;
+      border: 0;
+      border-bottom: 1px solid #dedede;
+      background: #fff;
+      font: inherit;
+      text-align: start;
+      color: inherit;
+      cursor: pointer;
+      -webkit-tap-highlight-color: transparent;
+    }
+    .row:active {
+      background: #f1f1f1;
+    }
+    .main {
+      flex: 1;
+      min-width: 0;
+    }
+    .number,
+    .name {
+      display: block;
+    }
+    .number {
+      font-size: 12px;
+      color: #8a8a8a;
+    }
+    .name {
+      font-size: 15px;
       font-weight: 700;
+      color: #222;
+      margin: 2px 0;
+      overflow-wrap: anywhere;
     }
-    .sub {
-      color: #666;
-      font-size: 13px;
-    }
-    .badge {
-      display: inline-block;
-      font-size: 11px;
-      padding: 2px 6px;
-      border-radius: 4px;
-      margin-right: 6px;
-      background: #e0e0e0;
-      color: #444;
-    }
-    .badge.new {
-      background: #e6f4ea;
-      color: #1e7e34;
-    }
-    .badge.cancelled {
-      background: #fdecea;
-      color: #b3261e;
+    .total {
+      font-size: 15px;
+      font-weight: 700;
+      color: #222;
+      white-space: nowrap;
+      margin-inline-start: 8px;
     }
   `,
   template: `
-    <ion-item button [detail]="false" data-test="order-row" (click)="open.emit(row())">
-      <ion-label>
-        <div class="top">
-          <span>#{{ row().Id }}</span
-          ><span>{{ total() }}</span>
-        </div>
-        <div class="sub">{{ row().CustomerName }}</div>
-        <div>
-          <span class="badge" [class.new]="row().OrderStatusValue === 10" [class.cancelled]="row().OrderStatusValue === 40">{{
-            row().OrderStatus
-          }}</span>
-          @if (showPayment()) {
-            <span class="badge" [class.cancelled]="row().PaymentStatusValue === 50">{{ row().PaymentStatus }}</span>
-          }
-        </div>
-      </ion-label>
-    </ion-item>
+    <button type="button" class="row" data-test="order-row" [attr.data-order]="row().Id" (click)="open.emit(row())">
+      <span class="main">
+        <span class="number" data-test="order-number">#{{ row().Id }}</span>
+        <span class="name" data-test="order-customer">{{ row().CustomerName }}</span>
+        <ui-status-badge
+          [orderStatus]="row().OrderStatus"
+          [orderCode]="row().OrderStatusValue"
+          [paymentStatus]="row().PaymentStatus"
+          [paymentCode]="row().PaymentStatusValue"
+          [showEveryCode]="allPayments()"
+          [showOrder]="showOrder()"
+          [showPayment]="showPayment()"
+        />
+      </span>
+      <span class="total" data-test="order-total">{{ total() }}</span>
+    </button>
   `,
 })
 export class OrderRow {
   readonly row = input.required<OrderListRow>();
+  /** The active shop's currency prefix ("customformatting"). */
   readonly prefix = input<string | null>(null);
   /** Payment codes 10 and 20 leave the label empty, except where a list shows every code. */
   readonly allPayments = input(false);
+  readonly showOrder = input(true);
+  readonly showPayment = input(true);
   readonly open = output<OrderListRow>();
 
   total(): string {
     return money(this.prefix(), this.row().TotalAmount);
-  }
-
-  showPayment(): boolean {
-    const code = this.row().PaymentStatusValue;
-    return this.allPayments() || (code !== 10 && code !== 20);
   }
 }

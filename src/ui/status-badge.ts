@@ -33,8 +33,10 @@ import { orderBadgeStyle, paymentBadgeStyle } from '../models/order-status';
     }
   `,
   template: `
-    <span class="order_payment_status" [class]="orderStyle()" data-test="order-badge">{{ orderStatus() }}</span>
-    @if (paymentStyle(); as style) {
+    @if (showOrder()) {
+      <span class="order_payment_status" [class]="orderStyle()" data-test="order-badge">{{ orderStatus() }}</span>
+    }
+    @if (showPayment() && paymentStyle(); as style) {
       <span class="order_payment_status" [class]="style" data-test="payment-badge">{{ paymentStatus() }}</span>
     }
   `,
@@ -45,6 +47,9 @@ export class StatusBadge {
   readonly paymentStatus = input('');
   readonly paymentCode = input<unknown>(null);
   readonly showEveryCode = input(false);
+  /** The order search by chosen statuses shows a label only for the kinds chosen. */
+  readonly showOrder = input(true);
+  readonly showPayment = input(true);
 
   readonly orderStyle = computed(() => 'order_payment_status ' + orderBadgeStyle(this.orderCode()));
   readonly paymentStyle = computed(() => {

@@ -1,13 +1,97 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCardHeader } from '@ionic/angular/ion-card-header';
+import { IonCardTitle } from '@ionic/angular/ion-card-title';
+import { IonCheckbox } from '@ionic/angular/ion-checkbox';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonList } from '@ionic/angular/ion-list';
+import { NavService } from '../../app/nav.service';
+import { OrderStatusOption, parseStatusLists, toggleName } from '../../models/order';
+import { STATUS_LISTS_REQUEST } from '../../models/order-query';
+import { APIGETORDERS } from '../../providers/endpoints';
+import { Relay } from '../../providers/relay';
 import { PAGE_IMPORTS } from '../../ui/page-imports';
 
+/** The status filter as a full page: two check lists and "Apply" in the header. */
 @Component({
   selector: 'page-order-filter',
-  imports: [...PAGE_IMPORTS],
+  imports: [...PAGE_IMPORTS, IonButton, IonCard, IonCardHeader, IonCardTitle, IonList, IonItem, IonCheckbox],
   changeDetection: ChangeDetectionStrategy.OnPush,
+  styles: `
+    ion-card {
+      margin: 10px 12px;
+    }
+    ion-card-title {
+      font-size: 15px;
+      font-weight: 700;
+      color: #993366;
+    }
+  `,
   template: `
-    <ui-page-header title="Filter" />
-    <ion-content></ion-content>
+    <ui-page-header title="Orders">
+      <ion-button end data-test="filter-apply" [disabled]="isApply()" (click)="apply()">Apply</ion-button>
+    </ui-page-header>
+    <ion-content>
+      <ion-card data-test="order-status-card">
+        <ion-card-header><ion-card-title>Order Status</ion-card-title></ion-card-header>
+        <ion-list>
+          @for (entry of orderStatuses(); track $index) {
+            <ion-item lines="full">
+              <ion-checkbox justify="space-between" (ionChange)="orderChecked(entry, $event.detail.checked)">{{
+                entry.Value
+              }}</ion-checkbox>
+            </ion-item>
+          }
+        </ion-list>
+      </ion-card>
+      <ion-card data-test="payment-status-card">
+        <ion-card-header><ion-card-title>Payment Status</ion-card-title></ion-card-header>
+        <ion-list>
+          @for (entry of paymentStatuses(); track $index) {
+            <ion-item lines="full">
+              <ion-checkbox justify="space-between" (ionChange)="paymentChecked(entry, $event.detail.checked)">{{
+                entry.Value
+              }}</ion-checkbox>
+            </ion-item>
+          }
+        </ion-list>
+      </ion-card>
+    </ion-content>
   `,
 })
-export class OrderFilterPage {}
+export class OrderFilterPage implements OnInit {
+  private relay = inject(Relay);
+  private nav = inject(NavService);
+
+  readonly orderStatuses = signal<OrderStatusOption[]>([]);
+  readonly paymentStatuses = signal<OrderStatusOption[]>([]);
+  readonly orderStatusArray = signal<string[]>([]);
+  readonly paymentStatusArray = signal<string[]>([]);
+  /** True while no status is ticked: "Apply" is disabled. */
+  readonly isApply = computed(() => !this.orderStatusArray().length && !this.paymentStatusArray().length);
+
+  async ngOnInit(): Promise<void> {
+    const outcome = await this.relay.post(APIGETORDERS, STATUS_LISTS_REQUEST, true, { parse: parseStatusLists, timeoutNotice: false });
+    if (outcome.kind !== 'answered') return;
+    this.orderStatuses.set(outcome.data.OrderStatuses);
+    this.paymentStatuses.set(outcome.data.PaymentStatuses);
+  }
+
+  orderChecked(entry: OrderStatusOption, checked: boolean): void {
+    this.orderStatusArray.update((names) => toggleName(names, entry.Value, checked));
+  }
+
+  paymentChecked(entry: OrderStatusOption, checked: boolean): void {
+    this.paymentStatusArray.update((names) => toggleName(names, entry.Value, checked));
+  }
+
+  apply(): void {
+    if (this.isApply()) return;
+    void this.nav.push('OrderSearchPage', {
+      order_array: this.orderStatusArray(),
+      payment_array: this.paymentStatusArray(),
+      isOrderFilter: true,
+    });
+  }
+}

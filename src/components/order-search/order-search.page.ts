@@ -1,83 +1,327 @@
-import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, WritableSignal, computed, inject, input, signal, viewChild } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCardHeader } from '@ionic/angular/ion-card-header';
+import { IonCardTitle } from '@ionic/angular/ion-card-title';
+import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
+import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
+import { addIcons } from 'ionicons';
+import { funnelOutline } from 'ionicons/icons';
 import { NavService } from '../../app/nav.service';
 import { isTimeout } from '../../models/envelope';
-import { OrderListRow, parseOrderRows } from '../../models/order';
-import { obj } from '../../models/read';
+import { OrderListRow, ordersOf } from '../../models/order';
+import {
+  ORDER_PAGE_SIZES,
+  OrderSearchMode,
+  filterText,
+  orderNumberRequest,
+  orderSearchMode,
+  statusFilterRequest,
+  statusNameRequest,
+} from '../../models/order-query';
+import { list as listOf, text } from '../../models/read';
 import { NetworkService } from '../../platform/network';
 import { AppStorage } from '../../providers/app-storage';
-import { APIGETORDERS, encodeQueryValue } from '../../providers/endpoints';
+import { APIGETORDERS } from '../../providers/endpoints';
 import { NetworkHandlerProvider } from '../../providers/network-handler.provider';
 import { Notices } from '../../providers/notices';
-import { PagedList } from '../../providers/paged-list';
+import { PageTrigger, PagedList } from '../../providers/paged-list';
+import { FilterSheet } from '../../ui/filter-sheet';
 import { OrderRow } from '../../ui/order-row';
 import { PAGE_IMPORTS } from '../../ui/page-imports';
 
-/** The orders of one order status, opened from the dashboard's status rows. */
+addIcons({ funnelOutline });
+
+interface PanelEntry {
+  value: string;
+  checked: boolean;
+}
+
+/** Orders of one query: an order number, one order status name, or chosen order and payment statuses. */
 @Component({
   selector: 'page-order-search',
-  imports: [...PAGE_IMPORTS, IonList, IonInfiniteScroll, IonInfiniteScrollContent, OrderRow],
+  imports: [
+    ...PAGE_IMPORTS,
+    IonButton,
+    IonIcon,
+    IonList,
+    IonItem,
+    IonCheckbox,
+    IonCard,
+    IonCardHeader,
+    IonCardTitle,
+    IonInfiniteScroll,
+    IonInfiniteScrollContent,
+    OrderRow,
+    FilterSheet,
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
+  styles: `
+    .filters {
+      padding: 10px 14px 4px;
+      font-size: 13px;
+      color: #534741;
+      word-break: break-word;
+    }
+    .no-result {
+      position: absolute;
+      inset: 0;
+      display: flex;
+      align-items: center;
+      justify-content: center;
+      color: #777;
+      font-size: 16px;
+    }
+    ion-card {
+      margin: 8px 12px;
+    }
+    ion-card-title {
+      font-size: 15px;
+      font-weight: 700;
+      color: #993366;
+    }
+  `,
   template: `
-    <ui-page-header [title]="order_search_value()" titleTest="search-title" />
-    <ion-content>
-      <ion-list>
-        @for (order of list.items(); track $index) {
-          <ui-order-row [row]="order" [prefix]="prefix()" [allPayments]="true" (open)="openOrder($event)" />
+    <ui-page-header [title]="toolBarTitle()" titleTest="search-title">
+      @if (mode() === 'filter') {
+        <ion-button end data-test="filter-button" aria-label="Filter" (click)="showFilterSection()">
+          <ion-icon slot="icon-only" name="funnel-outline"></ion-icon>
+        </ion-button>
+      }
+    </ui-page-header>
+    <ion-content [scrollY]="!panelOpen()">
+      @if (list.items().length) {
+        @if (mode() === 'filter') {
+          <div class="filters" data-test="filter-text">Filters: {{ filterText() }}</div>
         }
-      </ion-list>
-      <ion-infinite-scroll [disabled]="!list.showTrigger()" (ionInfinite)="loadMore($event)">
-        <ion-infinite-scroll-content loadingSpinner="bubbles"></ion-infinite-scroll-content>
-      </ion-infinite-scroll>
+        <ion-list data-test="search-results">
+          @for (row of list.items(); track row.Id) {
+            <ui-order-row
+              [row]="row"
+              [prefix]="prefix()"
+              [allPayments]="true"
+              [showOrder]="showOrderLabel()"
+              [showPayment]="showPaymentLabel()"
+              (open)="itemSelected($event.Id)"
+            />
+          }
+        </ion-list>
+        @if (!list.hideInfinite()) {
+          <ion-infinite-scroll data-test="list-end" (ionInfinite)="loadMoreOrdersSearchList($event.target)">
+            <ion-infinite-scroll-content loadingSpinner="bubbles"></ion-infinite-scroll-content>
+          </ion-infinite-scroll>
+        }
+      }
+      @if (isNoResult()) {
+        <div class="no-result" data-test="no-result">No Record Found!</div>
+      }
     </ion-content>
+    @if (mode() === 'filter') {
+      <ui-filter-sheet [open]="panelOpen()" [applyDisabled]="isApply()" (closed)="closeFilterSection()" (applied)="apply()">
+        @if (orderStatusArray().length) {
+          <ion-card data-test="order-status-card">
+            <ion-card-header><ion-card-title>Order Status</ion-card-title></ion-card-header>
+            <ion-list>
+              @for (entry of orderStatusArray(); track $index) {
+                <ion-item lines="full">
+                  <ion-checkbox
+                    justify="space-between"
+                    [checked]="entry.checked"
+                    (ionChange)="orderChecked($index, $event.detail.checked)"
+                    >{{ entry.value }}</ion-checkbox
+                  >
+                </ion-item>
+              }
+            </ion-list>
+          </ion-card>
+        }
+        @if (paymentStatusArray().length) {
+          <ion-card data-test="payment-status-card">
+            <ion-card-header><ion-card-title>Payment Status</ion-card-title></ion-card-header>
+            <ion-list>
+              @for (entry of paymentStatusArray(); track $index) {
+                <ion-item lines="full">
+                  <ion-checkbox
+                    justify="space-between"
+                    [checked]="entry.checked"
+                    (ionChange)="paymentChecked($index, $event.detail.checked)"
+                    >{{ entry.value }}</ion-checkbox
+                  >
+                </ion-item>
+              }
+            </ion-list>
+          </ion-card>
+        }
+      </ui-filter-sheet>
+    }
   `,
 })
 export class OrderSearchPage implements OnInit {
-  readonly order_search_value = input<string>();
-  readonly isOrder = input<boolean>();
-  readonly isOrderFilter = input<boolean>();
+  readonly order_search_value = input<unknown>();
+  readonly isOrder = input<unknown>();
+  readonly isOrderFilter = input<unknown>();
+  readonly order_array = input<unknown>();
+  readonly payment_array = input<unknown>();
 
   private storage = inject(AppStorage);
   private network = inject(NetworkHandlerProvider);
-  private networkState = inject(NetworkService);
+  private connection = inject(NetworkService);
   private notices = inject(Notices);
   private nav = inject(NavService);
   private content = viewChild(IonContent);
+  private sheet = viewChild(FilterSheet);
+
+  readonly mode = computed<OrderSearchMode>(() => orderSearchMode({ isOrderFilter: this.isOrderFilter(), isOrder: this.isOrder() }));
+  /** The order number or the status name asked for. */
+  readonly orderSearchValue = computed(() => text(this.order_search_value()));
+  readonly toolBarTitle = computed(() => {
+    switch (this.mode()) {
+      case 'number':
+        return `#${this.orderSearchValue()}`;
+      case 'status':
+        return this.orderSearchValue();
+      default:
+        return 'Orders';
+    }
+  });
+
+  /** The applied status names; they change only through "Apply". */
+  readonly navOrderStatusArray = signal<string[]>([]);
+  readonly navPaymentStatusArray = signal<string[]>([]);
+  readonly orderStatusArray = signal<PanelEntry[]>([]);
+  readonly paymentStatusArray = signal<PanelEntry[]>([]);
+  readonly filterText = signal('');
+  readonly panelOpen = signal(false);
+  /** True while "Apply" is disabled. */
+  readonly isApply = signal(true);
+  readonly isNoResult = signal(false);
+
+  readonly showOrderLabel = computed(() => this.mode() !== 'filter' || this.navOrderStatusArray().length > 0);
+  readonly showPaymentLabel = computed(() => this.mode() !== 'filter' || this.navPaymentStatusArray().length > 0);
 
   readonly prefix = signal<string | null>(null);
   private storeId: unknown = null;
+
   readonly list = new PagedList<OrderListRow>({
-    limits: { first: 15, next: 10 },
-    request: (page, limit, first) => {
-      const body = {
-        bodyData: `${APIGETORDERS}?limit=${limit}&Ids=&status=${encodeQueryValue(this.order_search_value())}&page=${page}&storeid=${encodeQueryValue(this.storeId)}`,
-      };
-      return this.network.postMethodWithBaseAuth(body, APIGETORDERS, first);
-    },
-    rows: (answer) => parseOrderRows(obj(answer.DataSource)['orders']),
-    offline: () => this.networkState.isOffline,
-    notify: (text) => this.notices.toast(text),
+    limits: ORDER_PAGE_SIZES,
+    request: (page, limit, first) => this.network.postMethodWithBaseAuth(this.request(limit, page), APIGETORDERS, first),
+    rows: (answer) => ordersOf(answer.DataSource),
+    offline: () => this.connection.isOffline,
+    notify: (t) => this.notices.toast(t),
+    // A later page of limit 10 can repeat orders of page 1 (limit 15): show each order once.
+    key: (row) => row.Id,
   });
 
   async ngOnInit(): Promise<void> {
-    this.content()?.scrollToTop(0);
+    if (this.mode() === 'filter') {
+      const orders = names(this.order_array());
+      const payments = names(this.payment_array());
+      this.navOrderStatusArray.set(orders);
+      this.navPaymentStatusArray.set(payments);
+      this.orderStatusArray.set(orders.map((value) => ({ value, checked: true })));
+      this.paymentStatusArray.set(payments.map((value) => ({ value, checked: true })));
+      this.filterText.set(filterText(orders, payments));
+    }
     const [storeId, prefix] = await Promise.all([this.storage.get('storeId'), this.storage.get('customformatting')]);
     this.storeId = storeId;
     this.prefix.set(prefix == null ? null : String(prefix));
+    await this.searchOrders();
+  }
+
+  /** Page 1 of the query. */
+  async searchOrders(): Promise<void> {
     const first = await this.list.loadFirst();
-    if (first.kind === 'error') this.notices.toast(first.message);
-    else if (first.kind === 'empty') this.notices.toast('No Recond Found !');
-    else if (first.kind === 'failure' && isTimeout(first.error)) this.network.showToastMessage();
+    switch (first.kind) {
+      case 'rows':
+        this.isNoResult.set(false);
+        return;
+      case 'empty':
+        this.isNoResult.set(true);
+        this.notices.toast('No Recond Found !');
+        return;
+      case 'error':
+        if (first.message) this.notices.toast(first.message);
+        return;
+      case 'failure':
+        if (isTimeout(first.error)) this.network.showToastMessage();
+        return;
+    }
   }
 
-  loadMore(event: Event): Promise<void> {
-    return this.list.loadMore(event.target as HTMLIonInfiniteScrollElement);
+  loadMoreOrdersSearchList(target: EventTarget | null): void {
+    const trigger = target as unknown as PageTrigger;
+    if (this.list.items().length <= 1) {
+      // One order (a number search) or none: there is nothing more to ask for.
+      this.list.hideInfinite.set(true);
+      trigger.complete();
+      return;
+    }
+    void this.list.loadMore(trigger);
   }
 
-  openOrder(order: OrderListRow): void {
-    this.nav.push('OrderDetailPage', { order_id: order.Id });
+  itemSelected(orderId: string): void {
+    void this.nav.push('OrderDetailPage', { order_id: orderId });
   }
+
+  showFilterSection(): void {
+    void this.content()?.scrollToTop(0);
+    this.sheet()?.scrollListsToTop();
+    this.panelOpen.set(true);
+  }
+
+  /** Hides the panel; the marks stay as they are and nothing is applied. */
+  closeFilterSection(): void {
+    this.panelOpen.set(false);
+    this.isApply.set(true);
+  }
+
+  orderChecked(index: number, checked: boolean): void {
+    this.mark(this.orderStatusArray, index, checked);
+  }
+
+  paymentChecked(index: number, checked: boolean): void {
+    this.mark(this.paymentStatusArray, index, checked);
+  }
+
+  async apply(): Promise<void> {
+    if (this.isApply()) return;
+    const orders = this.orderStatusArray()
+      .filter((e) => e.checked)
+      .map((e) => e.value);
+    const payments = this.paymentStatusArray()
+      .filter((e) => e.checked)
+      .map((e) => e.value);
+    this.navOrderStatusArray.set(orders);
+    this.navPaymentStatusArray.set(payments);
+    this.panelOpen.set(false);
+    this.filterText.set(filterText(orders, payments));
+    await this.searchOrders();
+  }
+
+  private mark(entries: WritableSignal<PanelEntry[]>, index: number, checked: boolean): void {
+    entries.update((all) => all.map((e, i) => (i === index ? { ...e, checked } : e)));
+    const any = [...this.orderStatusArray(), ...this.paymentStatusArray()].some((e) => e.checked);
+    this.isApply.set(!any);
+  }
+
+  private request(limit: number, page: number) {
+    switch (this.mode()) {
+      case 'filter':
+        return statusFilterRequest(limit, page, this.navOrderStatusArray(), this.navPaymentStatusArray());
+      case 'number':
+        return orderNumberRequest(limit, this.orderSearchValue(), page, this.storeId);
+      default:
+        return statusNameRequest(limit, this.orderSearchValue(), page, this.storeId);
+    }
+  }
+}
+
+/** Status names handed in by the opener; anything that is no list of texts counts as none. */
+function names(value: unknown): string[] {
+  return listOf(value).map(text);
 }

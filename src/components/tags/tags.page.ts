@@ -1,13 +1,33 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
+import { IonChip } from '@ionic/angular/ion-chip';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { parseTagList } from '../../models/order';
 import { PAGE_IMPORTS } from '../../ui/page-imports';
 
+/** The tags handed in, one chip each, in the order given. */
 @Component({
   selector: 'page-tags',
-  imports: [...PAGE_IMPORTS],
+  imports: [...PAGE_IMPORTS, IonChip, IonLabel],
   changeDetection: ChangeDetectionStrategy.OnPush,
+  styles: `
+    .chips {
+      padding: 12px;
+    }
+  `,
   template: `
-    <ui-page-header title="Tags" />
-    <ion-content></ion-content>
+    <ui-page-header title="Account" />
+    <ion-content>
+      <div class="chips" data-test="tags">
+        @for (tag of tagList(); track $index) {
+          <ion-chip data-test="tag"
+            ><ion-label>{{ tag }}</ion-label></ion-chip
+          >
+        }
+      </div>
+    </ion-content>
   `,
 })
-export class TagOrderDetailPage {}
+export class TagOrderDetailPage {
+  readonly tags = input<unknown>();
+  readonly tagList = computed(() => parseTagList(this.tags()));
+}
