@@ -26,8 +26,8 @@ test.describe('customer list', () => {
     await expect(list.row('Theo Walsh').locator('[data-test="customer-line"]')).toHaveText('0 orders - USD$ 0');
     expect(await customerBodies(app)).toEqual([firstPage]);
 
-    // Pages of ten count from the list's start, so page 2 brings five rows of the first page again.
-    for (const rows of [25, 35, 45, 50]) {
+    // Pages of ten count from the list's start: page 2 brings five rows of the first page again, shown once.
+    for (const rows of [20, 30, 40, 45]) {
       await scrollToEnd(list.root);
       await expect(list.rows).toHaveCount(rows);
     }

@@ -18,6 +18,7 @@ import {
   statesBody,
   countriesBody,
   passwordChangeBody,
+  customerRowKey,
 } from './customer';
 
 const customer = (over: object = {}) =>
@@ -224,5 +225,15 @@ describe('customer form guards', () => {
     expect(newCustomerBlank(blank)).toBe(true);
     expect(newCustomerBlank({ ...blank, IsnewsLetter: true })).toBe(false);
     expect(newCustomerBlank({ ...blank, firstName: ' ' })).toBe(false);
+  });
+});
+
+describe('customer row keys', () => {
+  it('names rows by id, and never matches two rows without one', () => {
+    expect(customerRowKey({ Id: 7, Name: 'A', Email: null, OrdersCount: '', OrdersTotal: '' })).toBe(
+      customerRowKey({ Id: '7', Name: 'B', Email: null, OrdersCount: '', OrdersTotal: '' }),
+    );
+    const unnamed = { Id: null, Name: 'A', Email: null, OrdersCount: '', OrdersTotal: '' };
+    expect(customerRowKey(unnamed)).not.toBe(customerRowKey(unnamed));
   });
 });

@@ -14,6 +14,13 @@ export interface CustomerListRow {
   OrdersTotal: string;
 }
 
+let unnamed = 0;
+
+/** Names a list row for paging: a customer shown already is not appended again (a row without id never matches). */
+export function customerRowKey(row: CustomerListRow): string {
+  return row.Id == null ? `unnamed:${unnamed++}` : `id:${String(row.Id)}`;
+}
+
 export interface RoleOption {
   Key: RecordId;
   Value: string;

@@ -9,10 +9,10 @@ import { PageHeader } from './page-header';
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { style: 'display: contents' },
   template: `
-    <ui-page-header [title]="title()" titleTest="form-title">
+    <ion-header uiPageHeader [title]="title()" titleTest="form-title">
       <ion-button start data-test="form-cancel" (click)="cancelled.emit()">Cancel</ion-button>
       <ion-button end data-test="form-save" [disabled]="disabled()" (click)="saved.emit()">{{ saveTitle() }}</ion-button>
-    </ui-page-header>
+    </ion-header>
   `,
 })
 export class FormHeader {

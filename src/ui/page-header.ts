@@ -1,23 +1,28 @@
 import { ChangeDetectionStrategy, Component, booleanAttribute, input } from '@angular/core';
 import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { defineCustomElement as defineIonHeader } from '@ionic/core/components/ion-header.js';
 import { BackButton } from './back-button';
 
+defineIonHeader();
+
 /**
- * The header of a page: the back control where the stack can go back (or the page's own start
- * buttons), the title with an optional subtitle, and optional end buttons.
+ * The header of a page, written `<ion-header uiPageHeader ...>`: the back control where the stack can
+ * go back (or the page's own start buttons), the title with an optional subtitle, and optional end
+ * buttons. The component is the page's own `ion-header`, so Ionic's page transitions find the header
+ * and its toolbar where they look for them.
  *
  * Content marked `start` replaces the back control, `end` goes to the end buttons, `headerTitle` is added
  * inside the title, and `headerToolbar` (with `bare`) stands in the toolbar instead of a title.
  */
 @Component({
-  selector: 'ui-page-header',
-  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, BackButton],
+  // An attribute on Ionic's own element (pages import no other header component).
+  // eslint-disable-next-line @angular-eslint/component-selector
+  selector: 'ion-header[uiPageHeader]',
+  imports: [IonToolbar, IonTitle, IonButtons, BackButton],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  // The header stays a direct flex item of the page, as Ionic lays pages out.
-  host: { style: 'display: contents' },
+  host: { '[attr.data-test]': 'headerTest()' },
   styles: `
     .subtitle {
       font-size: 12px;
@@ -25,26 +30,24 @@ import { BackButton } from './back-button';
     }
   `,
   template: `
-    <ion-header [attr.data-test]="headerTest()">
-      <ion-toolbar color="primary">
-        <ion-buttons slot="start">
-          <ng-content select="[start]"><ui-back /></ng-content>
-        </ion-buttons>
-        @if (bare()) {
-          <ng-content select="[headerToolbar]" />
-        } @else {
-          <ion-title [attr.data-test]="titleTest()"
-            >{{ title() ?? '' }}<ng-content select="[headerTitle]" />
-            @if (subtitle() !== undefined) {
-              <div class="subtitle" [attr.data-test]="subtitleTest()">{{ subtitle() }}</div>
-            }
-          </ion-title>
-        }
-        <ion-buttons slot="end">
-          <ng-content select="[end]" />
-        </ion-buttons>
-      </ion-toolbar>
-    </ion-header>
+    <ion-toolbar color="primary">
+      <ion-buttons slot="start">
+        <ng-content select="[start]"><ui-back /></ng-content>
+      </ion-buttons>
+      @if (bare()) {
+        <ng-content select="[headerToolbar]" />
+      } @else {
+        <ion-title [attr.data-test]="titleTest()"
+          >{{ title() ?? '' }}<ng-content select="[headerTitle]" />
+          @if (subtitle() !== undefined) {
+            <div class="subtitle" [attr.data-test]="subtitleTest()">{{ subtitle() }}</div>
+          }
+        </ion-title>
+      }
+      <ion-buttons slot="end">
+        <ng-content select="[end]" />
+      </ion-buttons>
+    </ion-toolbar>
   `,
 })
 export class PageHeader {

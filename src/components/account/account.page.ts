@@ -45,7 +45,7 @@ addIcons({ checkmark });
     }
   `,
   template: `
-    <ui-page-header title="Account" />
+    <ion-header uiPageHeader title="Account" />
     <ion-content>
       @if (isLodding()) {
         <div class="placeholder" data-test="account-loading">

@@ -42,10 +42,10 @@ type TextField = 'firstName' | 'lastName' | 'emailAddress' | 'password' | 'phone
     }
   `,
   template: `
-    <ui-page-header title="Add Customer">
+    <ion-header uiPageHeader title="Add Customer">
       <ion-button start data-test="cancel" (click)="dismiss()">Cancel</ion-button>
       <ion-button end data-test="save" [disabled]="saveBtnStatus()" (click)="save()">Save</ion-button>
-    </ui-page-header>
+    </ion-header>
     <ion-content>
       <ion-card>
         <ion-list lines="full">

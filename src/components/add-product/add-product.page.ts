@@ -61,7 +61,7 @@ const ids = (v: unknown): number[] =>
     }
   `,
   template: `
-    <ui-page-header title="Add Product" />
+    <ion-header uiPageHeader title="Add Product" />
     <ion-content>
       <div class="strip">
         <button type="button" class="tile" data-test="add-picture" aria-label="Add a picture" (click)="presentActionSheet()">

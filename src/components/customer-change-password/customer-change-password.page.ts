@@ -39,7 +39,7 @@ export function secureBackend(base: string, pageUrl: string): boolean {
     }
   `,
   template: `
-    <ui-page-header title="Change password" />
+    <ion-header uiPageHeader title="Change password" />
     <ion-content>
       <form (submit)="$event.preventDefault(); submit()">
         <ion-list lines="full">

@@ -137,9 +137,9 @@ const orEmpty = (v: string | null | undefined) => v ?? '';
     }
   `,
   template: `
-    <ui-page-header [title]="customer_name()" titleTest="customer-title">
+    <ion-header uiPageHeader [title]="customer_name()" titleTest="customer-title">
       <ion-button end data-test="edit-customer" [disabled]="!loaded()" (click)="editCustomer()">Edit</ion-button>
-    </ui-page-header>
+    </ion-header>
     <ion-content>
       @for (c of items(); track $index) {
         <ion-card data-test="customer-summary">

@@ -71,10 +71,10 @@ const TEXT_ROWS: { field: TextField; label: string; required?: boolean; type?: s
     }
   `,
   template: `
-    <ui-page-header [title]="title()">
+    <ion-header uiPageHeader [title]="title()">
       <ion-button start data-test="cancel" (click)="cancel()">Cancel</ion-button>
       <ion-button end data-test="save" [disabled]="saveDisabled()" (click)="save()">{{ saveText() }}</ion-button>
-    </ui-page-header>
+    </ion-header>
     <ion-content>
       <ion-card>
         <ion-list lines="full">

@@ -100,10 +100,10 @@ const EMPTY_OPENING: EditOpening = {
     }
   `,
   template: `
-    <ui-page-header title="Edit customer">
+    <ion-header uiPageHeader title="Edit customer">
       <ion-button start data-test="cancel" (click)="cancel()">Cancel</ion-button>
       <ion-button end data-test="update" [disabled]="saveBtnStatus()" (click)="save()">Update</ion-button>
-    </ui-page-header>
+    </ion-header>
     <ion-content>
       @if (items()[0]; as c) {
         <ion-card data-test="customer-form">

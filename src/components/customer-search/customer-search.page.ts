@@ -5,7 +5,7 @@ import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-con
 import { IonList } from '@ionic/angular/ion-list';
 import { NavService } from '../../app/nav.service';
 import { isTimeout } from '../../models/envelope';
-import { CustomerListRow, SearchQuery, customerRowsOf, customerSearchBody, searchQueryOf } from '../../models/customer';
+import { CustomerListRow, SearchQuery, customerRowKey, customerRowsOf, customerSearchBody, searchQueryOf } from '../../models/customer';
 import { NetworkService } from '../../platform/network';
 import { AppStorage } from '../../providers/app-storage';
 import { APIGETCUSTOMERS } from '../../providers/endpoints';
@@ -30,7 +30,7 @@ export const NO_RECORD = 'No Recond Found !';
     }
   `,
   template: `
-    <ui-page-header [title]="customerSearch() ?? ''" titleTest="search-title" />
+    <ion-header uiPageHeader [title]="customerSearch() ?? ''" titleTest="search-title" />
     <ion-content>
       <ion-list lines="full" data-test="customer-results">
         @for (row of list.items(); track $index) {
@@ -69,6 +69,7 @@ export class CustomerSearchPage implements OnInit {
     rows: (answer) => customerRowsOf(answer.DataSource),
     offline: () => this.connection.isOffline,
     notify: (t) => this.notices.toast(t),
+    key: customerRowKey,
   });
 
   constructor() {

@@ -35,9 +35,9 @@ addIcons({ location });
     }
   `,
   template: `
-    <ui-page-header title="Addresses">
+    <ion-header uiPageHeader title="Addresses">
       <ion-button start data-test="cancel" (click)="cancel()">Cancel</ion-button>
-    </ui-page-header>
+    </ion-header>
     <ion-content>
       <ion-card data-test="address-list">
         @for (customer of customers(); track $index) {

@@ -10,7 +10,7 @@ import { addIcons } from 'ionicons';
 import { add } from 'ionicons/icons';
 import { NavService } from '../../app/nav.service';
 import { isTimeout } from '../../models/envelope';
-import { CustomerListRow, customerListBody, customerRowsOf, parseCustomerRows } from '../../models/customer';
+import { CustomerListRow, customerListBody, customerRowKey, customerRowsOf, parseCustomerRows } from '../../models/customer';
 import { obj } from '../../models/read';
 import { NetworkService } from '../../platform/network';
 import { AppStorage } from '../../providers/app-storage';
@@ -32,11 +32,11 @@ const asText = (v: unknown) => (v == null ? null : String(v));
   imports: [...PAGE_IMPORTS, IonButton, IonIcon, IonSearchbar, IonList, IonInfiniteScroll, IonInfiniteScrollContent, CustomerRow],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <ui-page-header title="Customers" [subtitle]="storeName() ?? ''" subtitleTest="store-name">
+    <ion-header uiPageHeader title="Customers" [subtitle]="storeName() ?? ''" subtitleTest="store-name">
       <ion-button end data-test="add-customer" aria-label="Add customer" (click)="addCustomer()">
         <ion-icon slot="icon-only" name="add"></ion-icon>
       </ion-button>
-    </ui-page-header>
+    </ion-header>
     <ion-content>
       <ion-searchbar
         data-test="customer-searchbar"
@@ -82,6 +82,8 @@ export class CustomersPage implements OnInit {
       rows: (answer) => customerRowsOf(answer.DataSource),
       offline: () => this.connection.isOffline,
       notify: (t) => this.notices.toast(t),
+      // A page of ten counts from the list's start, so page 2 repeats five rows of the first page.
+      key: customerRowKey,
     },
     {
       storage: this.storage,

@@ -18,8 +18,8 @@ export const CONFIGURE_RESULT = { isGA: true } as const;
   imports: [...PAGE_IMPORTS, IonButton, AnalyticsLinkingCards],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <ui-page-header title="Google Analytics"
-      ><ion-button start data-test="ga-cancel" (click)="dismiss()">Cancel</ion-button></ui-page-header
+    <ion-header uiPageHeader title="Google Analytics"
+      ><ion-button start data-test="ga-cancel" (click)="dismiss()">Cancel</ion-button></ion-header
     >
     <ion-content>
       <ui-analytics-linking [linking]="linking" saveText="Click here  to authrorize" setViewText="Configure GA" />

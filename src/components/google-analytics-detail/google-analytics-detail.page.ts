@@ -14,7 +14,7 @@ type Mode = 'isConfigure' | 'isRealTime' | 'isTopCountriesBrowser';
   imports: [...PAGE_IMPORTS, IonCard, IonList, IonItem, IonLabel],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <ui-page-header title="Google Analytics" />
+    <ion-header uiPageHeader title="Google Analytics" />
     <ion-content>
       <ion-card>
         <ion-list>

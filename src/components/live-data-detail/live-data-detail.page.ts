@@ -31,7 +31,7 @@ import { PAGE_IMPORTS } from '../../ui/page-imports';
     }
   `,
   template: `
-    <ui-page-header title="Google Analytics" />
+    <ion-header uiPageHeader title="Google Analytics" />
     <ion-content>
       <ion-card data-test="live-detail-card">
         <ion-card-header>

@@ -21,7 +21,7 @@ import { PAGE_IMPORTS } from '../../ui/page-imports';
   imports: [...PAGE_IMPORTS, IonCard, IonList, IonItem, IonLabel, IonCheckbox],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <ui-page-header title="Store List" />
+    <ion-header uiPageHeader title="Store List" />
     <ion-content>
       <ion-card>
         <ion-list lines="full">

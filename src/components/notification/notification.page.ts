@@ -42,7 +42,7 @@ export function switchQuestion(on: boolean, storeName?: string): { header: strin
     }
   `,
   template: `
-    <ui-page-header title="Notification" />
+    <ion-header uiPageHeader title="Notification" />
     <ion-content>
       @switch (mode()) {
         @case ('single') {

@@ -59,11 +59,11 @@ type Picker = 'shipped' | 'delivered';
     }
   `,
   template: `
-    <ui-page-header titleTest="shipment-title">
+    <ion-header uiPageHeader titleTest="shipment-title">
       <!-- A long title wraps onto a second line instead of being cut. -->
       <span headerTitle class="wrapped-title">{{ 'Edit Shipment (#' + (order_id() ?? '') + ')' }}</span>
       <ion-button start data-test="cancel" (click)="dismiss()">Cancel</ion-button>
-    </ui-page-header>
+    </ion-header>
     <ion-content>
       @if (current_ShipmentIdDetails(); as s) {
         <ion-card>

@@ -29,9 +29,9 @@ import { PAGE_IMPORTS } from '../../ui/page-imports';
     }
   `,
   template: `
-    <ui-page-header title="Orders">
+    <ion-header uiPageHeader title="Orders">
       <ion-button end data-test="filter-apply" [disabled]="isApply()" (click)="apply()">Apply</ion-button>
-    </ui-page-header>
+    </ion-header>
     <ion-content>
       <ion-card data-test="order-status-card">
         <ion-card-header><ion-card-title>Order Status</ion-card-title></ion-card-header>

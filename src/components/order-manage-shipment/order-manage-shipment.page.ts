@@ -98,12 +98,12 @@ interface Row {
     }
   `,
   template: `
-    <ui-page-header titleTest="shipment-title">
+    <ion-header uiPageHeader titleTest="shipment-title">
       <!-- A long title wraps onto a second line instead of being cut. -->
       <span headerTitle class="wrapped-title">{{ 'Add Shipment (#' + (order_id() ?? '') + ')' }}</span>
       <ion-button start data-test="cancel" (click)="dismiss()">Cancel</ion-button>
       <ion-button end data-test="save" [disabled]="allShipped()" (click)="save()">Save</ion-button>
-    </ui-page-header>
+    </ion-header>
     <ion-content>
       @for (order of orders() ?? []; track $index) {
         @if (allShipped()) {

@@ -87,13 +87,13 @@ interface PanelEntry {
     }
   `,
   template: `
-    <ui-page-header [title]="toolBarTitle()" titleTest="search-title">
+    <ion-header uiPageHeader [title]="toolBarTitle()" titleTest="search-title">
       @if (mode() === 'filter') {
         <ion-button end data-test="filter-button" aria-label="Filter" (click)="showFilterSection()">
           <ion-icon slot="icon-only" name="funnel-outline"></ion-icon>
         </ion-button>
       }
-    </ui-page-header>
+    </ion-header>
     <ion-content [scrollY]="!panelOpen()">
       @if (list.items().length) {
         @if (mode() === 'filter') {

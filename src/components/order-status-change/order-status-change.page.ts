@@ -14,12 +14,12 @@ import { StatusChangeForm } from '../../ui/status-change-form';
   imports: [...PAGE_IMPORTS, IonButton, IonCard, IonList, IonItem, IonSelect, IonSelectOption],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <ui-page-header titleTest="status-form-title">
+    <ion-header uiPageHeader titleTest="status-form-title">
       <!-- A long title wraps onto a second line instead of being cut. -->
       <span headerTitle class="wrapped-title">{{ 'Change Order Status (#' + (order_id() ?? '') + ')' }}</span>
       <ion-button start data-test="cancel" (click)="dismiss()">Cancel</ion-button>
       <ion-button end data-test="update" [disabled]="saveBtnStatus()" (click)="update()">Update</ion-button>
-    </ui-page-header>
+    </ion-header>
     <ion-content>
       <ion-card>
         <ion-list lines="full">

@@ -92,11 +92,11 @@ type Kind = 'order' | 'payment';
     }
   `,
   template: `
-    <ui-page-header title="Orders" [subtitle]="storeName()" subtitleTest="store-name">
+    <ion-header uiPageHeader title="Orders" [subtitle]="storeName()" subtitleTest="store-name">
       <ion-button end data-test="filter-button" aria-label="Filter" (click)="showFilterSection()">
         <ion-icon slot="icon-only" name="funnel-outline"></ion-icon>
       </ion-button>
-    </ui-page-header>
+    </ion-header>
     <ion-content [scrollY]="!panelOpen()">
       <ion-searchbar
         placeholder="Search by Order ID"

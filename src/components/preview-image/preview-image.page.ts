@@ -74,13 +74,13 @@ addIcons({ ellipsisVertical });
     }
   `,
   template: `
-    <ui-page-header title="Preview Image" headerTest="preview-image">
+    <ion-header uiPageHeader title="Preview Image" headerTest="preview-image">
       @if (isProductEdit()) {
         <ion-button end data-test="picture-actions" aria-label="Picture actions" (click)="previewImage($event)">
           <ion-icon slot="icon-only" name="ellipsis-vertical"></ion-icon>
         </ion-button>
       }
-    </ui-page-header>
+    </ion-header>
     <ion-content [scrollY]="false">
       <div class="viewer" data-test="preview-viewer">
         <swiper-container #slides init="false">

@@ -104,7 +104,7 @@ interface SummaryRow {
     }
   `,
   template: `
-    <ui-page-header [title]="product_name()" titleTest="edit-title">
+    <ion-header uiPageHeader [title]="product_name()" titleTest="edit-title">
       <ion-button start data-test="edit-cancel" (click)="dismiss()">Cancel</ion-button>
       @if (showsUpdate()) {
         <ion-button end data-test="edit-update" [disabled]="updateDisabled()" (click)="save()">Update</ion-button>
@@ -113,7 +113,7 @@ interface SummaryRow {
           ><ion-icon slot="icon-only" name="ellipsis-vertical"></ion-icon
         ></ion-button>
       }
-    </ui-page-header>
+    </ion-header>
     <ion-content>
       @if (product(); as p) {
         <div class="strip" data-test="picture-strip">

@@ -21,7 +21,7 @@ import { PAGE_IMPORTS } from '../../ui/page-imports';
     }
   `,
   template: `
-    <ui-page-header title="Organization" />
+    <ion-header uiPageHeader title="Organization" />
     <ion-content>
       <ion-card data-test="organization-type">
         <ion-card-header><ion-card-title>Type</ion-card-title></ion-card-header>

@@ -48,7 +48,7 @@ export function productSearchQuery(keyword: unknown, page: number, storeId: unkn
     }
   `,
   template: `
-    <ui-page-header [title]="product_search_value()" titleTest="search-title" />
+    <ion-header uiPageHeader [title]="product_search_value()" titleTest="search-title" />
     <ion-content>
       @if (noResult()) {
         <div class="no-result" data-test="no-result">No Record Found!</div>

@@ -53,11 +53,11 @@ export const PRODUCTS_KEPT_KEY = 'product_data';
     }
   `,
   template: `
-    <ui-page-header title="Products" [subtitle]="storeName()" subtitleTest="store-name">
+    <ion-header uiPageHeader title="Products" [subtitle]="storeName()" subtitleTest="store-name">
       <ion-button end data-test="add-product" aria-label="Add product" (click)="addProduct()">
         <ion-icon slot="icon-only" name="add"></ion-icon>
       </ion-button>
-    </ui-page-header>
+    </ion-header>
     <ion-content>
       <form (submit)="onInputSearch($event)">
         <ion-searchbar

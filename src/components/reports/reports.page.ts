@@ -87,7 +87,7 @@ export const ORDER_REPORT_LINKS: readonly ReportLink[] = [
     }
   `,
   template: `
-    <ui-page-header title="Reports" />
+    <ion-header uiPageHeader title="Reports" />
     <ion-content>
       <ion-card data-test="reports-chart-card">
         <ion-card-content>

@@ -40,7 +40,7 @@ const CARDS = [
     }
   `,
   template: `
-    <ui-page-header title="Settings" />
+    <ion-header uiPageHeader title="Settings" />
     <ion-content>
       @for (card of cards; track card.title) {
         <ion-card>

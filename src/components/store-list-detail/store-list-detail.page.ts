@@ -27,9 +27,9 @@ import { PAGE_IMPORTS } from '../../ui/page-imports';
     }
   `,
   template: `
-    <ui-page-header title="Store Detail">
+    <ion-header uiPageHeader title="Store Detail">
       <ion-button end data-test="edit-store" [disabled]="!storeDetail()" (click)="editStore()">Edit</ion-button>
-    </ui-page-header>
+    </ion-header>
     <ion-content>
       <ion-card>
         <ion-list lines="full">

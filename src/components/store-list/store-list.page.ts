@@ -28,11 +28,11 @@ addIcons({ add });
     }
   `,
   template: `
-    <ui-page-header title="Store List">
+    <ion-header uiPageHeader title="Store List">
       <ion-button end data-test="add-store" aria-label="Add store" (click)="addStore()"
         ><ion-icon slot="icon-only" name="add"></ion-icon
       ></ion-button>
-    </ui-page-header>
+    </ion-header>
     <ion-content>
       <ion-card>
         <ion-list lines="full">

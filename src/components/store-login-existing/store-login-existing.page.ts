@@ -26,7 +26,7 @@ type Field = 'storeKey' | 'email' | 'password';
   imports: [...PAGE_IMPORTS, IonItem, IonInput, IonButton, FormsModule],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <ui-page-header title="CONFIGURE"><ion-button start data-test="cancel" (click)="close()">Cancel</ion-button></ui-page-header>
+    <ion-header uiPageHeader title="CONFIGURE"><ion-button start data-test="cancel" (click)="close()">Cancel</ion-button></ion-header>
     <ion-content class="ion-padding">
       <form (ngSubmit)="Login()">
         <ion-item

@@ -67,7 +67,7 @@ const MENU = [
     }
   `,
   template: `
-    <ui-page-header bare>
+    <ion-header uiPageHeader bare>
       <div
         headerToolbar
         class="store-header"
@@ -80,7 +80,7 @@ const MENU = [
         <div class="store-name" data-test="store-name">{{ storeName() }} <ion-icon name="caret-down"></ion-icon></div>
         <div class="user-name" data-test="user-name">{{ userName() ?? '' }}</div>
       </div>
-    </ui-page-header>
+    </ion-header>
     <ion-content>
       <ion-card>
         <ion-list lines="full">

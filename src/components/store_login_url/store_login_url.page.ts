@@ -22,7 +22,7 @@ import { PAGE_IMPORTS } from '../../ui/page-imports';
   imports: [...PAGE_IMPORTS, IonCard, IonCardContent, IonInput, IonButton, FormsModule],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <ui-page-header title="Store" />
+    <ion-header uiPageHeader title="Store" />
     <ion-content>
       <ion-card>
         <ion-card-content>

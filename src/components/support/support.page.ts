@@ -31,7 +31,7 @@ export function supportMail(): MailDraft {
     }
   `,
   template: `
-    <ui-page-header title=" Customer Support" />
+    <ion-header uiPageHeader title=" Customer Support" />
     <ion-content>
       <ion-card>
         <ion-list lines="full">

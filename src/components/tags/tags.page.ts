@@ -15,7 +15,7 @@ import { PAGE_IMPORTS } from '../../ui/page-imports';
     }
   `,
   template: `
-    <ui-page-header title="Account" />
+    <ion-header uiPageHeader title="Account" />
     <ion-content>
       <div class="chips" data-test="tags">
         @for (tag of tagList(); track $index) {

@@ -12,7 +12,7 @@ import { PAGE_IMPORTS } from '../../ui/page-imports';
   imports: [...PAGE_IMPORTS, NameList],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <ui-page-header title="Tax Providers" />
+    <ion-header uiPageHeader title="Tax Providers" />
     <ion-content>
       <ui-name-list [names]="names()" />
     </ion-content>

@@ -28,7 +28,7 @@ const PATHS: Readonly<Record<Ranking, string>> = {
   imports: [...PAGE_IMPORTS, IonCard, IonList, IonInfiniteScroll, IonInfiniteScrollContent, RankingRow],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <ui-page-header [title]="title()" />
+    <ion-header uiPageHeader [title]="title()" />
     <ion-content>
       @if (items().length) {
         <ion-card data-test="ranking-list">

@@ -85,7 +85,7 @@ addIcons({ arrowDown, arrowUp, person });
     }
   `,
   template: `
-    <ui-page-header [title]="toolbarTitle()" titleTest="page-title" />
+    <ion-header uiPageHeader [title]="toolbarTitle()" titleTest="page-title" />
     <ion-content>
       @if (list.items().length) {
         <ion-card data-test="report-list">

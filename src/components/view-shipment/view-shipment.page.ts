@@ -42,11 +42,11 @@ import { ShippedProducts } from '../../ui/shipped-products';
     }
   `,
   template: `
-    <ui-page-header titleTest="shipment-title">
+    <ion-header uiPageHeader titleTest="shipment-title">
       <!-- A long title wraps onto a second line instead of being cut. -->
       <span headerTitle class="wrapped-title">{{ 'View Shipment (#' + (order_id() ?? '') + ')' }}</span>
       <ion-button start data-test="cancel" (click)="dismiss()">Cancel</ion-button>
-    </ui-page-header>
+    </ion-header>
     <ion-content>
       @for (s of shipments(); track s.ShipmentId) {
         <div data-test="shipment" [attr.data-shipment]="s.ShipmentId">
