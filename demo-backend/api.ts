@@ -12,7 +12,6 @@ import {
   PAYMENT_STATUSES,
   ROLES,
   STATES,
-  buildShopData,
   money,
   trendOf,
   type CustomerRecord,
@@ -28,6 +27,7 @@ import { saveCustomerAddress } from './customers.ts';
 import { orderDetailOp } from './orders-detail.ts';
 import { HISTORY_ORDERS, ordersWithHistory } from './orders-list.ts';
 import { notificationMessage, shippingProvidersAnswer, taxCategoriesAnswer, taxProvidersAnswer } from './stores.ts';
+import { seedShopData } from './seed.ts';
 import { CatalogueRefusal, catalogueRecord, catalogueRow, salesReport, searchCatalogue, withCatalogue } from './products-catalogue.ts';
 
 export interface Envelope {
@@ -97,7 +97,7 @@ export class DemoState {
   reset(): void {
     this.shops.clear();
     for (const seed of DEMO_SHOPS) {
-      const data = withCatalogue(seed, buildShopData(seed));
+      const data = withCatalogue(seed, seedShopData(seed));
       data.orders = ordersWithHistory(seed, data.orders, data.orders.length + HISTORY_ORDERS);
       this.shops.set(seed.id, {
         seed,

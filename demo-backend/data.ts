@@ -1,13 +1,5 @@
 // Seed data of the two demo shops. Everything here is computed from fixed
 // formulas, so every run (and every reset) serves exactly the same figures.
-import {
-  MORE_FASHION_BRANDS,
-  MORE_FASHION_CATEGORIES,
-  MORE_GARDEN_BRANDS,
-  MORE_GARDEN_CATEGORIES,
-  withUnpublished,
-} from './products-edit.ts';
-import { extraCustomers } from './customers.ts';
 
 export type Amount = number | string;
 
@@ -1110,28 +1102,31 @@ function buildAnalytics(shop: ShopSeed): AnalyticsSeed {
   };
 }
 
-export function buildShopData(shop: ShopSeed): ShopData {
+/** What the other demo modules add to a shop's seed; they build on this file's records, so they are handed in. */
+export interface SeedExtras {
+  moreCategories(shop: ShopSeed): readonly string[];
+  moreBrands(shop: ShopSeed): readonly string[];
+  unpublished(entries: OrganizationEntry[]): OrganizationEntry[];
+  moreCustomers(shop: ShopSeed, after: number): CustomerRecord[];
+}
+
+export function buildShopData(shop: ShopSeed, extras: SeedExtras): ShopData {
   const fashion = shop.id === 1;
-  const categories = withUnpublished(
+  const categories = extras.unpublished(
     buildOrganization(
-      fashion ? [...FASHION_CATEGORIES, ...MORE_FASHION_CATEGORIES] : [...GARDEN_CATEGORIES, ...MORE_GARDEN_CATEGORIES],
+      [...(fashion ? FASHION_CATEGORIES : GARDEN_CATEGORIES), ...extras.moreCategories(shop)],
       shop.id * 100 + 1,
       200,
       true,
     ),
   );
-  const manufacturers = withUnpublished(
-    buildOrganization(
-      fashion ? [...FASHION_BRANDS, ...MORE_FASHION_BRANDS] : [...GARDEN_BRANDS, ...MORE_GARDEN_BRANDS],
-      shop.id * 100 + 51,
-      20,
-      false,
-    ),
+  const manufacturers = extras.unpublished(
+    buildOrganization([...(fashion ? FASHION_BRANDS : GARDEN_BRANDS), ...extras.moreBrands(shop)], shop.id * 100 + 51, 20, false),
   );
   const products = buildProducts(shop, fashion ? FASHION_PRODUCTS : GARDEN_PRODUCTS, categories, manufacturers);
   const customers = buildCustomers(shop, fashion ? FASHION_PEOPLE : GARDEN_PEOPLE);
   const orders = buildOrders(shop, products, customers);
-  customers.push(...extraCustomers(shop, CUSTOMERS_PER_SHOP));
+  customers.push(...extras.moreCustomers(shop, CUSTOMERS_PER_SHOP));
   const cart: CartSeed[] = [];
   for (let n = 0; n < 18; n++) {
     cart.push({ productId: products[(n * 11 + shop.id) % products.length]!.id, quantity: 40 - n * 2 - (n % 3), trend: trendOf(n + 1) });
