@@ -13,6 +13,7 @@ import { NetworkHandlerProvider } from '../../providers/network-handler.provider
 import { GENERIC_FAILURE, Notices } from '../../providers/notices';
 import { Relay } from '../../providers/relay';
 import { StorageProvider } from '../../providers/storage.provider';
+import { FreshRowKeys } from '../../ui/fresh-row-keys';
 import { PAGE_IMPORTS } from '../../ui/page-imports';
 
 /** Logs one connected shop out, with that shop's own token. */
@@ -45,19 +46,8 @@ export class LogoutDetailPage implements OnInit {
   private nav = inject(NavService);
 
   readonly storeListArray = signal<StoreRecord[]>([]);
-  /** Each reload's rows get keys of their own, so a list shown afresh has new rows (unticked) for the same shops. */
-  private round = 0;
-  private keys = new WeakMap<StoreRecord, string>();
-
-  rowKey(store: StoreRecord): string {
-    return this.keys.get(store) ?? storeKey(store);
-  }
-
-  private show(stores: StoreRecord[]): void {
-    const round = ++this.round;
-    for (const s of stores) this.keys.set(s, `${round}:${storeKey(s)}`);
-    this.storeListArray.set(stores);
-  }
+  private rows = new FreshRowKeys<StoreRecord>(storeKey);
+  readonly rowKey = this.rows.key;
 
   ngOnInit(): void {
     this.getStoreList();
@@ -67,7 +57,7 @@ export class LogoutDetailPage implements OnInit {
     // A fresh list also rebuilds the rows, so no box stays ticked.
     this.storeListArray.set([]);
     this.storage.get('stores_list').then(
-      (v) => this.show(readStoreList(v)),
+      (v) => this.storeListArray.set(this.rows.fresh(readStoreList(v))),
       () => this.notices.toast(GENERIC_FAILURE), // unreadable: show no shops rather than a wrong list
     );
   }

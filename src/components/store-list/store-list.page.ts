@@ -13,6 +13,7 @@ import { StoreRecord, parseStoreList, storeKey } from '../../models/store-record
 import { AppStorage } from '../../providers/app-storage';
 import { GENERIC_FAILURE, Notices } from '../../providers/notices';
 import { StorageProvider } from '../../providers/storage.provider';
+import { FreshRowKeys } from '../../ui/fresh-row-keys';
 import { PAGE_IMPORTS } from '../../ui/page-imports';
 
 addIcons({ add });
@@ -60,19 +61,8 @@ export class StoreListPage implements OnInit {
   private nav = inject(NavService);
 
   readonly storeListArray = signal<StoreRecord[]>([]);
-  /** Each reload's rows get keys of their own, so a list shown afresh has new rows (unticked) for the same shops. */
-  private round = 0;
-  private keys = new WeakMap<StoreRecord, string>();
-
-  rowKey(store: StoreRecord): string {
-    return this.keys.get(store) ?? storeKey(store);
-  }
-
-  private show(stores: StoreRecord[]): void {
-    const round = ++this.round;
-    for (const s of stores) this.keys.set(s, `${round}:${storeKey(s)}`);
-    this.storeListArray.set(stores);
-  }
+  private rows = new FreshRowKeys<StoreRecord>(storeKey);
+  readonly rowKey = this.rows.key;
 
   ngOnInit(): void {
     this.getStoreList();
@@ -80,7 +70,7 @@ export class StoreListPage implements OnInit {
 
   async getStoreList(): Promise<void> {
     this.storeListArray.set([]);
-    this.show(parseStoreList(await this.storage.get('stores_list')));
+    this.storeListArray.set(this.rows.fresh(parseStoreList(await this.storage.get('stores_list'))));
   }
 
   addStore(): void {
