@@ -251,6 +251,19 @@ describe('linked state', () => {
     expect(s.storage.data.get('isGoogleAnalyticsConfigure')).toBe(false);
   });
 
+  it('a set view whose linked state cannot be stored says so, keeps the state and hands nothing over', async () => {
+    const s = setUp();
+    s.storage.fault('isGoogleAnalyticsConfigure', 'write-throws');
+    const outcome = s.linking.googleSetView('V1');
+    await s.network.last(APIGOOGLESETVIEW).answer(ok(null, 'View saved'));
+    expect(await outcome).toMatchObject({ kind: 'failed' });
+    expect(s.notices.messages).toEqual(['Sorry, Something Went Wrong: Please try again later.']);
+    expect(s.storage.data.get('isGoogleAnalyticsConfigure')).toBe(false);
+    expect(s.afterSetView).not.toHaveBeenCalled();
+    // A write that fails never rejects behind the caller's back.
+    await expect(s.linking.setLinked(true)).resolves.toBe(false);
+  });
+
   it('a set view refused or failed changes nothing and says nothing', async () => {
     const s = setUp();
     s.linking.googleSetView('V1');

@@ -3,7 +3,7 @@ import { AnalyticsChoiceOption, accountOptions, parseAccounts, parseConfigAnswer
 import { OpenerService } from '../platform/openers';
 import { AppStorage } from './app-storage';
 import { APIGETGOOGLEVIEWID, APIGOOGLEACCPROFILES, APIGOOGLEACCSUMMARY, APIGOOGLEANALYTICSAUTH, APIGOOGLESETVIEW } from './endpoints';
-import { Notices } from './notices';
+import { GENERIC_FAILURE, Notices } from './notices';
 import { Poll } from './poll';
 import { Relay, RelayOutcome } from './relay';
 import { StorageProvider } from './storage.provider';
@@ -225,8 +225,12 @@ export class AnalyticsLinking {
   async googleSetView(viewId: string): Promise<RelayOutcome> {
     const outcome = await this.relay.post(APIGOOGLESETVIEW, { accountViewId: viewId }, true, QUIET);
     if (outcome.kind !== 'answered') return outcome;
+    // The view counts as set only once the linked state is stored; no success notice before that.
+    if (!(await this.setLinked(true))) {
+      this.notices.toast(GENERIC_FAILURE);
+      return { kind: 'failed', timeout: false, error: new Error('the linked state was not stored') };
+    }
     this.notices.toast(outcome.message);
-    await this.setLinked(true);
     await this.options.afterSetView();
     return outcome;
   }
@@ -259,9 +263,17 @@ export class AnalyticsLinking {
     if (option) this.viewPropertiesDropDown.set(option);
   }
 
-  /** `updateGoogleAnalyticsValue` and the key, then the page's copy read back. */
-  async setLinked(flag: boolean): Promise<void> {
-    await this.options.linked.write(flag);
-    this.isGoogleAnalyticsConfigure.set(await this.options.linked.read());
+  /**
+   * `updateGoogleAnalyticsValue` and the key, then the page's copy read back. Answers false when the
+   * write failed (nothing was changed); it never rejects, so no caller leaves a failure unhandled.
+   */
+  async setLinked(flag: boolean): Promise<boolean> {
+    try {
+      await this.options.linked.write(flag);
+      this.isGoogleAnalyticsConfigure.set(await this.options.linked.read());
+      return true;
+    } catch {
+      return false;
+    }
   }
 }

@@ -93,7 +93,11 @@ export class LiveVisitors {
    * another shop has become active meanwhile: its record and key are not ours to change.
    */
   private async writeLinked(value: boolean, keyOnly: boolean): Promise<void> {
-    const wrote = await this.options.linked.write(value, keyOnly);
-    this.isGoogleAnalyticsConfigure.set(wrote ? await this.options.linked.read() : value);
+    try {
+      const wrote = await this.options.linked.write(value, keyOnly);
+      this.isGoogleAnalyticsConfigure.set(wrote ? await this.options.linked.read() : value);
+    } catch {
+      // Nothing was stored; the card keeps what it shows.
+    }
   }
 }
