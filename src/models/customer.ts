@@ -1,3 +1,4 @@
+import { TimelineEntry, parseTimeline } from './timeline';
 import { validateEmail } from '../format/email';
 import { APIFETECHCOUNTRIES, APIFETECHROLES, APIFETECHSTATE, APIGETCUSTOMERS, encodeQueryValue, isDigits } from '../providers/endpoints';
 import { AddressRecord, RecordId, isValidMobile, parseAddressList, parseAddressRecord } from './address';
@@ -23,11 +24,6 @@ export function customerRowKey(row: CustomerListRow): string {
 
 export interface RoleOption {
   Key: RecordId;
-  Value: string;
-}
-
-export interface TimelineEntry {
-  Key: string;
   Value: string;
 }
 
@@ -80,10 +76,6 @@ export function parseRoles(dataSource: unknown): RoleOption[] {
     const key = idOrNull(o['Key']);
     return v == null || key === null ? [] : [{ Key: key, Value: text(o['Value']) }];
   });
-}
-
-export function parseTimeline(value: unknown): TimelineEntry[] {
-  return list(value).map((v) => ({ Key: text(obj(v)['Key']), Value: text(obj(v)['Value']) }));
 }
 
 export function parseCustomerRecord(value: unknown): CustomerRecord {

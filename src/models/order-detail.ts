@@ -1,10 +1,10 @@
 import { AddressRecord, parseAddressRecord } from './address';
-import { TimelineEntry, parseTimeline } from './customer';
+import { TimelineEntry, parseTimeline } from './timeline';
 import { ProductRecord, parseProductRecord } from './product';
 import { list, num, obj, text } from './read';
 
 // The timeline of an order has the shape of a customer's; one reader serves both.
-export type { TimelineEntry } from './customer';
+export type { TimelineEntry } from './timeline';
 
 export interface OrderCustomer {
   id: number | null;
