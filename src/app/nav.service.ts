@@ -15,6 +15,9 @@ export interface PageEntry {
 export const PAGE_TABLE = new InjectionToken<readonly PageEntry[]>('page table', { factory: () => [] });
 export type Result = Record<string, unknown> | undefined;
 
+/** The role a page's own close uses: it has already applied its form's rule, so the guard lets it pass. */
+export const OWN_CLOSE = 'own-close';
+
 /** What the tab shell tells the navigation about itself. */
 export interface TabShellHandle {
   currentNav(): HTMLIonNavElement;
@@ -57,6 +60,16 @@ export class NavService {
     if (cmp) await (await this.currentNav())?.push(cmp, params);
   }
 
+  /**
+   * Pushes onto the stack that holds `origin` (a page's own element), so an answer that arrives after a
+   * tab switch still lands where it was asked; the current stack when `origin` is in none.
+   */
+  async pushFrom(origin: Element, name: string, params?: Params): Promise<void> {
+    const cmp = await this.component(name);
+    const own = origin.closest('ion-nav') as HTMLIonNavElement | null;
+    if (cmp) await (own ?? (await this.currentNav()))?.push(cmp, params);
+  }
+
   async pushTop(name: string, params?: Params): Promise<void> {
     const cmp = await this.component(name);
     if (cmp) await this.top?.push(cmp, params);
@@ -97,6 +110,42 @@ export class NavService {
 
   closeModal(result?: Params): Promise<boolean> {
     return this.modals.dismiss(result);
+  }
+
+  /**
+   * Closes the modal that holds `origin`, never whatever modal is on top by the time an answer arrives;
+   * false when `origin` is in no modal (it has been closed already). Passes the modal's guard.
+   */
+  closeOwnModal(origin: Element, result?: Params): Promise<boolean> {
+    const modal = origin.closest('ion-modal');
+    return modal ? modal.dismiss(result, OWN_CLOSE) : Promise.resolve(false);
+  }
+
+  /** A form's Cancel: the same road as Android's back, so the modal's guard decides. */
+  cancelOwnModal(origin: Element): Promise<boolean> {
+    const modal = origin.closest('ion-modal');
+    return modal ? modal.dismiss(undefined, 'cancel') : Promise.resolve(false);
+  }
+
+  /**
+   * Puts a form's unsaved-changes rule on the modal that holds `origin`: Android's back, a tap outside
+   * and any close but the page's own (`closeOwnModal`) go through `mayLeave`. While one question is
+   * open a second close is refused, so two questions are never stacked.
+   */
+  guardModal(origin: Element, mayLeave: () => Promise<boolean>): void {
+    const modal = origin.closest('ion-modal');
+    if (!modal) return;
+    let asking = false;
+    modal.canDismiss = async (_data?: unknown, role?: string) => {
+      if (role === OWN_CLOSE) return true;
+      if (asking) return false;
+      asking = true;
+      try {
+        return await mayLeave();
+      } finally {
+        asking = false;
+      }
+    };
   }
 
   closePopover(result?: Params): Promise<boolean> {

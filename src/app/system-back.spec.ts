@@ -54,6 +54,21 @@ describe('SystemBack', () => {
     expect(stack.pop).not.toHaveBeenCalled();
   });
 
+  it('goes back inside a modal that holds its own stack before closing the modal', async () => {
+    const { back, stack } = setUp('');
+    const inner = Object.assign(document.createElement('ion-nav'), { canGoBack: vi.fn(async () => true), pop: vi.fn(async () => true) });
+    const modal = Object.assign(document.createElement('ion-modal'), { dismiss: vi.fn(async () => true) });
+    modal.append(inner);
+    document.body.append(modal);
+    expect(await back.handle()).toBe('close-overlay');
+    expect(inner.pop).toHaveBeenCalledTimes(1);
+    expect(modal.dismiss).not.toHaveBeenCalled();
+    inner.canGoBack.mockResolvedValue(false);
+    await back.handle();
+    expect(modal.dismiss).toHaveBeenCalledWith(undefined, 'backdrop');
+    expect(stack.pop).not.toHaveBeenCalled();
+  });
+
   it('pops a pushed page that shows the back control', async () => {
     const plain = setUp('<ion-header><ion-buttons slot="start"><ui-back></ui-back></ion-buttons></ion-header>');
     expect(await plain.back.handle()).toBe('pop');

@@ -2,6 +2,9 @@ import { Injectable, inject } from '@angular/core';
 import { ResponseEnvelope, isTimeout } from '../models/envelope';
 import { Call, NetworkHandlerProvider } from './network-handler.provider';
 import { Notices } from './notices';
+import { Sending } from './sending';
+
+export { Sending };
 
 /** How one backend call ended, as a page sees it. */
 export type RelayOutcome<T = unknown> =
@@ -33,6 +36,11 @@ export interface RelayOptions<T> {
 export class Relay {
   private network = inject(NetworkHandlerProvider);
   private notices = inject(Notices);
+
+  /** A new "sending" state for one write control of a page (see `Sending`). */
+  guard(): Sending {
+    return new Sending();
+  }
 
   /** A shop data call with the active shop's token (`postMethodWithBaseAuth`). */
   post<T = unknown>(path: string, body: unknown, loader = true, options: RelayOptions<T> = {}): Promise<RelayOutcome<T>> {

@@ -33,6 +33,29 @@ export class FakeNav {
     this.modalResults.push(result);
     return true;
   }
+  /** Pushes made onto the stack of a page's own element, with that element. */
+  pushedFrom: [Element, string, unknown][] = [];
+  async pushFrom(origin: Element, name: string, params?: unknown): Promise<void> {
+    this.pushedFrom.push([origin, name, params]);
+    this.pushed.push([name, params]);
+  }
+  /** Closes of a page's own modal go to `modalResults` as well; `cancelled` counts Cancel taps. */
+  async closeOwnModal(_origin: Element, result?: unknown): Promise<boolean> {
+    this.modalResults.push(result);
+    return true;
+  }
+  cancelled = 0;
+  /** The guard a form put on its modal; `cancelOwnModal` runs it as Ionic's canDismiss would. */
+  guard: (() => Promise<boolean>) | null = null;
+  guardModal(_origin: Element, mayLeave: () => Promise<boolean>): void {
+    this.guard = mayLeave;
+  }
+  async cancelOwnModal(_origin: Element): Promise<boolean> {
+    this.cancelled++;
+    if (this.guard && !(await this.guard())) return false;
+    this.modalResults.push(undefined);
+    return true;
+  }
   /** What the next popovers close with, in order (default: no result). */
   popoverAnswers: (Record<string, unknown> | undefined)[] = [];
   popovers: [string, unknown][] = [];

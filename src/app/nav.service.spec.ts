@@ -1,0 +1,83 @@
+import { TestBed } from '@angular/core/testing';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { PopoverController } from '@ionic/angular/popover-controller';
+import { NavService, OWN_CLOSE, PAGE_TABLE } from './nav.service';
+
+class Target {}
+
+/** An ion-modal stand-in whose dismiss runs canDismiss as Ionic's does. */
+function modalHolding(page: HTMLElement) {
+  const modal = document.createElement('ion-modal') as HTMLIonModalElement;
+  const closes: [unknown, string | undefined][] = [];
+  Object.assign(modal, {
+    dismiss: async (data?: unknown, role?: string) => {
+      const rule = modal.canDismiss;
+      if (typeof rule === 'function' && !(await rule(data, role))) return false;
+      closes.push([data, role]);
+      return true;
+    },
+  });
+  modal.append(page);
+  document.body.append(modal);
+  return { modal, closes };
+}
+
+describe('NavService, acting where the page is', () => {
+  let nav: NavService;
+  beforeEach(() => {
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: PAGE_TABLE, useValue: [{ name: 'TargetPage', segment: 'target', load: async () => Target }] },
+        { provide: ModalController, useValue: { getTop: async () => undefined, dismiss: vi.fn(async () => true) } },
+        { provide: PopoverController, useValue: {} },
+      ],
+    });
+    nav = TestBed.inject(NavService);
+  });
+  afterEach(() => document.querySelectorAll('ion-modal, ion-nav').forEach((e) => e.remove()));
+
+  it("pushes onto the origin's own stack, not the current one", async () => {
+    const own = Object.assign(document.createElement('ion-nav'), { push: vi.fn(async () => true) });
+    const current = Object.assign(document.createElement('ion-nav'), { push: vi.fn(async () => true) });
+    const page = document.createElement('div');
+    own.append(page);
+    document.body.append(own);
+    nav.registerTop(current as unknown as HTMLIonNavElement);
+    await nav.pushFrom(page, 'TargetPage', { a: 1 });
+    expect(own.push).toHaveBeenCalledWith(Target, { a: 1 });
+    expect(current.push).not.toHaveBeenCalled();
+  });
+
+  it('closes only the modal that holds the page; a page no longer in a modal closes nothing', async () => {
+    const page = document.createElement('div');
+    const { closes } = modalHolding(page);
+    const other = modalHolding(document.createElement('div'));
+    expect(await nav.closeOwnModal(page, { saved: 'true' })).toBe(true);
+    expect(closes).toEqual([[{ saved: 'true' }, OWN_CLOSE]]);
+    expect(other.closes).toEqual([]);
+    expect(await nav.closeOwnModal(document.createElement('div'))).toBe(false);
+  });
+
+  it("guards every close but the page's own, and never stacks two questions", async () => {
+    const page = document.createElement('div');
+    const { modal, closes } = modalHolding(page);
+    let answer!: (leave: boolean) => void;
+    const mayLeave = vi.fn(() => new Promise<boolean>((r) => (answer = r)));
+    nav.guardModal(page, mayLeave);
+
+    const back = modal.dismiss(undefined, 'backdrop');
+    expect(await nav.cancelOwnModal(page)).toBe(false); // a second close while the question is open
+    expect(mayLeave).toHaveBeenCalledTimes(1);
+    answer(false);
+    expect(await back).toBe(false);
+    expect(closes).toEqual([]);
+
+    const cancel = nav.cancelOwnModal(page);
+    answer(true);
+    expect(await cancel).toBe(true);
+    expect(closes).toEqual([[undefined, 'cancel']]);
+
+    expect(await nav.closeOwnModal(page, { x: 'true' })).toBe(true);
+    expect(mayLeave).toHaveBeenCalledTimes(2);
+  });
+});
