@@ -78,6 +78,12 @@ export class App {
     return token!;
   }
 
+  /** Android's system back key. */
+  async systemBack(): Promise<string> {
+    await this.controls();
+    return this.page.evaluate(() => window.__kestrova!.systemBack());
+  }
+
   async pushOptions(): Promise<unknown> {
     return this.page.evaluate(() => window.__kestrova!.pushOptions());
   }

@@ -112,3 +112,22 @@ export function exactly(text: string): RegExp {
 function escape(text: string): string {
   return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 }
+
+/** Two taps on one control, 30 ms apart, as a hurried thumb gives them. */
+export async function doubleTap(target: Locator): Promise<void> {
+  await target.click();
+  await target.page().waitForTimeout(30);
+  await target.click({ force: true }).catch(() => undefined);
+}
+
+/** Runs `work` with the page's CPU slowed `rate` times (a slow phone), then restores it. */
+export async function withSlowCpu<T>(page: Page, rate: number, work: () => Promise<T>): Promise<T> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+  try {
+    return await work();
+  } finally {
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    await cdp.detach();
+  }
+}

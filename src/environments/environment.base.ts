@@ -11,5 +11,6 @@ export const baseEnvironment: Environment = {
   privacyUrl: 'https://kestrova.example/privacy',
   trustedOpenHosts: ['accounts.google.com'],
   fallbackPlatform: 'android',
+  noAnswerCeilingMs: 60_000,
   animated: true,
 };

@@ -6,4 +6,6 @@ import { Environment } from './environment.model';
 export const environment: Environment = {
   ...baseEnvironment,
   animated: false,
+  // Short, so a test can wait out a call that never answers.
+  noAnswerCeilingMs: 3_000,
 };

@@ -13,6 +13,8 @@ export interface Environment {
   trustedOpenHosts: string[];
   /** Platform identity used off a phone (browser builds, tests). */
   fallbackPlatform: 'ios' | 'android';
+  /** How long a call without a time-out of its own may stay unanswered under the loader before it fails. */
+  noAnswerCeilingMs: number;
   /** Screen transitions; switched off for browser tests. */
   animated: boolean;
 }

@@ -1,5 +1,6 @@
 import type { Injector } from '@angular/core';
 import { NavService } from '../app/nav.service';
+import { SystemBack } from '../app/system-back';
 import { ChromeService } from './chrome';
 import { DeviceService } from './device';
 import type { DeviceProfile } from './device-profile';
@@ -22,6 +23,8 @@ export interface TestControls {
   chrome(): unknown;
   /** Pushes a page by name on the current stack, for pages no screen opens. */
   openPage(name: string, params?: Record<string, unknown>): Promise<void>;
+  /** Android's system back key, as the phone would deliver it. */
+  systemBack(): Promise<string>;
 }
 
 // Test and development builds only; production builds replace this file.
@@ -37,5 +40,6 @@ export function installTestControls(injector: Injector): void {
     opened: () => injector.get(OpenerService).requests,
     chrome: () => ({ ...injector.get(ChromeService).state }),
     openPage: (name, params) => injector.get(NavService).push(name, params),
+    systemBack: () => injector.get(SystemBack).handle(),
   };
 }
