@@ -34,7 +34,7 @@ describe('NavService, acting where the page is', () => {
     });
     nav = TestBed.inject(NavService);
   });
-  afterEach(() => document.querySelectorAll('ion-modal, ion-nav').forEach((e) => e.remove()));
+  afterEach(() => document.querySelectorAll('ion-modal, ion-nav, ion-popover').forEach((e) => e.remove()));
 
   it("pushes onto the origin's own stack, not the current one", async () => {
     const own = Object.assign(document.createElement('ion-nav'), { push: vi.fn(async () => true) });
@@ -46,6 +46,26 @@ describe('NavService, acting where the page is', () => {
     await nav.pushFrom(page, 'TargetPage', { a: 1 });
     expect(own.push).toHaveBeenCalledWith(Target, { a: 1 });
     expect(current.push).not.toHaveBeenCalled();
+  });
+
+  it("pops the origin's own stack and closes the origin's own popover, never the current ones", async () => {
+    const own = Object.assign(document.createElement('ion-nav'), { pop: vi.fn(async () => true) });
+    const current = Object.assign(document.createElement('ion-nav'), { pop: vi.fn(async () => true) });
+    const page = document.createElement('div');
+    own.append(page);
+    document.body.append(own);
+    nav.registerTop(current as unknown as HTMLIonNavElement);
+    await nav.popFrom(page);
+    expect(own.pop).toHaveBeenCalledTimes(1);
+    expect(current.pop).not.toHaveBeenCalled();
+
+    const popover = Object.assign(document.createElement('ion-popover'), { dismiss: vi.fn(async () => true) });
+    const menu = document.createElement('div');
+    popover.append(menu);
+    document.body.append(popover);
+    expect(await nav.closeOwnPopover(menu, { done: 'true' })).toBe(true);
+    expect(popover.dismiss).toHaveBeenCalledWith({ done: 'true' });
+    expect(await nav.closeOwnPopover(document.createElement('div'))).toBe(false);
   });
 
   it('closes only the modal that holds the page; a page no longer in a modal closes nothing', async () => {

@@ -92,6 +92,12 @@ export class NavService {
     await (await this.currentNav())?.pop();
   }
 
+  /** Pops the stack that holds `origin`, so an answer that arrives after a tab switch never pops another tab. */
+  async popFrom(origin: Element): Promise<void> {
+    const own = origin.closest('ion-nav') as HTMLIonNavElement | null;
+    await (own ?? (await this.currentNav()))?.pop();
+  }
+
   async modal(name: string, params?: Params): Promise<Result> {
     const cmp = await this.component(name);
     if (!cmp) return undefined;
@@ -150,6 +156,12 @@ export class NavService {
 
   closePopover(result?: Params): Promise<boolean> {
     return this.popovers.dismiss(result);
+  }
+
+  /** Closes the popover that holds `origin`; false when it has been closed already. */
+  closeOwnPopover(origin: Element, result?: Params): Promise<boolean> {
+    const popover = origin.closest('ion-popover');
+    return popover ? popover.dismiss(result) : Promise.resolve(false);
   }
 
   /** Loads every page in the background once the first screen is up, so later opens are instant. */

@@ -25,6 +25,9 @@ export class FakeNav {
   async pop(): Promise<void> {
     this.popped++;
   }
+  async popFrom(_origin: Element): Promise<void> {
+    this.popped++;
+  }
   async modal(name: string, params?: unknown): Promise<Record<string, unknown> | undefined> {
     this.modals.push([name, params]);
     return this.modalAnswers.shift();
@@ -67,6 +70,10 @@ export class FakeNav {
     return this.popoverAnswers.shift();
   }
   async closePopover(result?: unknown): Promise<boolean> {
+    this.popoverResults.push(result);
+    return true;
+  }
+  async closeOwnPopover(_origin: Element, result?: unknown): Promise<boolean> {
     this.popoverResults.push(result);
     return true;
   }
