@@ -117,7 +117,7 @@ function escape(text: string): string {
 export async function doubleTap(target: Locator): Promise<void> {
   await target.click();
   await target.page().waitForTimeout(30);
-  // The first tap may have closed the control's screen already: the second then lands on nothing.
+  // The first tap may have taken the control away (a closed confirmation): the second then finds nothing.
   await target.click({ force: true, timeout: 1000 }).catch(() => undefined);
 }
 

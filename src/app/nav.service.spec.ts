@@ -48,17 +48,38 @@ describe('NavService, acting where the page is', () => {
     expect(current.push).not.toHaveBeenCalled();
   });
 
-  it("pops the origin's own stack and closes the origin's own popover, never the current ones", async () => {
-    const own = Object.assign(document.createElement('ion-nav'), { pop: vi.fn(async () => true) });
-    const current = Object.assign(document.createElement('ion-nav'), { pop: vi.fn(async () => true) });
-    const page = document.createElement('div');
-    own.append(page);
+  it('takes the page itself off its own stack, and sets a root only on a stack that still holds the page', async () => {
+    const views = ['root', 'list', 'detail', 'above'].map((name) => ({
+      element: Object.assign(document.createElement('div'), { id: name }),
+    }));
+    const own = Object.assign(document.createElement('ion-nav'), {
+      getLength: async () => views.length,
+      getByIndex: async (i: number) => views[i],
+      pop: vi.fn(async () => true),
+      removeIndex: vi.fn(async () => true),
+      setRoot: vi.fn(async () => true),
+    });
+    const inDetail = document.createElement('span');
+    views[2]!.element.append(inDetail);
+    own.append(...views.map((v) => v.element));
     document.body.append(own);
-    nav.registerTop(current as unknown as HTMLIonNavElement);
-    await nav.popFrom(page);
-    expect(own.pop).toHaveBeenCalledTimes(1);
-    expect(current.pop).not.toHaveBeenCalled();
 
+    await nav.popFrom(inDetail);
+    expect(own.removeIndex).toHaveBeenCalledWith(2);
+    await nav.popFrom(views[3]!.element);
+    expect(own.pop).toHaveBeenCalledTimes(1);
+    await nav.popFrom(views[0]!.element);
+    await nav.popFrom(document.createElement('div'));
+    expect(own.removeIndex).toHaveBeenCalledTimes(1);
+    expect(own.pop).toHaveBeenCalledTimes(1);
+
+    await nav.setRootFrom(inDetail, 'TargetPage');
+    await nav.setRootFrom(document.createElement('div'), 'TargetPage');
+    expect(own.setRoot).toHaveBeenCalledTimes(1);
+    expect(own.setRoot).toHaveBeenCalledWith(Target, undefined);
+  });
+
+  it('closes only the popover that holds the page; a page no longer in a popover closes nothing', async () => {
     const popover = Object.assign(document.createElement('ion-popover'), { dismiss: vi.fn(async () => true) });
     const menu = document.createElement('div');
     popover.append(menu);

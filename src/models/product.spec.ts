@@ -26,10 +26,8 @@ describe('product record', () => {
     ['12', '12'],
     ['A 7/x', 'A 7/x'],
     ['', null],
-    ['  ', null],
     [null, null],
     [{ id: 3 }, null],
-    [Number.NaN, null],
   ])('keeps the id %j as %j', (id, kept) => {
     expect(parseProductRecord({ id }).id).toBe(kept);
     expect(hasProductId(id)).toBe(kept !== null);

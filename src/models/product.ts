@@ -1,4 +1,4 @@
-import { bool, list, num, obj, text } from './read';
+import { bool, hasId, list, num, obj, text } from './read';
 
 /** One picture of a product; stored pictures go back to the backend with every member as read. */
 export interface ImageRecord {
@@ -71,8 +71,7 @@ const texts = (v: unknown): string[] => list(v).map(text);
 
 /** A product id as received: an id that is no number stays the text it came as, so requests name it, never "null". */
 export function productIdOf(v: unknown): number | string | null {
-  if (typeof v === 'number') return Number.isFinite(v) ? v : null;
-  return typeof v === 'string' && v.trim() !== '' ? v : null;
+  return (typeof v === 'number' || typeof v === 'string') && hasId(v) ? v : null;
 }
 
 /** Whether a product id names a product: a write without one is not offered. */

@@ -25,9 +25,6 @@ export class FakeNav {
   async pop(): Promise<void> {
     this.popped++;
   }
-  async popFrom(_origin: Element): Promise<void> {
-    this.popped++;
-  }
   async modal(name: string, params?: unknown): Promise<Record<string, unknown> | undefined> {
     this.modals.push([name, params]);
     return this.modalAnswers.shift();
@@ -41,6 +38,16 @@ export class FakeNav {
   async pushFrom(origin: Element, name: string, params?: unknown): Promise<void> {
     this.pushedFrom.push([origin, name, params]);
     this.pushed.push([name, params]);
+  }
+  /** Pages taken off their own stack (counted in `popped` as well), and roots set on a page's own stack. */
+  poppedFrom: Element[] = [];
+  async popFrom(origin: Element): Promise<void> {
+    this.poppedFrom.push(origin);
+    this.popped++;
+  }
+  rootsFrom: [Element, string, unknown][] = [];
+  async setRootFrom(origin: Element, name: string, params?: unknown): Promise<void> {
+    this.rootsFrom.push([origin, name, params]);
   }
   /** Closes of a page's own modal go to `modalResults` as well; `cancelled` counts Cancel taps. */
   async closeOwnModal(_origin: Element, result?: unknown): Promise<boolean> {
