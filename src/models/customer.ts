@@ -1,6 +1,14 @@
 import { TimelineEntry, parseTimeline } from './timeline';
 import { validateEmail } from '../format/email';
-import { APIFETECHCOUNTRIES, APIFETECHROLES, APIFETECHSTATE, APIGETCUSTOMERS, encodeQueryValue, isDigits } from '../providers/endpoints';
+import {
+  APIFETECHCOUNTRIES,
+  APIFETECHROLES,
+  APIFETECHSTATE,
+  APIGETCUSTOMERS,
+  APIGETORDERS,
+  encodeQueryValue,
+  isDigits,
+} from '../providers/endpoints';
 import { AddressRecord, RecordId, isValidMobile, parseAddressList, parseAddressRecord } from './address';
 import { RelayRequest } from './envelope';
 import { OrderListRow, parseOrderRows } from './order';
@@ -104,6 +112,11 @@ export function parseCustomerRecord(value: unknown): CustomerRecord {
 export function parseCustomers(dataSource: unknown): CustomerRecord[] {
   return list(obj(dataSource)['customers']).map(parseCustomerRecord);
 }
+
+/** The read of the customer's last order; an id that is not digits goes percent-encoded. */
+export const lastOrderBody = (orderId: unknown): RelayRequest => ({
+  bodyData: APIGETORDERS + (isDigits(orderId) ? String(orderId) : encodeQueryValue(orderId)),
+});
 
 /** `created_on_utc` of entry 0 of an order read. */
 export function lastOrderDate(dataSource: unknown): string {

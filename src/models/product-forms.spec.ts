@@ -1,45 +1,37 @@
-import { productCreateBody, productEditBody } from '../providers/product-requests';
+import { productCreateBody, productEditBody } from './product-requests';
 import { parseProductRecord, type ProductRecord } from './product';
+import { addSummaries, createProduct } from './product-forms/add-product';
+import { descriptionChanged, openDescription } from './product-forms/description';
+import { Values, looseEqual } from './product-forms/fields';
+import { openOrganization, organizationResult } from './product-forms/organization';
 import {
   CATEGORY_PICKER,
-  INVENTORY_FORM,
   MANUFACTURER_PICKER,
-  PRICE_FORM,
-  SEO_FORM,
-  SHIPPING_FORM,
-  SubFormSpec,
-  SubFormState,
-  Values,
-  addSummaries,
-  createProduct,
-  dataUrlPayload,
-  descriptionChanged,
-  editNeedsGuard,
-  editProduct,
-  editShowsUpdate,
-  editTexts,
-  lengthCounter,
-  looseEqual,
-  newPicture,
-  newPictureAltText,
-  openDescription,
-  openOrganization,
   openPicker,
-  openSubForm,
-  organizationResult,
   pickerCancel,
   pickerProduct,
   pickerResult,
   pickerRows,
   pickerSaveDisabled,
   pickerSelect,
-  refreshEditTexts,
+} from './product-forms/pickers';
+import { dataUrlPayload, newPicture, newPictureAltText } from './product-forms/pictures';
+import { editNeedsGuard, editProduct, editShowsUpdate, editTexts, refreshEditTexts } from './product-forms/product-edit';
+import {
+  INVENTORY_FORM,
+  PRICE_FORM,
+  SEO_FORM,
+  SHIPPING_FORM,
+  SubFormSpec,
+  SubFormState,
+  lengthCounter,
+  openSubForm,
   saveDisabled,
   shownMethod,
   subFormCancel,
   subFormProduct,
   subFormResult,
-} from './product-forms';
+} from './product-forms/sub-forms';
 
 const record = (extra: object = {}): ProductRecord =>
   parseProductRecord({

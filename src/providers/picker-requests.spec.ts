@@ -1,4 +1,4 @@
-import { CATEGORY_PICKER, MANUFACTURER_PICKER } from '../models/product-forms';
+import { CATEGORY_PICKER, MANUFACTURER_PICKER } from '../models/product-forms/pickers';
 import { pickerPageBody } from './picker-requests';
 
 describe('picker pages', () => {

@@ -1,4 +1,4 @@
-import { PICKER_PAGE_SIZE, PickerKind } from '../models/product-forms';
+import { PICKER_PAGE_SIZE, PickerKind } from '../models/product-forms/pickers';
 import { APIGETPRODUCTCATEGORIES, APIGETPRODUCTMANUFACTURER, encodeQueryValue } from './endpoints';
 
 /** The list path of a picker. */

@@ -2,7 +2,7 @@ import { ElementRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { NavService } from '../app/nav.service';
 import { ResponseEnvelope } from '../models/envelope';
-import { CATEGORY_PICKER, MANUFACTURER_PICKER } from '../models/product-forms';
+import { CATEGORY_PICKER, MANUFACTURER_PICKER } from '../models/product-forms/pickers';
 import { NetworkService } from '../platform/network';
 import { FakeNetwork, FakeNotices, MemoryAppStorage } from '../testing/fakes';
 import { FakeNav } from '../testing/page-fakes';

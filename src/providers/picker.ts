@@ -12,7 +12,7 @@ import {
   pickerRows,
   pickerSaveDisabled,
   pickerSelect,
-} from '../models/product-forms';
+} from '../models/product-forms/pickers';
 import { Json } from '../models/read';
 import { NetworkService } from '../platform/network';
 import { AppStorage } from './app-storage';

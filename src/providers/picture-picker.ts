@@ -1,6 +1,6 @@
 import { Injectable, Injector, inject, signal } from '@angular/core';
 import { SafeUrl } from '@angular/platform-browser';
-import { dataUrlPayload } from '../models/product-forms';
+import { dataUrlPayload } from '../models/product-forms/pictures';
 import { CameraService, PictureSource } from '../platform/camera';
 import { FileEncoderService } from '../platform/file-encoder';
 import { Notices } from './notices';

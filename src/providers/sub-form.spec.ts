@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { NavService } from '../app/nav.service';
 import { RequestFailure } from '../models/envelope';
 import { parseProductRecord } from '../models/product';
-import { PRICE_FORM } from '../models/product-forms';
+import { PRICE_FORM } from '../models/product-forms/sub-forms';
 import { FakeNotices } from '../testing/fakes';
 import { FakeNav } from '../testing/page-fakes';
 import { NetworkHandlerProvider } from './network-handler.provider';

@@ -1,9 +1,8 @@
 import { ElementRef, Injectable, computed, inject, signal } from '@angular/core';
 import { NavService } from '../app/nav.service';
 import { hasProductId } from '../models/product';
+import { CancelDecision, FieldValue } from '../models/product-forms/fields';
 import {
-  CancelDecision,
-  FieldValue,
   PRODUCT_UPDATED_NOTICE,
   SubFormParams,
   SubFormSpec,
@@ -14,11 +13,11 @@ import {
   subFormCancel,
   subFormProduct,
   subFormResult,
-} from '../models/product-forms';
+} from '../models/product-forms/sub-forms';
 import { Json } from '../models/read';
 import { APIGETPRODUCTS } from './endpoints';
 import { Notices } from './notices';
-import { productEditBody } from './product-requests';
+import { productEditBody } from '../models/product-requests';
 import { Relay } from './relay';
 
 /**

@@ -7,7 +7,9 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonThumbnail } from '@ionic/angular/ion-thumbnail';
 import { safePicture } from '../format/picture';
+import { IonContent } from '@ionic/angular/ion-content';
 import { Picker } from '../providers/picker';
+import { FormHeader } from './form-header';
 
 /** The rows of a category or manufacturer picker: picture, name and a box each, paged at the end. */
 @Component({
@@ -45,4 +47,28 @@ import { Picker } from '../providers/picker';
 export class PickerList {
   readonly picker = input.required<Picker>();
   readonly picture = (src: string) => safePicture(src);
+}
+
+/** A category or manufacturer picker's screen: its header with Cancel and the save button over the rows. */
+@Component({
+  selector: 'ui-picker-form',
+  imports: [FormHeader, IonContent, PickerList],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  host: { style: 'display: contents' },
+  template: `
+    <ui-form-header
+      [title]="title()"
+      [saveTitle]="picker().saveTitle()"
+      [disabled]="picker().disabled()"
+      (cancelled)="picker().dismiss()"
+      (saved)="picker().save()"
+    />
+    <ion-content>
+      <ui-picker-list [picker]="picker()" />
+    </ion-content>
+  `,
+})
+export class PickerForm {
+  readonly title = input.required<string>();
+  readonly picker = input.required<Picker>();
 }

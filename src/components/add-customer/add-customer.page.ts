@@ -1,12 +1,5 @@
 import { ChangeDetectionStrategy, Component, ElementRef, computed, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonCard } from '@ionic/angular/ion-card';
-import { IonInput } from '@ionic/angular/ion-input';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonList } from '@ionic/angular/ion-list';
-import { IonSelect } from '@ionic/angular/ion-select';
-import { IonSelectOption } from '@ionic/angular/ion-select-option';
-import { IonToggle } from '@ionic/angular/ion-toggle';
 import { NavService } from '../../app/nav.service';
 import { validateEmail } from '../../format/email';
 import { RecordId, isValidMobile } from '../../models/address';
@@ -25,123 +18,28 @@ import { APIGETCUSTOMERS } from '../../providers/endpoints';
 import { EventBus } from '../../providers/event-bus';
 import { Notices } from '../../providers/notices';
 import { Relay } from '../../providers/relay';
+import { CustomerFieldValues, CustomerFields, CustomerText, CustomerToggle } from '../../ui/customer-fields';
 import { PAGE_IMPORTS } from '../../ui/page-imports';
-
-type TextField = 'firstName' | 'lastName' | 'emailAddress' | 'password' | 'phoneNumber';
 
 /** The modal form that creates a customer; its checks are shown in the middle of the screen. */
 @Component({
   selector: 'page-add-customer',
-  imports: [...PAGE_IMPORTS, IonButton, IonCard, IonList, IonItem, IonInput, IonSelect, IonSelectOption, IonToggle],
+  imports: [...PAGE_IMPORTS, IonButton, CustomerFields],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  styles: `
-    ion-card {
-      margin: 10px;
-    }
-    .req {
-      color: #d32f2f;
-    }
-  `,
   template: `
     <ion-header uiPageHeader title="Add Customer">
       <ion-button start data-test="cancel" (click)="dismiss()">Cancel</ion-button>
       <ion-button end data-test="save" [disabled]="saveBtnStatus() || saving.busy()" (click)="save()">Save</ion-button>
     </ion-header>
     <ion-content>
-      <ion-card>
-        <ion-list lines="full">
-          <ion-item>
-            <ion-input
-              labelPlacement="floating"
-              autocapitalize="off"
-              [value]="firstName()"
-              data-test="first-name"
-              (ionInput)="setText('firstName', $event)"
-            >
-              <div slot="label">First name <span class="req">*</span></div>
-            </ion-input>
-          </ion-item>
-          <ion-item>
-            <ion-input
-              labelPlacement="floating"
-              autocapitalize="off"
-              [value]="lastName()"
-              data-test="last-name"
-              (ionInput)="setText('lastName', $event)"
-            >
-              <div slot="label">Last name <span class="req">*</span></div>
-            </ion-input>
-          </ion-item>
-          <ion-item>
-            <ion-input
-              labelPlacement="floating"
-              type="text"
-              inputmode="email"
-              autocapitalize="off"
-              [spellcheck]="false"
-              [value]="emailAddress()"
-              data-test="email"
-              (ionInput)="setText('emailAddress', $event)"
-            >
-              <div slot="label">Email address <span class="req">*</span></div>
-            </ion-input>
-          </ion-item>
-          <ion-item>
-            <ion-input
-              labelPlacement="floating"
-              type="password"
-              autocomplete="new-password"
-              [value]="password()"
-              data-test="password"
-              (ionInput)="setText('password', $event)"
-            >
-              <div slot="label">Password <span class="req">*</span></div>
-            </ion-input>
-          </ion-item>
-          <ion-item>
-            <ion-input
-              labelPlacement="floating"
-              type="text"
-              inputmode="tel"
-              [value]="phoneNumber()"
-              data-test="phone"
-              (ionInput)="setText('phoneNumber', $event)"
-            >
-              <div slot="label">Phone number <span class="req">*</span></div>
-            </ion-input>
-          </ion-item>
-          <ion-item lines="none">
-            <ion-select
-              data-test="roles"
-              labelPlacement="floating"
-              [multiple]="true"
-              cancelText="Cancel"
-              okText="OK"
-              [value]="roleValue()"
-              (ionChange)="customerRole($event)"
-            >
-              <div slot="label">Customer roles <span class="req">*</span></div>
-              @for (role of customerRoles(); track role.Key) {
-                <ion-select-option [value]="role.Key">{{ role.Value }}</ion-select-option>
-              }
-            </ion-select>
-          </ion-item>
-        </ion-list>
-      </ion-card>
-      <ion-card>
-        <ion-list lines="full">
-          <ion-item>
-            <ion-toggle data-test="tax-exempt" [checked]="isTaxExempt()" (ionChange)="isTaxExempt.set($event.detail.checked)"
-              >Customer is tax exempt</ion-toggle
-            >
-          </ion-item>
-          <ion-item lines="none">
-            <ion-toggle data-test="newsletter" [checked]="IsnewsLetter()" (ionChange)="IsnewsLetter.set($event.detail.checked)"
-              >Customer news letter</ion-toggle
-            >
-          </ion-item>
-        </ion-list>
-      </ion-card>
+      <ui-customer-fields
+        [values]="fieldValues()"
+        [roles]="customerRoles()"
+        [passwordRequired]="true"
+        (typed)="setText($event)"
+        (toggled)="setToggle($event)"
+        (rolesPicked)="customerRole($event)"
+      />
     </ion-content>
   `,
 })
@@ -176,6 +74,12 @@ export class AddCustomerPage {
     isTaxExempt: this.isTaxExempt(),
     IsnewsLetter: this.IsnewsLetter(),
   }));
+  readonly fieldValues = computed<CustomerFieldValues>(() => ({
+    ...this.form(),
+    email: this.emailAddress(),
+    phone: this.phoneNumber(),
+    isNewsLetter: this.IsnewsLetter(),
+  }));
   /** Save is disabled exactly while the form is blank. */
   readonly saveBtnStatus = computed(() => newCustomerBlank(this.form()));
 
@@ -191,8 +95,19 @@ export class AddCustomerPage {
     if (outcome.kind === 'answered') this.customerRoles.update((held) => [...held, ...outcome.data]);
   }
 
-  setText(field: TextField, event: Event): void {
-    this[field].set((event as CustomEvent<{ value?: string | null }>).detail.value ?? '');
+  setText([field, value]: [CustomerText, string]): void {
+    const fields = {
+      firstName: this.firstName,
+      lastName: this.lastName,
+      email: this.emailAddress,
+      password: this.password,
+      phone: this.phoneNumber,
+    };
+    fields[field].set(value);
+  }
+
+  setToggle([field, on]: [CustomerToggle, boolean]): void {
+    (field === 'isTaxExempt' ? this.isTaxExempt : this.IsnewsLetter).set(on);
   }
 
   customerRole(event: Event): void {

@@ -1,27 +1,14 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, input } from '@angular/core';
-import { CATEGORY_PICKER } from '../../models/product-forms';
+import { CATEGORY_PICKER } from '../../models/product-forms/pickers';
 import { Picker } from '../../providers/picker';
-import { FormHeader } from '../../ui/form-header';
-import { PAGE_IMPORTS } from '../../ui/page-imports';
-import { PickerList } from '../../ui/picker-list';
+import { PickerForm } from '../../ui/picker-list';
 
 @Component({
   selector: 'page-add-product-categories',
-  imports: [...PAGE_IMPORTS, FormHeader, PickerList],
+  imports: [PickerForm],
   providers: [Picker],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  template: `
-    <ui-form-header
-      [title]="title"
-      [saveTitle]="picker.saveTitle()"
-      [disabled]="picker.disabled()"
-      (cancelled)="picker.dismiss()"
-      (saved)="picker.save()"
-    />
-    <ion-content>
-      <ui-picker-list [picker]="picker" />
-    </ion-content>
-  `,
+  template: `<ui-picker-form [title]="title" [picker]="picker" />`,
 })
 export class AddProductCategoriesPage implements OnInit {
   readonly isEditable = input<unknown>();

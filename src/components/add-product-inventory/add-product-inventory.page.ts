@@ -1,66 +1,36 @@
 import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input } from '@angular/core';
-import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
-import { IonList } from '@ionic/angular/ion-list';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
-import { INVENTORY_FORM, TRACK_INVENTORY_METHODS, shownMethod, shownText } from '../../models/product-forms';
+import { shownText } from '../../models/product-forms/fields';
+import { INVENTORY_FORM, TRACK_INVENTORY_METHODS, shownMethod } from '../../models/product-forms/sub-forms';
 import { ProductRecord } from '../../models/product';
 import { SubForm } from '../../providers/sub-form';
-import { FormHeader } from '../../ui/form-header';
-import { PAGE_IMPORTS } from '../../ui/page-imports';
+import { FieldRowSpec, SubFormFrame, TextRow } from '../../ui/form-rows';
 
 /** The inventory group of a product. The tracking method opens as the platform's choice dialog. */
 @Component({
   selector: 'page-add-product-inventory',
-  imports: [...PAGE_IMPORTS, FormHeader, IonList, IonItem, IonInput, IonSelect, IonSelectOption],
+  imports: [SubFormFrame, TextRow, IonItem, IonSelect, IonSelectOption],
   providers: [SubForm],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <ui-form-header
-      title="Add product Inventory"
-      [saveTitle]="form.saveTitle()"
-      [disabled]="form.disabled()"
-      (cancelled)="form.dismiss()"
-      (saved)="form.save()"
-    />
-    <ion-content>
-      <ion-list>
-        <ion-item>
-          <ion-input
-            label="SKU (stock keeping unit)"
-            labelPlacement="floating"
-            type="text"
-            [value]="text(v()['sku'])"
-            (ionInput)="form.set('sku', $event.detail.value ?? '')"
-          />
-        </ion-item>
-        <ion-item>
-          <ion-select
-            label="Track inventory"
-            interface="alert"
-            data-test="track-inventory"
-            [value]="method().code"
-            (ionChange)="trackInventories($event.detail.value)"
-          >
-            @for (m of methods; track m.code) {
-              <ion-select-option [value]="m.code">{{ m.text }}</ion-select-option>
-            }
-          </ion-select>
-        </ion-item>
-        @for (f of quantities; track f.key) {
-          <ion-item>
-            <ion-input
-              [label]="f.label"
-              labelPlacement="floating"
-              type="tel"
-              [value]="text(v()[f.key])"
-              (ionInput)="form.set(f.key, $event.detail.value ?? '')"
-            />
-          </ion-item>
-        }
-      </ion-list>
-    </ion-content>
+    <ui-sub-form-frame title="Add product Inventory" [form]="form" [rows]="quantities">
+      <ui-text-row label="SKU (stock keeping unit)" [value]="text(v()['sku'])" (typed)="form.set('sku', $event)" />
+      <ion-item>
+        <ion-select
+          label="Track inventory"
+          interface="alert"
+          data-test="track-inventory"
+          [value]="method().code"
+          (ionChange)="trackInventories($event.detail.value)"
+        >
+          @for (m of methods; track m.code) {
+            <ion-select-option [value]="m.code">{{ m.text }}</ion-select-option>
+          }
+        </ion-select>
+      </ion-item>
+    </ui-sub-form-frame>
   `,
 })
 export class AddProductInventoryPage implements OnInit {
@@ -73,10 +43,10 @@ export class AddProductInventoryPage implements OnInit {
   readonly text = shownText;
   readonly methods = TRACK_INVENTORY_METHODS;
   readonly method = computed(() => shownMethod(this.v()['trackInventory']));
-  readonly quantities = [
-    { key: 'stockQuantity', label: 'Stock quantity' },
-    { key: 'orderMinimumquantity', label: 'Order minimum quantity' },
-    { key: 'orderMaximumquantity', label: 'Order maximum quantity' },
+  readonly quantities: readonly FieldRowSpec[] = [
+    { kind: 'text', key: 'stockQuantity', label: 'Stock quantity' },
+    { kind: 'text', key: 'orderMinimumquantity', label: 'Order minimum quantity' },
+    { kind: 'text', key: 'orderMaximumquantity', label: 'Order maximum quantity' },
   ];
 
   ngOnInit(): void {

@@ -3,7 +3,7 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { NavService } from '../../app/nav.service';
-import { ORGANIZATION_KEYS, openOrganization, organizationResult } from '../../models/product-forms';
+import { ORGANIZATION_KEYS, openOrganization, organizationResult } from '../../models/product-forms/organization';
 import { FormHeader } from '../../ui/form-header';
 import { PAGE_IMPORTS } from '../../ui/page-imports';
 

@@ -1,64 +1,16 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, input } from '@angular/core';
-import { IonInput } from '@ionic/angular/ion-input';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonList } from '@ionic/angular/ion-list';
-import { IonNote } from '@ionic/angular/ion-note';
-import { IonToggle } from '@ionic/angular/ion-toggle';
-import { SHIPPING_FORM, shownText } from '../../models/product-forms';
+import { SHIPPING_FORM } from '../../models/product-forms/sub-forms';
 import { ProductRecord } from '../../models/product';
 import { SubForm } from '../../providers/sub-form';
-import { FormHeader } from '../../ui/form-header';
-import { PAGE_IMPORTS } from '../../ui/page-imports';
+import { FieldRowSpec, SubFormFrame } from '../../ui/form-rows';
 
 /** The shipping group of a product. The units are fixed texts: nothing is converted. */
 @Component({
   selector: 'page-add-product-shipping',
-  imports: [...PAGE_IMPORTS, FormHeader, IonList, IonItem, IonInput, IonToggle, IonNote],
+  imports: [SubFormFrame],
   providers: [SubForm],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  template: `
-    <ui-form-header
-      title="Add product Shipping"
-      [saveTitle]="form.saveTitle()"
-      [disabled]="form.disabled()"
-      (cancelled)="form.dismiss()"
-      (saved)="form.save()"
-    />
-    <ion-content>
-      <ion-list>
-        <ion-item>
-          <ion-toggle
-            justify="space-between"
-            [checked]="v()['requireShipping'] === true"
-            (ionChange)="form.set('requireShipping', $event.detail.checked)"
-            >Requires shipping</ion-toggle
-          >
-        </ion-item>
-        <ion-item>
-          <ion-toggle
-            justify="space-between"
-            [checked]="v()['isFreeShipping'] === true"
-            (ionChange)="form.set('isFreeShipping', $event.detail.checked)"
-            >Is free shipping</ion-toggle
-          >
-        </ion-item>
-        @for (f of amounts; track f.key) {
-          <ion-item>
-            <ion-input
-              [label]="f.label"
-              labelPlacement="floating"
-              type="tel"
-              [value]="text(v()[f.key])"
-              (ionInput)="form.set(f.key, $event.detail.value ?? '')"
-            />
-            @if (f.unit) {
-              <ion-note slot="end">{{ f.unit }}</ion-note>
-            }
-          </ion-item>
-        }
-      </ion-list>
-    </ion-content>
-  `,
+  template: `<ui-sub-form-frame title="Add product Shipping" [form]="form" [rows]="rows" />`,
 })
 export class AddProductShippingPage implements OnInit {
   readonly product_data = input<ProductRecord | null>();
@@ -66,14 +18,14 @@ export class AddProductShippingPage implements OnInit {
   readonly shipping = input<unknown>();
 
   readonly form = inject(SubForm);
-  readonly v = this.form.values;
-  readonly text = shownText;
-  readonly amounts = [
-    { key: 'shippingWeight', label: 'Weight', unit: 'lb(s)' },
-    { key: 'shippingLength', label: 'Length', unit: 'inch(es)' },
-    { key: 'shippingWidth', label: 'Width', unit: 'inch(es)' },
-    { key: 'shippingHeight', label: 'Height', unit: 'inch(es)' },
-    { key: 'additionalShippingCharge', label: 'Additional shipping charge', unit: '' },
+  readonly rows: readonly FieldRowSpec[] = [
+    { kind: 'toggle', key: 'requireShipping', label: 'Requires shipping' },
+    { kind: 'toggle', key: 'isFreeShipping', label: 'Is free shipping' },
+    { kind: 'text', key: 'shippingWeight', label: 'Weight', unit: 'lb(s)' },
+    { kind: 'text', key: 'shippingLength', label: 'Length', unit: 'inch(es)' },
+    { kind: 'text', key: 'shippingWidth', label: 'Width', unit: 'inch(es)' },
+    { kind: 'text', key: 'shippingHeight', label: 'Height', unit: 'inch(es)' },
+    { kind: 'text', key: 'additionalShippingCharge', label: 'Additional shipping charge' },
   ];
 
   ngOnInit(): void {

@@ -1,26 +1,20 @@
 import { ChangeDetectionStrategy, Component, ElementRef, OnInit, computed, inject, input, signal } from '@angular/core';
 import { SafeUrl } from '@angular/platform-browser';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonCard } from '@ionic/angular/ion-card';
-import { IonInput } from '@ionic/angular/ion-input';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { IonList } from '@ionic/angular/ion-list';
-import { IonTextarea } from '@ionic/angular/ion-textarea';
-import { IonToggle } from '@ionic/angular/ion-toggle';
 import { NavService } from '../../app/nav.service';
 import { ImageRecord } from '../../models/product';
-import { addSummaries, createProduct, newPicture } from '../../models/product-forms';
+import { addSummaries, createProduct } from '../../models/product-forms/add-product';
+import { newPicture } from '../../models/product-forms/pictures';
 import { Json, list, num, text } from '../../models/read';
 import { AppStorage } from '../../providers/app-storage';
 import { APIGETPRODUCTS } from '../../providers/endpoints';
 import { Notices } from '../../providers/notices';
 import { PicturePicker } from '../../providers/picture-picker';
-import { productCreateBody } from '../../providers/product-requests';
+import { productCreateBody } from '../../models/product-requests';
 import { Relay } from '../../providers/relay';
 import { Sending } from '../../providers/sending';
 import { PAGE_IMPORTS } from '../../ui/page-imports';
-import { ProductRowIcon } from '../../ui/product-row-icon';
+import { PictureStrip, ProductTextValues, ProductTexts, SummaryRows } from '../../ui/product-form-parts';
 
 export const PRODUCT_ADDED = 'Product added successfully.';
 
@@ -34,29 +28,10 @@ const ids = (v: unknown): number[] =>
 /** A new product: the texts here, every other group through the sub-forms in their add mode. */
 @Component({
   selector: 'page-add-product',
-  imports: [...PAGE_IMPORTS, IonCard, IonList, IonItem, IonInput, IonTextarea, IonToggle, IonLabel, IonButton, ProductRowIcon],
+  imports: [...PAGE_IMPORTS, IonButton, PictureStrip, ProductTexts, SummaryRows],
   providers: [PicturePicker],
   changeDetection: ChangeDetectionStrategy.OnPush,
   styles: `
-    .strip {
-      display: flex;
-      gap: 8px;
-      overflow-x: auto;
-      padding: 12px 16px 4px;
-    }
-    .tile {
-      flex: 0 0 75px;
-      width: 75px;
-      height: 75px;
-      border-radius: 8px;
-      object-fit: cover;
-      border: 0;
-      padding: 0;
-      background: #f1f1f1;
-    }
-    .line {
-      color: #777;
-    }
     .add {
       margin: 8px 16px 24px;
     }
@@ -64,70 +39,9 @@ const ids = (v: unknown): number[] =>
   template: `
     <ion-header uiPageHeader title="Add Product" />
     <ion-content>
-      <div class="strip">
-        <button type="button" class="tile" data-test="add-picture" aria-label="Add a picture" (click)="presentActionSheet()">
-          <img class="tile" alt="" src="assets/img/image-add.png" />
-        </button>
-        @if (pendingShown(); as shown) {
-          <img class="tile" alt="" data-test="pending-picture" [src]="shown" />
-        }
-      </div>
-      <ion-card>
-        <ion-list lines="full">
-          <ion-item>
-            <ion-input
-              label="Title"
-              labelPlacement="floating"
-              data-test="add-title"
-              [value]="productTitle()"
-              (ionInput)="productTitle.set($event.detail.value ?? '')"
-            />
-          </ion-item>
-          <ion-item>
-            <ion-textarea
-              label="Short Description"
-              labelPlacement="floating"
-              data-test="add-short-description"
-              [rows]="1"
-              [autoGrow]="true"
-              [maxlength]="500"
-              [value]="productShortDescription() ?? ''"
-              (ionInput)="productShortDescription.set($event.detail.value ?? '')"
-            />
-          </ion-item>
-          <ion-item button data-test="add-full-description" (click)="fullDescription()">
-            <ion-textarea
-              label="Full Description"
-              labelPlacement="floating"
-              [rows]="3"
-              [readonly]="true"
-              [value]="productLongDescription() ?? ''"
-            />
-          </ion-item>
-          <ion-item>
-            <ion-toggle
-              justify="space-between"
-              data-test="add-published"
-              [checked]="published() === true"
-              (ionChange)="published.set($event.detail.checked)"
-              >Published</ion-toggle
-            >
-          </ion-item>
-        </ion-list>
-      </ion-card>
-      <ion-card>
-        <ion-list lines="full">
-          @for (row of rows(); track row.label) {
-            <ion-item button [attr.data-test]="'row-' + row.label" (click)="row.open()">
-              <ui-product-row-icon slot="start" [name]="row.icon" />
-              <ion-label>
-                <h3>{{ row.label }}</h3>
-                <p class="line" data-test="row-line">{{ row.line }}</p>
-              </ion-label>
-            </ion-item>
-          }
-        </ion-list>
-      </ion-card>
+      <ui-picture-strip [pending]="pendingShown()" (addPicture)="presentActionSheet()" />
+      <ui-product-texts mode="add" [values]="texts()" (edited)="editTexts($event)" (openFull)="fullDescription()" />
+      <ui-summary-rows [rows]="rows()" />
       <ion-button class="add" expand="block" data-test="add-product" [disabled]="addButtonStatus()" (click)="saveProduct()"
         >Add Product</ion-button
       >
@@ -162,6 +76,12 @@ export class AddProductPage implements OnInit {
   /** One sub-form opened at a time: a double tap on a row opens it once. */
   readonly navigating = new Sending();
 
+  readonly texts = computed<ProductTextValues>(() => ({
+    title: this.productTitle(),
+    short: this.productShortDescription(),
+    full: this.productLongDescription(),
+    published: this.published(),
+  }));
   /** Nothing to add yet: no title, or the picture is still being read. */
   private readonly blocked = computed(() => !this.productTitle().trim() || this.pictures.encoding());
   readonly addButtonStatus = computed(() => this.blocked() || this.saving.busy());
@@ -209,6 +129,12 @@ export class AddProductPage implements OnInit {
     ]);
     this.storeId = storeId;
     this.prefix.set(prefix == null ? null : String(prefix));
+  }
+
+  editTexts(change: Partial<ProductTextValues>): void {
+    if (change.title !== undefined) this.productTitle.set(change.title ?? '');
+    if (change.short !== undefined) this.productShortDescription.set(change.short ?? '');
+    if (change.published !== undefined) this.published.set(change.published ?? undefined);
   }
 
   async presentActionSheet(): Promise<void> {

@@ -14,11 +14,11 @@ import { money } from '../../format/currency';
 import { formatDateTime } from '../../format/dates';
 import { formatDecimal } from '../../format/numbers';
 import { AddressRecord, joinedWhenBoth, present } from '../../models/address';
-import { CustomerRecord, customerReadBody, lastOrderDate, parseCustomers } from '../../models/customer';
+import { CustomerRecord, customerReadBody, lastOrderBody, lastOrderDate, parseCustomers } from '../../models/customer';
 import { OrderListRow } from '../../models/order';
 import { hasId } from '../../models/read';
 import { AppStorage } from '../../providers/app-storage';
-import { APIGETCUSTOMERS, APIGETORDERS, encodeQueryValue, isDigits } from '../../providers/endpoints';
+import { APIGETCUSTOMERS, APIGETORDERS } from '../../providers/endpoints';
 import { EventBus } from '../../providers/event-bus';
 import { Relay } from '../../providers/relay';
 import { OrderRow } from '../../ui/order-row';
@@ -311,9 +311,7 @@ export class CustomerDetailPage {
   }
 
   async getOrderDetail(): Promise<void> {
-    const id = this.orderId;
-    const path = isDigits(id) ? String(id) : encodeQueryValue(id);
-    const outcome = await this.relay.post(APIGETORDERS, { bodyData: APIGETORDERS + path }, true, {
+    const outcome = await this.relay.post(APIGETORDERS, lastOrderBody(this.orderId), true, {
       parse: lastOrderDate,
       timeoutNotice: false,
     });

@@ -1,7 +1,6 @@
 import { ChangeDetectionStrategy, Component, ElementRef, OnInit, computed, inject, input, signal, viewChild } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
-import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonSelect } from '@ionic/angular/ion-select';
@@ -26,6 +25,7 @@ import { hasId, sameId } from '../../models/read';
 import { APIGETCUSTOMERS } from '../../providers/endpoints';
 import { Notices } from '../../providers/notices';
 import { Relay } from '../../providers/relay';
+import { TextRow } from '../../ui/form-rows';
 import { PAGE_IMPORTS } from '../../ui/page-imports';
 
 type TextField = 'first_name' | 'last_name' | 'email' | 'phone_number' | 'company' | 'address1' | 'address2' | 'city' | 'zip_postal_code';
@@ -47,7 +47,7 @@ const BLANK: AddressForm = {
 };
 
 // Every row is a text field: an e-mail field would drop blanks before the check sees them.
-const TEXT_ROWS: { field: TextField; label: string; required?: boolean; inputmode?: string; names?: boolean }[] = [
+const TEXT_ROWS: { field: TextField; label: string; required?: boolean; inputmode?: 'email' | 'tel'; names?: boolean }[] = [
   { field: 'first_name', label: 'First name', names: true },
   { field: 'last_name', label: 'Last name', names: true },
   { field: 'email', label: 'Email address', required: true, inputmode: 'email' },
@@ -61,14 +61,11 @@ const TEXT_ROWS: { field: TextField; label: string; required?: boolean; inputmod
 /** The modal form that edits or adds one address of a customer, with its country and state. */
 @Component({
   selector: 'page-customer-edit-address',
-  imports: [...PAGE_IMPORTS, IonButton, IonCard, IonList, IonItem, IonInput, IonSelect, IonSelectOption],
+  imports: [...PAGE_IMPORTS, IonButton, IonCard, IonList, IonItem, IonSelect, IonSelectOption, TextRow],
   changeDetection: ChangeDetectionStrategy.OnPush,
   styles: `
     ion-card {
       margin: 10px;
-    }
-    .req {
-      color: #d32f2f;
     }
   `,
   template: `
@@ -80,25 +77,16 @@ const TEXT_ROWS: { field: TextField; label: string; required?: boolean; inputmod
       <ion-card>
         <ion-list lines="full">
           @for (row of rows; track row.field) {
-            <ion-item>
-              <ion-input
-                labelPlacement="floating"
-                type="text"
-                [attr.inputmode]="row.inputmode ?? null"
-                [autocapitalize]="row.names ? 'off' : 'on'"
-                [spellcheck]="!!row.names"
-                [attr.data-test]="'field-' + row.field"
-                [value]="form()[row.field] ?? ''"
-                (ionInput)="setText(row.field, $event)"
-              >
-                <div slot="label">
-                  {{ row.label }}
-                  @if (row.required) {
-                    <span class="req">*</span>
-                  }
-                </div>
-              </ion-input>
-            </ion-item>
+            <ui-text-row
+              [label]="row.label"
+              [required]="!!row.required"
+              [inputmode]="row.inputmode"
+              [autocapitalize]="row.names ? 'off' : 'on'"
+              [spellcheck]="!!row.names"
+              [test]="'field-' + row.field"
+              [value]="form()[row.field]"
+              (typed)="setText(row.field, $event)"
+            />
           }
           <ion-item>
             <ion-select
@@ -132,15 +120,13 @@ const TEXT_ROWS: { field: TextField; label: string; required?: boolean; inputmod
               }
             </ion-select>
           </ion-item>
-          <ion-item lines="none">
-            <ion-input
-              label="Zip code"
-              labelPlacement="floating"
-              data-test="field-zip_postal_code"
-              [value]="form().zip_postal_code ?? ''"
-              (ionInput)="setText('zip_postal_code', $event)"
-            ></ion-input>
-          </ion-item>
+          <ui-text-row
+            label="Zip code"
+            lines="none"
+            test="field-zip_postal_code"
+            [value]="form().zip_postal_code"
+            (typed)="setText('zip_postal_code', $event)"
+          />
         </ion-list>
       </ion-card>
     </ion-content>
@@ -240,8 +226,7 @@ export class CustomerEditAddressPage implements OnInit {
     this.statePickerDisabled.set(outcome.data.length === 0);
   }
 
-  setText(field: TextField, event: Event): void {
-    const value = (event as CustomEvent<{ value?: string | null }>).detail.value ?? '';
+  setText(field: TextField, value: string): void {
     this.form.update((f) => ({ ...f, [field]: value }));
     this.touched.set(true);
   }

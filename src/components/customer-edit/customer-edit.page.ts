@@ -1,20 +1,16 @@
-import { ChangeDetectionStrategy, Component, ElementRef, OnInit, WritableSignal, computed, inject, input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, OnInit, computed, inject, input, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonCardHeader } from '@ionic/angular/ion-card-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
-import { IonList } from '@ionic/angular/ion-list';
-import { IonSelect } from '@ionic/angular/ion-select';
-import { IonSelectOption } from '@ionic/angular/ion-select-option';
-import { IonToggle } from '@ionic/angular/ion-toggle';
 import { addIcons } from 'ionicons';
 import { location } from 'ionicons/icons';
 import { NavService } from '../../app/nav.service';
 import { AddressRecord, RecordId, editAddressLines, hasAddressId } from '../../models/address';
+import { keepTypedIn } from '../../models/form-merge';
 import { hasId, sameId } from '../../models/read';
 import {
   CustomerForm,
@@ -35,11 +31,10 @@ import { AppStorage } from '../../providers/app-storage';
 import { APIGETCUSTOMERS } from '../../providers/endpoints';
 import { Notices } from '../../providers/notices';
 import { Relay } from '../../providers/relay';
+import { CustomerFieldValues, CustomerFields, CustomerText, CustomerToggle } from '../../ui/customer-fields';
 import { PAGE_IMPORTS } from '../../ui/page-imports';
 
 addIcons({ location });
-
-type TextField = 'firstName' | 'lastName' | 'email' | 'customerPhoneNumber';
 
 const EMPTY_OPENING: EditOpening = {
   firstName: '',
@@ -53,21 +48,7 @@ const EMPTY_OPENING: EditOpening = {
 /** The modal form that changes one customer, shows its addresses and deletes it. */
 @Component({
   selector: 'page-customer-edit',
-  imports: [
-    ...PAGE_IMPORTS,
-    IonButton,
-    IonCard,
-    IonCardHeader,
-    IonCardContent,
-    IonList,
-    IonItem,
-    IonLabel,
-    IonInput,
-    IonSelect,
-    IonSelectOption,
-    IonToggle,
-    IonIcon,
-  ],
+  imports: [...PAGE_IMPORTS, IonButton, IonCard, IonCardHeader, IonCardContent, IonItem, IonLabel, IonIcon, CustomerFields],
   changeDetection: ChangeDetectionStrategy.OnPush,
   styles: `
     ion-card {
@@ -77,9 +58,6 @@ const EMPTY_OPENING: EditOpening = {
       font-weight: 700;
       color: #993366;
       padding-bottom: 0;
-    }
-    .req {
-      color: #d32f2f;
     }
     .lines {
       display: flex;
@@ -107,159 +85,40 @@ const EMPTY_OPENING: EditOpening = {
     </ion-header>
     <ion-content>
       @if (items()[0]; as c) {
-        <ion-card data-test="customer-form">
-          <ion-list lines="full">
-            <ion-item>
-              <ion-input
-                labelPlacement="floating"
-                autocapitalize="off"
-                [value]="firstName()"
-                data-test="first-name"
-                (ionInput)="setText('firstName', $event)"
-              >
-                <div slot="label">First name <span class="req">*</span></div>
-              </ion-input>
-            </ion-item>
-            <ion-item>
-              <ion-input
-                labelPlacement="floating"
-                autocapitalize="off"
-                [value]="lastName()"
-                data-test="last-name"
-                (ionInput)="setText('lastName', $event)"
-              >
-                <div slot="label">Last name <span class="req">*</span></div>
-              </ion-input>
-            </ion-item>
-            <ion-item>
-              <ion-input
-                labelPlacement="floating"
-                type="text"
-                inputmode="email"
-                autocapitalize="off"
-                [spellcheck]="false"
-                [value]="email()"
-                data-test="email"
-                (ionInput)="setText('email', $event)"
-              >
-                <div slot="label">Email address <span class="req">*</span></div>
-              </ion-input>
-            </ion-item>
-            <ion-item>
-              <ion-input
-                label="Password"
-                labelPlacement="floating"
-                type="password"
-                autocomplete="new-password"
-                [value]="password() ?? ''"
-                data-test="password"
-                (ionInput)="setPassword($event)"
-              ></ion-input>
-            </ion-item>
-            <ion-item>
-              <ion-input
-                labelPlacement="floating"
-                type="text"
-                inputmode="tel"
-                [value]="customerPhoneNumber()"
-                data-test="phone"
-                (ionInput)="setText('customerPhoneNumber', $event)"
-              >
-                <div slot="label">Phone number <span class="req">*</span></div>
-              </ion-input>
-            </ion-item>
-            <ion-item lines="none">
-              <ion-select
-                data-test="roles"
-                labelPlacement="floating"
-                [multiple]="true"
-                cancelText="Cancel"
-                okText="OK"
-                [compareWith]="sameId"
-                [value]="roleValue()"
-                (ionChange)="customerRole($event)"
-              >
-                <div slot="label">Customer roles <span class="req">*</span></div>
-                @for (role of customerRolesArray(); track role.Key) {
-                  <ion-select-option [value]="role.Key">{{ role.Value }}</ion-select-option>
-                }
-              </ion-select>
-            </ion-item>
-          </ion-list>
-        </ion-card>
-
-        @if (hasAddressId(c.billing_address)) {
-          <ion-card data-test="billing-card">
-            <ion-card-header>Billing address</ion-card-header>
-            <ion-card-content>
-              <div class="lines">
-                <ion-icon name="location" aria-hidden="true"></ion-icon>
-                <div>
-                  @for (line of lines(c.billing_address!); track $index) {
-                    <p>{{ line }}</p>
-                  }
+        <ui-customer-fields
+          cardTest="customer-form"
+          [values]="fieldValues()"
+          [roles]="customerRolesArray()"
+          (typed)="setText($event)"
+          (toggled)="setToggle($event)"
+          (rolesPicked)="customerRole($event)"
+        >
+          @for (card of addressCards(); track card.test) {
+            <ion-card [attr.data-test]="card.test">
+              <ion-card-header>{{ card.header }}</ion-card-header>
+              <ion-card-content>
+                <div class="lines">
+                  <ion-icon name="location" aria-hidden="true"></ion-icon>
+                  <div>
+                    @for (line of card.lines; track $index) {
+                      <p>{{ line }}</p>
+                    }
+                  </div>
                 </div>
-              </div>
-              <ion-button fill="clear" data-test="edit-billing" (click)="editBilling(c)">Edit billing address</ion-button>
-            </ion-card-content>
-          </ion-card>
-        }
-        @if (hasAddressId(c.shipping_address)) {
-          <ion-card data-test="shipping-card">
-            <ion-card-header>Shipping address</ion-card-header>
-            <ion-card-content>
-              <div class="lines">
-                <ion-icon name="location" aria-hidden="true"></ion-icon>
-                <div>
-                  @for (line of lines(c.shipping_address!); track $index) {
-                    <p>{{ line }}</p>
-                  }
-                </div>
-              </div>
-              <ion-button fill="clear" data-test="edit-shipping" (click)="editShipping(c)">Edit shipping address</ion-button>
-            </ion-card-content>
-          </ion-card>
-        }
-        @if (!hasAddressId(c.billing_address) && !hasAddressId(c.shipping_address) && !c.addresses.length) {
-          <ion-card data-test="add-address-card">
-            <ion-card-header>Add address</ion-card-header>
-            <ion-card-content>
-              <p>No address for this customer</p>
-              <ion-button fill="clear" data-test="add-address" (click)="addAddress()">Add address</ion-button>
-            </ion-card-content>
-          </ion-card>
-        }
-        @if (c.addresses[0]; as a) {
-          <ion-card data-test="default-card">
-            <ion-card-header>Default address</ion-card-header>
-            <ion-card-content>
-              <div class="lines">
-                <ion-icon name="location" aria-hidden="true"></ion-icon>
-                <div>
-                  @for (line of lines(a); track $index) {
-                    <p>{{ line }}</p>
-                  }
-                </div>
-              </div>
-              <ion-button fill="clear" data-test="view-addresses" (click)="viewAddresses()">View all address</ion-button>
-            </ion-card-content>
-          </ion-card>
-        }
-
-        <ion-card>
-          <ion-list lines="full">
-            <ion-item>
-              <ion-toggle data-test="tax-exempt" [checked]="isTaxExempt()" (ionChange)="isTaxExempt.set($event.detail.checked)"
-                >Customer is tax exempt</ion-toggle
-              >
-            </ion-item>
-            <ion-item lines="none">
-              <ion-toggle data-test="newsletter" [checked]="isNewsLetter()" (ionChange)="isNewsLetter.set($event.detail.checked)"
-                >Customer news letter</ion-toggle
-              >
-            </ion-item>
-          </ion-list>
-        </ion-card>
+                <ion-button fill="clear" [attr.data-test]="card.buttonTest" (click)="card.open()">{{ card.button }}</ion-button>
+              </ion-card-content>
+            </ion-card>
+          }
+          @if (!hasAddressId(c.billing_address) && !hasAddressId(c.shipping_address) && !c.addresses.length) {
+            <ion-card data-test="add-address-card">
+              <ion-card-header>Add address</ion-card-header>
+              <ion-card-content>
+                <p>No address for this customer</p>
+                <ion-button fill="clear" data-test="add-address" (click)="addAddress()">Add address</ion-button>
+              </ion-card-content>
+            </ion-card>
+          }
+        </ui-customer-fields>
 
         <ion-card>
           <ion-item
@@ -320,6 +179,48 @@ export class CustomerEditPage implements OnInit {
     isNewsLetter: this.isNewsLetter(),
     roleValue: this.roleValue(),
   }));
+  readonly fieldValues = computed<CustomerFieldValues>(() => ({ ...this.form(), phone: this.customerPhoneNumber() }));
+  /** The billing, shipping and default address cards the customer has, in that order. */
+  readonly addressCards = computed(() => {
+    const c = this.items()[0];
+    if (!c) return [];
+    const cards: { test: string; header: string; lines: string[]; buttonTest: string; button: string; open: () => Promise<void> }[] = [];
+    if (hasAddressId(c.billing_address)) {
+      const open = () => this.editBilling(c);
+      cards.push({
+        test: 'billing-card',
+        header: 'Billing address',
+        lines: this.lines(c.billing_address!),
+        buttonTest: 'edit-billing',
+        button: 'Edit billing address',
+        open,
+      });
+    }
+    if (hasAddressId(c.shipping_address)) {
+      const open = () => this.editShipping(c);
+      cards.push({
+        test: 'shipping-card',
+        header: 'Shipping address',
+        lines: this.lines(c.shipping_address!),
+        buttonTest: 'edit-shipping',
+        button: 'Edit shipping address',
+        open,
+      });
+    }
+    const first = c.addresses[0];
+    if (first) {
+      const open = () => this.viewAddresses();
+      cards.push({
+        test: 'default-card',
+        header: 'Default address',
+        lines: this.lines(first),
+        buttonTest: 'view-addresses',
+        button: 'View all address',
+        open,
+      });
+    }
+    return cards;
+  });
   /** A customer without an id cannot be changed. */
   readonly saveBtnStatus = computed(
     () => !hasId(this.customer_id()) || !customerUpdateEnabled(this.opening(), this.form(), this.rolesChanged()),
@@ -358,16 +259,15 @@ export class CustomerEditPage implements OnInit {
       isTaxExempt: c.is_tax_exempt,
       isNewsLetter: c.subscribe_newsletter,
     };
-    const before = this.opening();
-    const fill = <K extends keyof EditOpening>(key: K, field: WritableSignal<EditOpening[K]>) => {
-      if (field() === before[key]) field.set(fresh[key]);
+    const fields = {
+      firstName: this.firstName,
+      lastName: this.lastName,
+      email: this.email,
+      customerPhoneNumber: this.customerPhoneNumber,
+      isTaxExempt: this.isTaxExempt,
+      isNewsLetter: this.isNewsLetter,
     };
-    fill('firstName', this.firstName);
-    fill('lastName', this.lastName);
-    fill('email', this.email);
-    fill('customerPhoneNumber', this.customerPhoneNumber);
-    fill('isTaxExempt', this.isTaxExempt);
-    fill('isNewsLetter', this.isNewsLetter);
+    keepTypedIn(fields, this.opening(), fresh);
     this.opening.set(fresh);
   }
 
@@ -378,13 +278,14 @@ export class CustomerEditPage implements OnInit {
     this.customerRolesArray.set(outcome.data.map((r) => ({ ...r, checked: held.some((id) => sameId(id, r.Key)) })));
   }
 
-  setText(field: TextField, event: Event): void {
-    const value = (event as CustomEvent<{ value?: string | null }>).detail.value ?? '';
-    this[field].set(value);
+  setText([field, value]: [CustomerText, string]): void {
+    const fields = { firstName: this.firstName, lastName: this.lastName, email: this.email, phone: this.customerPhoneNumber };
+    if (field === 'password') this.password.set(value);
+    else fields[field].set(value);
   }
 
-  setPassword(event: Event): void {
-    this.password.set((event as CustomEvent<{ value?: string | null }>).detail.value ?? '');
+  setToggle([field, on]: [CustomerToggle, boolean]): void {
+    this[field].set(on);
   }
 
   customerRole(event: Event): void {

@@ -25,7 +25,7 @@ import { NavService } from '../../app/nav.service';
 import { DEFAULT_PRODUCT_PICTURE, safePicture } from '../../format/picture';
 import { parseGenericCharts } from '../../models/chart';
 import { ImageRecord, ProductRecord, parseProductReadList } from '../../models/product';
-import { productReadBody, productSalesBody } from '../../providers/product-requests';
+import { productReadBody, productSalesBody } from '../../models/product-requests';
 import { AppStorage } from '../../providers/app-storage';
 import { APIGETORDERS, APIGETPRODUCTS } from '../../providers/endpoints';
 import { Relay } from '../../providers/relay';

@@ -9,7 +9,7 @@ import { NavService } from '../../app/nav.service';
 import { hasProductId } from '../../models/product';
 import { APIGETPRODUCTS } from '../../providers/endpoints';
 import { Notices } from '../../providers/notices';
-import { productDeleteBody } from '../../providers/product-requests';
+import { productDeleteBody } from '../../models/product-requests';
 import { Relay } from '../../providers/relay';
 
 addIcons({ trashOutline });

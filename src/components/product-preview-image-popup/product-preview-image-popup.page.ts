@@ -9,7 +9,7 @@ import { NavService } from '../../app/nav.service';
 import { ImageRecord, hasProductId } from '../../models/product';
 import { APIGETPRODUCTS } from '../../providers/endpoints';
 import { Notices } from '../../providers/notices';
-import { productEditBody } from '../../providers/product-requests';
+import { productEditBody } from '../../models/product-requests';
 import { Relay } from '../../providers/relay';
 
 addIcons({ createOutline, trashOutline });

@@ -3,7 +3,7 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { NavService } from '../../app/nav.service';
 import { hasProductId } from '../../models/product';
-import { DescriptionState, descriptionChanged, openDescription } from '../../models/product-forms';
+import { DescriptionState, descriptionChanged, openDescription } from '../../models/product-forms/description';
 import { Notices } from '../../providers/notices';
 import { Relay } from '../../providers/relay';
 import { mayLeaveForm, saveProductGroup } from '../../providers/sub-form';

@@ -12,8 +12,9 @@ import { add } from 'ionicons/icons';
 import { NavService } from '../../app/nav.service';
 import { isTimeout } from '../../models/envelope';
 import { ProductListRow, parseProductListRows, productListOf, productRowsOf } from '../../models/product-list';
+import { productListBody } from '../../models/product-requests';
 import { AppStorage } from '../../providers/app-storage';
-import { APIGETPRODUCTS, encodeQueryValue } from '../../providers/endpoints';
+import { APIGETPRODUCTS } from '../../providers/endpoints';
 import { EventBus } from '../../providers/event-bus';
 import { NetworkHandlerProvider } from '../../providers/network-handler.provider';
 import { Notices } from '../../providers/notices';
@@ -99,8 +100,7 @@ export class ProductsPage implements OnInit {
     {
       limits: { first: 15, next: 15 },
       request: (page, limit, first) => {
-        const body = { bodyData: `${APIGETPRODUCTS}?limit=${limit}&page=${page}&storeid=${encodeQueryValue(this.storeId)}` };
-        return this.network.postMethodWithBaseAuth(body, APIGETPRODUCTS, first)?.then(
+        return this.network.postMethodWithBaseAuth(productListBody(page, limit, this.storeId), APIGETPRODUCTS, first)?.then(
           (answer) => {
             if (answer.HasError && answer.Message) this.notices.toast(answer.Message);
             return answer;

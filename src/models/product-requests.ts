@@ -1,8 +1,8 @@
-import { RelayRequest } from '../models/envelope';
-import { Json } from '../models/read';
-import { APIGETPRODUCTREPORTS, APIGETPRODUCTS, encodeQueryValue } from './endpoints';
+import { APIGETPRODUCTREPORTS, APIGETPRODUCTS, encodeQueryValue } from '../providers/endpoints';
+import { RelayRequest } from './envelope';
+import { Json } from './read';
 
-// The requests that act on one product: read, edit (one group of members), create, delete, sales report.
+// Every body the products send: a page of the list, and on one product read, edit (one group of members), create, delete, sales report.
 
 /** Product ids are whole numbers and pass unchanged; anything else is percent-encoded, so it cannot change the operation. */
 function productPath(id: number | string): string {
@@ -30,4 +30,9 @@ export type SalesPeriod = 3 | 6 | 12;
 
 export const productSalesBody = (id: number | string, months: SalesPeriod): RelayRequest => ({
   bodyData: `${APIGETPRODUCTREPORTS}?productId=${encodeQueryValue(id)}&reportType=${months}`,
+});
+
+/** One page of the product list of a store. */
+export const productListBody = (page: number, limit: number, storeId: unknown): RelayRequest => ({
+  bodyData: `${APIGETPRODUCTS}?limit=${limit}&page=${page}&storeid=${encodeQueryValue(storeId)}`,
 });

@@ -1,0 +1,188 @@
+import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonNote } from '@ionic/angular/ion-note';
+import { IonTextarea } from '@ionic/angular/ion-textarea';
+import { IonToggle } from '@ionic/angular/ion-toggle';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonList } from '@ionic/angular/ion-list';
+import { SubForm } from '../providers/sub-form';
+import { FormHeader } from './form-header';
+import { FieldValue, shownText } from '../models/product-forms/fields';
+import { lengthCounter } from '../models/product-forms/sub-forms';
+
+/**
+ * One text field of a form: a floating label (a required one carries the red star) over an input.
+ * The value is the page's; the row only reports what was typed. Anything projected sits at the row's end.
+ */
+@Component({
+  selector: 'ui-text-row',
+  imports: [IonItem, IonInput],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  host: { style: 'display: block' },
+  styles: `
+    .req {
+      color: #d32f2f;
+    }
+  `,
+  template: `
+    <ion-item [lines]="lines()">
+      <ion-input
+        labelPlacement="floating"
+        [label]="required() ? undefined : label()"
+        [attr.type]="type()"
+        [inputmode]="inputmode()"
+        [autocapitalize]="autocapitalize()"
+        [spellcheck]="spellcheck()"
+        [autocomplete]="autocomplete()"
+        [attr.data-test]="test()"
+        [value]="value() ?? ''"
+        (ionInput)="typed.emit($event.detail.value ?? '')"
+      >
+        @if (required()) {
+          <div slot="label">{{ label() }} <span class="req">*</span></div>
+        }
+      </ion-input>
+      <ng-content />
+    </ion-item>
+  `,
+})
+export class TextRow {
+  readonly label = input.required<string>();
+  readonly value = input<string | null | undefined>('');
+  readonly required = input(false);
+  readonly type = input<'text' | 'password' | 'tel'>('text');
+  readonly inputmode = input<'email' | 'tel' | undefined>(undefined);
+  readonly autocapitalize = input('off');
+  readonly spellcheck = input(false);
+  readonly autocomplete = input<'off' | 'new-password'>('off');
+  readonly test = input<string | null>(null);
+  readonly lines = input<'full' | 'none' | undefined>(undefined);
+  readonly typed = output<string>();
+}
+
+/** One on/off field of a form: the label at the start, the toggle at the end. */
+@Component({
+  selector: 'ui-toggle-row',
+  imports: [IonItem, IonToggle],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  host: { style: 'display: block' },
+  template: `
+    <ion-item [lines]="lines()">
+      <ion-toggle
+        [justify]="justify()"
+        [attr.data-test]="test()"
+        [checked]="checked() === true"
+        (ionChange)="toggled.emit($event.detail.checked)"
+        >{{ label() }}</ion-toggle
+      >
+    </ion-item>
+  `,
+})
+export class ToggleRow {
+  readonly label = input.required<string>();
+  readonly checked = input<unknown>(false);
+  readonly test = input<string | null>(null);
+  readonly justify = input<'space-between' | undefined>('space-between');
+  readonly lines = input<'full' | 'none' | undefined>(undefined);
+  readonly toggled = output<boolean>();
+}
+
+export type FieldRowSpec =
+  | { kind: 'text'; key: string; label: string; type?: 'text' | 'tel'; unit?: string; test?: string }
+  | { kind: 'toggle'; key: string; label: string; test?: string }
+  /** A text area; with `counter`, the advised length is counted below it. */
+  | { kind: 'area'; key: string; label: string; rows: number; counter?: { advised: number; test: string } };
+
+/** The rows of a form laid out from a table, in the table's order, over one record of values. */
+@Component({
+  selector: 'ui-field-rows',
+  imports: [TextRow, ToggleRow, IonNote, IonItem, IonTextarea],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  host: { style: 'display: contents' },
+  styles: `
+    .counter {
+      margin: 2px 16px 8px;
+      font-size: 12px;
+      color: #8c8c8c;
+      text-align: right;
+    }
+    .counter.red {
+      color: #e0343a;
+    }
+  `,
+  template: `
+    @for (r of rows(); track r.key) {
+      @if (r.kind === 'text') {
+        <ui-text-row
+          [label]="r.label"
+          [type]="r.type ?? 'tel'"
+          [test]="r.test ?? null"
+          [value]="shown(values()[r.key])"
+          (typed)="changed.emit({ key: r.key, value: $event })"
+        >
+          @if (r.unit) {
+            <ion-note slot="end">{{ r.unit }}</ion-note>
+          }
+        </ui-text-row>
+      } @else if (r.kind === 'area') {
+        <ion-item>
+          <ion-textarea
+            labelPlacement="floating"
+            [label]="r.label"
+            [rows]="r.rows"
+            [value]="shown(values()[r.key])"
+            (ionInput)="changed.emit({ key: r.key, value: $event.detail.value ?? '' })"
+          />
+        </ion-item>
+        @if (r.counter; as c) {
+          @let count = counted(values()[r.key], c.advised);
+          <div class="counter" [attr.data-test]="c.test" [class.red]="count.red">{{ count.text }}</div>
+        }
+      } @else {
+        <ui-toggle-row
+          [label]="r.label"
+          [test]="r.test ?? null"
+          [checked]="values()[r.key]"
+          (toggled)="changed.emit({ key: r.key, value: $event })"
+        />
+      }
+    }
+  `,
+})
+export class FieldRows {
+  readonly rows = input.required<readonly FieldRowSpec[]>();
+  readonly values = input.required<Readonly<Record<string, FieldValue>>>();
+  readonly changed = output<{ key: string; value: FieldValue }>();
+  readonly shown = shownText;
+  readonly counted = lengthCounter;
+}
+
+/** A field sub-form's screen: its header with Cancel and the save button, and its rows in one list. */
+@Component({
+  selector: 'ui-sub-form-frame',
+  imports: [FormHeader, IonContent, IonList, FieldRows],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  host: { style: 'display: contents' },
+  template: `
+    <ui-form-header
+      [title]="title()"
+      [saveTitle]="form().saveTitle()"
+      [disabled]="form().disabled()"
+      (cancelled)="form().dismiss()"
+      (saved)="form().save()"
+    />
+    <ion-content>
+      <ion-list>
+        <ng-content />
+        <ui-field-rows [rows]="rows()" [values]="form().values()" (changed)="form().set($event.key, $event.value)" />
+      </ion-list>
+    </ion-content>
+  `,
+})
+export class SubFormFrame {
+  readonly title = input.required<string>();
+  readonly form = input.required<SubForm>();
+  /** The table's rows, after anything the page projects. */
+  readonly rows = input<readonly FieldRowSpec[]>([]);
+}
