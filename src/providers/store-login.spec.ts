@@ -50,9 +50,12 @@ describe('StoreLoginService', () => {
 
   it('a first shop: sends the key unchanged with the registration id, then the version report with the new token', async () => {
     await storage.set('registration', 'reg-9');
+    web.setItem('UserToken', 'tok-before');
     post.mockResolvedValue(loginOk());
     get.mockImplementation(async () => {
-      expect(web.getItem('UserToken')).toBe('tok-new');
+      // The report carries the new token itself: the web-view copy changes only with the saved state.
+      expect(web.getItem('UserToken')).toBe('tok-before');
+      expect(storage.log).toEqual(['registration']);
       return versionOk;
     });
     expect(await service.login(input)).toEqual({ ok: true, existing: false });
@@ -65,7 +68,8 @@ describe('StoreLoginService', () => {
       },
       false,
     );
-    expect(get).toHaveBeenCalledWith('/api/get_version?deviceVersion=2.7.7&deviceType=iOS', true);
+    expect(get).toHaveBeenCalledWith('/api/get_version?deviceVersion=2.7.7&deviceType=iOS', true, 'tok-new');
+    expect(web.getItem('UserToken')).toBe('tok-new');
     const list = parseStoreList(await storage.get('stores_list'));
     expect(list).toEqual([
       expect.objectContaining({ storeId: 1, apiKey: 'a1b2c3', userToken: 'tok-new', customformatting: 'USD$ ', isChecked: true }),
