@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { provideHttpClient, withFetch } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { provideZonelessChangeDetection } from '@angular/core';
+import { environment } from '../environments/environment';
 import { isTimeout } from '../models/envelope';
 import { NetworkService } from '../platform/network';
 import { FakeNetwork, FakeNotices, MemoryAppStorage, MemoryWebViewStorage } from '../testing/fakes';
@@ -115,17 +116,50 @@ describe('request layer', () => {
       expect(notices.loaderShown).toBe(false);
     });
 
-    it('getMethodForVersion shows the connection notice itself on a time-out; postMethod has no time-out', async () => {
+    it('getMethodForVersion shows the connection notice itself on a time-out; postMethod has no 30 s time-out', async () => {
       vi.useFakeTimers();
       net.getMethodForVersion('iOS', '2.7.7')!.catch(() => undefined);
-      net.postMethod({ storeUrl: 'x' }, '/api/request_storecheck');
+      net.postMethod({ storeUrl: 'x' }, '/api/request_storecheck')!.catch(() => undefined);
       await vi.advanceTimersByTimeAsync(1);
       expect(http.expectOne(`${BASEURL}${APIGETVERSION}?deviceVersion=2.7.7&deviceType=iOS`).request.headers.has('UserToken')).toBe(true);
       const check = http.expectOne(`${BASEURL}/api/request_storecheck`);
       expect(check.request.headers.has('UserToken')).toBe(false);
-      await vi.advanceTimersByTimeAsync(60000);
+      await vi.advanceTimersByTimeAsync(30000);
       expect(notices.messages).toEqual([CONNECTION_NOTICE]);
       expect(check.cancelled).toBe(false);
+    });
+
+    // Their loader cannot be dismissed: without an end the whole app would stay behind it.
+    it.each<[string, () => Promise<unknown> | undefined, string]>([
+      ['postMethod', () => net.postMethod({ storeUrl: 'x' }, '/api/request_storecheck'), '/api/request_storecheck'],
+      [
+        'getMethodForEmail',
+        () => net.getMethodForEmail('/api/send_download_link?email=a%40b.de'),
+        '/api/send_download_link?email=a%40b.de',
+      ],
+      [
+        'apiService _post given a limit',
+        () => api._post('/api/request_storecheck', { storeUrl: 'x' }, false, environment.noAnswerCeilingMs),
+        '/api/request_storecheck',
+      ],
+    ])('%s gives up at the no-answer ceiling, not before, as a failure that hides the loader', async (_name, send, path) => {
+      vi.useFakeTimers();
+      const failed = send()!.catch((e) => e);
+      await vi.advanceTimersByTimeAsync(1);
+      const req = http.expectOne(`${BASEURL}${path}`);
+      await vi.advanceTimersByTimeAsync(environment.noAnswerCeilingMs - 10);
+      expect(req.cancelled).toBe(false);
+      await vi.advanceTimersByTimeAsync(20);
+      expect(req.cancelled).toBe(true);
+      expect(await failed).toBeInstanceOf(Error);
+      expect(notices.loaderShown).toBe(false);
+    });
+
+    it('without a limit apiService _post waits as long as the connection lasts', async () => {
+      vi.useFakeTimers();
+      api._post('/api/request_auth/', {}, false).catch(() => undefined);
+      await vi.advanceTimersByTimeAsync(10 * environment.noAnswerCeilingMs);
+      expect(http.expectOne(`${BASEURL}/api/request_auth/`).cancelled).toBe(false);
     });
 
     it('sends a given token for logout and mute calls, not the stored one', async () => {
