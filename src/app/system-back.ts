@@ -37,7 +37,9 @@ export class SystemBack {
   start(): void {
     if (this.started || !this.device.isDevice || this.device.platform !== 'android') return;
     this.started = true;
-    App.addListener('backButton', () => this.handle()).catch(() => undefined);
+    App.addListener('backButton', () => {
+      this.handle().catch((e: unknown) => console.error('System back failed', e));
+    }).catch(() => undefined);
   }
 
   async handle(): Promise<BackAction> {
