@@ -117,7 +117,8 @@ function escape(text: string): string {
 export async function doubleTap(target: Locator): Promise<void> {
   await target.click();
   await target.page().waitForTimeout(30);
-  await target.click({ force: true }).catch(() => undefined);
+  // The second lands at once or not at all: the control may be gone by then (its page covered, its alert closed).
+  await target.click({ force: true, timeout: 500 }).catch(() => undefined);
 }
 
 /** Runs `work` with the page's CPU slowed `rate` times (a slow phone), then restores it. */
