@@ -2,7 +2,7 @@ import type { Backend, Recorded } from './support/backend';
 import { expect, test, type App } from './support/fixtures';
 import { FASHION, GARDEN, type Shop } from './support/shops';
 import { GENERIC_FAILURE, OFFLINE } from './support/texts';
-import { alert, dismissToasts, expectToast, loader } from './support/ui';
+import { alert, dismissToasts, doubleTap, expectToast, loader, withSlowCpu } from './support/ui';
 
 const STORE_CHECK = '/api/request_storecheck';
 const LOGIN = '/api/request_auth/';
@@ -266,5 +266,135 @@ test.describe('logout', () => {
     await app.connectFirstShop(GARDEN);
     const list = await app.openStoreList();
     await expect(list.rows).toHaveText([GARDEN.storeName]);
+  });
+});
+
+test.describe('one request per tap', () => {
+  const GRAPH = '/api/request_15/';
+  /** Tab shells built since `from`: each one's dashboard asks for the sales graphs once. */
+  const shellsBuilt = async (backend: Backend, from: number) => (await since(backend, from)).filter((r) => r.path === GRAPH).length;
+
+  for (const cpu of [1, 4]) {
+    test(`the store address screen's CONFIGURE tapped twice (CPU ×${cpu}): one store check`, async ({ app, backend, page }) => {
+      await app.start();
+      await app.connectFirstShop(FASHION);
+      await (await app.openStoreList()).add();
+      await app.storeAddress.storeUrl.fill(GARDEN.url);
+      const configure = page.locator('page-store_login_url ion-button[data-test="configure"]');
+      await withSlowCpu(page, cpu, () => doubleTap(configure));
+      await app.login.expectShown(GARDEN.verifiedUrl);
+      await expect(page.locator('page-api-configuration')).toHaveCount(1);
+      expect(await backend.requestsTo(STORE_CHECK)).toHaveLength(2); // Fashion's at the start, this one
+    });
+
+    test(`logout (CPU ×${cpu}): a box tapped twice asks once, "Yes" tapped twice sends one logout`, async ({ app, backend, page }) => {
+      await connectBoth(app);
+      const logout = await app.openLogout();
+      await withSlowCpu(page, cpu, () => doubleTap(logout.row(FASHION.storeName).locator('ion-checkbox')));
+      await alert(page).expectOpen(FASHION.storeName);
+      await expect(page.locator('ion-alert')).toHaveCount(1);
+      await withSlowCpu(page, cpu, () => doubleTap(page.locator('ion-alert button.alert-button').filter({ hasText: 'Yes' })));
+      await expectToast(page, 'Successfully logged out');
+      await app.shell.expectShown('Dashboard');
+      expect(await backend.requestsTo(LOGOUT)).toHaveLength(1);
+    });
+
+    test(`switching in the store list (CPU ×${cpu}): a row tapped twice asks once, "Yes" tapped twice builds one shell`, async ({
+      app,
+      backend,
+      page,
+    }) => {
+      await connectBoth(app);
+      const list = await app.openStoreList();
+      await withSlowCpu(page, cpu, () => doubleTap(list.row(FASHION.storeName).locator('ion-label')));
+      await alert(page).expectOpen(FASHION.storeName);
+      await expect(page.locator('ion-alert')).toHaveCount(1);
+      const from = (await backend.requests()).length;
+      await withSlowCpu(page, cpu, () => doubleTap(page.locator('ion-alert button.alert-button').filter({ hasText: 'Yes' })));
+      await app.shell.expectShown('Dashboard');
+      await expect.poll(() => shellsBuilt(backend, from)).toBe(1);
+      await expectActive(app, FASHION);
+      expect(await shellsBuilt(backend, from)).toBe(1);
+    });
+  }
+});
+
+test.describe('calls that never answer', () => {
+  test('the store check of a further shop fails at the ceiling: the loader closes, the generic notice, CONFIGURE usable', async ({
+    app,
+    backend,
+    page,
+  }) => {
+    await app.start();
+    await app.connectFirstShop(FASHION);
+    await (await app.openStoreList()).add();
+    await backend.next(STORE_CHECK, 'hang');
+    await app.storeAddress.checkStore(GARDEN.url);
+    await expect(loader(page)).toBeVisible();
+    await expect(app.storeAddress.configureButton).toHaveAttribute('disabled');
+    await expectToast(page, GENERIC_FAILURE);
+    await expect(loader(page)).toHaveCount(0);
+    await expect(app.storeAddress.storeUrl).toHaveValue(GARDEN.url);
+    await expect(app.storeAddress.configureButton).not.toHaveAttribute('disabled');
+    await app.storeAddress.configureButton.click();
+    await app.login.expectShown(GARDEN.verifiedUrl);
+  });
+});
+
+test.describe('a restart while a login waits for its version report', () => {
+  const VERSION = '/api/get_version';
+  const storeIdOf = (r: Recorded) => /[?&]storeid=([^&]*)/.exec(String((r.body as { bodyData?: unknown } | null)?.bodyData ?? r.path))?.[1];
+
+  test('adding a second shop: the next start is the first shop’s alone, every request with its token and storeid', async ({
+    app,
+    backend,
+  }) => {
+    await app.start();
+    await app.connectFirstShop(FASHION);
+    const fashion = await app.loginToken(0);
+    await (await app.openStoreList()).add();
+    await app.storeAddress.checkStore(GARDEN.url);
+    await app.login.expectShown(GARDEN.verifiedUrl);
+    const reports = (await backend.requestsTo(VERSION)).length;
+    await backend.next(VERSION, 'hang');
+    await app.login.login(GARDEN.email, GARDEN.password);
+    await expect.poll(async () => (await backend.requestsTo(VERSION)).length).toBe(reports + 1);
+    await expect(app.login.loginButton).toHaveText('Please wait... authenticating!');
+
+    const from = (await backend.requests()).length;
+    await app.restart();
+    await app.shell.expectShown('Dashboard');
+    await expect(app.shell.rootPage('Dashboard').locator('[data-test="store-name"]')).toHaveText(FASHION.storeName);
+    await expect(app.shell.rootPage('Dashboard').locator('[data-test="count-orders-under-process"]')).toBeVisible();
+    for (const tab of ['Orders', 'Product'] as const) {
+      await app.shell.open(tab);
+      await expect(app.shell.rootPage(tab)).toBeVisible();
+    }
+    await expectActive(app, FASHION);
+    await expect.poll(async () => (await backend.requestsTo('/api/request_0/')).length).toBeGreaterThan(0);
+
+    const after = await since(backend, from);
+    expect(after.length).toBeGreaterThan(5);
+    for (const r of after) {
+      expect(r.headers['usertoken'], `${r.method} ${r.path}`).toBe(fashion);
+      const storeId = storeIdOf(r);
+      if (storeId !== undefined) expect(storeId, `${r.method} ${r.path}`).toBe('1');
+    }
+    const list = await app.storeTab.openSettings().then((s) => s.openStores());
+    await expect(list.rows).toHaveText([FASHION.storeName]);
+  });
+
+  test('the first shop: the next start is a fresh one', async ({ app, backend }) => {
+    await app.start();
+    await app.welcome.yes();
+    await app.welcome.checkStore(FASHION.url);
+    await backend.next(VERSION, 'hang');
+    await app.login.login(FASHION.email, FASHION.password);
+    await expect.poll(async () => (await backend.requestsTo(VERSION)).length).toBe(1);
+    const from = (await backend.requests()).length;
+    await app.restart();
+    await app.welcome.expectSlide1();
+    await expect(app.shell.root).toHaveCount(0);
+    expect(await since(backend, from)).toEqual([]);
   });
 });
