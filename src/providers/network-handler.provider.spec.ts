@@ -164,8 +164,8 @@ describe('request layer', () => {
 
     it('sends a given token for logout and mute calls, not the stored one', async () => {
       await storage.set('UserToken', 'active');
-      net.postLogoutMethodWithBasicAuth({ bodyData: '/api/request_14/' }, '/api/request_14/', true, 'other');
-      net.getMuteNotificationMethod('/api/mute_notification/', false, 77);
+      void net.postLogoutMethodWithBasicAuth({ bodyData: '/api/request_14/' }, '/api/request_14/', true, 'other');
+      void net.getMuteNotificationMethod('/api/mute_notification/', false, 77);
       await settle();
       expect(http.expectOne(`${BASEURL}/api/request_14/`).request.headers.get('UserToken')).toBe('other');
       expect(http.expectOne(`${BASEURL}/api/mute_notification/`).request.headers.get('UserToken')).toBe('77');
@@ -192,8 +192,8 @@ describe('request layer', () => {
   describe('apiService', () => {
     it('adds the web-view token only when asked, and sends a JSON text body unchanged', async () => {
       web.setItem('UserToken', 'wv-token');
-      api._post('/api/request_auth/', '{"apiKey":"K"}', false);
-      api._get('/api/get_version?deviceVersion=3.0.8&deviceType=Android', true);
+      void api._post('/api/request_auth/', '{"apiKey":"K"}', false);
+      void api._get('/api/get_version?deviceVersion=3.0.8&deviceType=Android', true);
       const post = http.expectOne(`${BASEURL}/api/request_auth/`);
       expect(post.request.headers.has('UserToken')).toBe(false);
       expect(post.request.body).toBe('{"apiKey":"K"}');

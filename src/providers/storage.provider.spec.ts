@@ -57,12 +57,12 @@ describe('StorageProvider', () => {
     ['USD', null, 'USD '],
     [null, null, ''],
   ])('currency prefix from %s and %s is %j', async (code, format, prefix) => {
-    provider.saveLocalValues('key', 'a@b.c', 'Shop', 1, code, format, null);
+    void provider.saveLocalValues('key', 'a@b.c', 'Shop', 1, code, format, null);
     expect(await storage.get('customformatting')).toBe(prefix);
   });
 
   it('saveLocalValues writes its keys in order, and a later read sees them', async () => {
-    provider.saveLocalValues('abc', 'admin', 'Shop', 7, 'USD', '$', 'Latest');
+    void provider.saveLocalValues('abc', 'admin', 'Shop', 7, 'USD', '$', 'Latest');
     expect(await storage.get('VersionMatchMessage')).toBe('Latest');
     expect(storage.log).toEqual([
       'isWelcomeConfigure',
@@ -180,7 +180,7 @@ describe('StorageProvider', () => {
 
   it('clearLocalValues empties the order and product pages only', async () => {
     await storage.set('customers_data', '[1]');
-    provider.clearLocalValues();
+    void provider.clearLocalValues();
     expect(await storage.get('orders_cache')).toBe('null');
     expect(await storage.get('product_data')).toBe('null');
     expect(await storage.get('customers_data')).toBe('[1]');

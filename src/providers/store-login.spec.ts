@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { provideZonelessChangeDetection } from '@angular/core';
+import type { Mock } from 'vitest';
 import { ResponseEnvelope, RequestFailure } from '../models/envelope';
 import { parseStoreList } from '../models/store-record';
 import { DeviceService } from '../platform/device';
@@ -23,8 +24,8 @@ describe('StoreLoginService', () => {
   let storage: MemoryAppStorage;
   let web: MemoryWebViewStorage;
   let notices: FakeNotices;
-  let post: ReturnType<typeof vi.fn>;
-  let get: ReturnType<typeof vi.fn>;
+  let post: Mock<(...args: unknown[]) => Promise<ResponseEnvelope>>;
+  let get: Mock<(...args: unknown[]) => Promise<ResponseEnvelope>>;
   let service: StoreLoginService;
 
   beforeEach(() => {

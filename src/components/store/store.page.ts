@@ -12,6 +12,7 @@ import { OpenerService } from '../../platform/openers';
 import { AppStorage } from '../../providers/app-storage';
 import { EventBus } from '../../providers/event-bus';
 import { VersionService } from '../../providers/version';
+import { openFailed } from '../../ui/open-failed';
 import { PAGE_IMPORTS } from '../../ui/page-imports';
 
 addIcons({ caretDown });
@@ -118,18 +119,24 @@ export class StorePage implements OnInit {
 
   ngOnInit(): void {
     this.events.subscribe('notification_message', () => this.loadData(), this.destroyRef);
-    this.version.getVersionNumber().then((v) => this.versionNumber.set(v));
+    // Without an answer the footer keeps "unknown".
+    this.version.getVersionNumber().then(
+      (v) => this.versionNumber.set(v),
+      () => undefined,
+    );
   }
 
   ionViewWillEnter(): void {
     this.loadData();
   }
 
+  /** Each value replaces the shown one as it arrives; an unreadable one leaves its line as it was. */
   loadData(): void {
     const asText = (v: unknown) => (v == null ? null : String(v));
-    this.storage.get('storeName').then((v) => this.storeName.set(asText(v) ?? ''));
-    this.storage.get('storeEmailId').then((v) => this.userName.set(asText(v)));
-    this.storage.get('VersionMatchMessage').then((v) => this.VersionMatchMessage.set(asText(v)));
+    const kept = () => undefined;
+    this.storage.get('storeName').then((v) => this.storeName.set(asText(v) ?? ''), kept);
+    this.storage.get('storeEmailId').then((v) => this.userName.set(asText(v)), kept);
+    this.storage.get('VersionMatchMessage').then((v) => this.VersionMatchMessage.set(asText(v)), kept);
   }
 
   async addChangeStore(event: Event): Promise<void> {
@@ -141,7 +148,7 @@ export class StorePage implements OnInit {
   }
 
   open(page: string): void {
-    this.nav.push(page);
+    this.nav.push(page).catch(openFailed);
   }
 
   customersClick(): void {
