@@ -2,7 +2,9 @@ import type { Backend, Recorded } from './support/backend';
 import { expect, test, type App } from './support/fixtures';
 import { FASHION, GARDEN, type Shop } from './support/shops';
 import { GENERIC_FAILURE, OFFLINE } from './support/texts';
-import { alert, dismissToasts, doubleTap, expectToast, loader, withSlowCpu } from './support/ui';
+import { clearRules, loginState, malformed, type MalformedKind } from './support/reliability';
+import { NotificationScreen, openSetting, storedShops, storedValue } from './support/stores';
+import { alert, dismissToasts, doubleTap, expectToast, loader, toast, withSlowCpu } from './support/ui';
 
 const STORE_CHECK = '/api/request_storecheck';
 const LOGIN = '/api/request_auth/';
@@ -397,4 +399,154 @@ test.describe('a restart while a login waits for its version report', () => {
     await expect(app.shell.root).toHaveCount(0);
     expect(await since(backend, from)).toEqual([]);
   });
+});
+
+test.describe('a malformed answer to a save', () => {
+  /** Answers that are no envelope at all; the backend does not carry the call out. */
+  const NO_ENVELOPE: MalformedKind[] = ['not-json', 'empty-body', 'html-500', 'json-null', 'empty-object', 'reset'];
+  /** Envelopes whose frame is broken, built from the real answer. */
+  const BROKEN_FRAME: MalformedKind[] = ['json-array', 'hasError-missing', 'hasError-string'];
+  const MUTE = '/api/mute_notification/';
+
+  interface SaveRow {
+    name: string;
+    match: string;
+    kinds: MalformedKind[];
+    /** Brings the app to the screen, the values typed, ready to save. */
+    prepare(app: App): Promise<void>;
+    save(app: App): Promise<void>;
+    /** The typed values still on screen, usable again, and nothing that says it was saved. */
+    unsaved(app: App): Promise<void>;
+  }
+  const toLogin = async (app: App) => {
+    await app.start();
+    await app.welcome.yes();
+    await app.welcome.checkStore(FASHION.url);
+    await app.login.fill(FASHION.email, FASHION.password);
+  };
+  const loginUnsaved = async (app: App) => {
+    await expectToast(app.page, GENERIC_FAILURE);
+    await app.login.expectIdle();
+    await expect(app.login.email).toHaveValue(FASHION.email);
+    await expect(app.login.password).toHaveValue(FASHION.password);
+    await expect(app.shell.root).toHaveCount(0);
+    expect((await loginState(app.page))['kestrova.state.isWelcomeConfigure']).toBeNull();
+  };
+  const rows: SaveRow[] = [
+    {
+      name: 'the store check of the welcome screen',
+      match: STORE_CHECK,
+      kinds: [...NO_ENVELOPE, ...BROKEN_FRAME, 'markup'],
+      prepare: async (app) => {
+        await app.start();
+        await app.welcome.yes();
+        await app.welcome.typeStoreUrl(FASHION.url);
+      },
+      save: (app) => app.welcome.configure(),
+      unsaved: async (app) => {
+        await expectToast(app.page, GENERIC_FAILURE);
+        await app.welcome.expectIdle();
+        await expect(app.welcome.storeUrl).toHaveValue(FASHION.url);
+        await expect(app.login.root).toHaveCount(0);
+      },
+    },
+    {
+      name: 'the store check of a further shop',
+      match: STORE_CHECK,
+      kinds: [...NO_ENVELOPE, ...BROKEN_FRAME, 'markup'],
+      prepare: async (app) => {
+        await app.start();
+        await app.connectFirstShop(FASHION);
+        await (await app.openStoreList()).add();
+        await app.storeAddress.storeUrl.fill(GARDEN.url);
+      },
+      save: (app) => app.storeAddress.configureButton.click(),
+      unsaved: async (app) => {
+        await expectToast(app.page, GENERIC_FAILURE);
+        await expect(loader(app.page)).toHaveCount(0);
+        await expect(app.storeAddress.storeUrl).toHaveValue(GARDEN.url);
+        await expect(app.storeAddress.configureButton).not.toHaveAttribute('disabled');
+        await expect(app.login.root).toHaveCount(0);
+      },
+    },
+    {
+      name: 'the store login',
+      match: LOGIN,
+      kinds: [...NO_ENVELOPE, ...BROKEN_FRAME, 'dataSource-null', 'dataSource-wrong-type', 'members-missing', 'members-wrong-types'],
+      prepare: toLogin,
+      save: (app) => app.login.loginButton.click(),
+      unsaved: loginUnsaved,
+    },
+    {
+      name: 'the version report after the login',
+      match: '/api/get_version',
+      kinds: [...NO_ENVELOPE, ...BROKEN_FRAME],
+      prepare: toLogin,
+      save: (app) => app.login.loginButton.click(),
+      unsaved: loginUnsaved,
+    },
+    {
+      name: 'a logout',
+      match: LOGOUT,
+      kinds: NO_ENVELOPE,
+      prepare: async (app) => {
+        await connectBoth(app);
+        await app.openLogout();
+      },
+      save: async (app) => {
+        await app.logout.tick(FASHION.storeName);
+        await alert(app.page).tap('Yes');
+      },
+      unsaved: async (app) => {
+        await expect.poll(async () => (await app.backend.requestsTo(LOGOUT)).length).toBeGreaterThan(0);
+        await expect(loader(app.page)).toHaveCount(0);
+        await expect(app.logout.root).toBeVisible();
+        await expect(app.logout.rows).toHaveText([FASHION.storeName, GARDEN.storeName]);
+        await expect(toast(app.page, 'Successfully logged out')).toHaveCount(0);
+        expect((await storedShops(app.page)).map((s) => s.storeName)).toEqual([FASHION.storeName, GARDEN.storeName]);
+        // Next round: the row unticked again, as "No" leaves it.
+        await app.page.reload();
+        await app.openLogout();
+      },
+    },
+    {
+      name: 'a notification mute',
+      match: MUTE,
+      kinds: [...NO_ENVELOPE, ...BROKEN_FRAME],
+      prepare: async (app) => {
+        await app.start();
+        await app.connectFirstShop(FASHION);
+        await openSetting(app, 'Notification');
+      },
+      save: async (app) => {
+        await new NotificationScreen(app.page).flip('Mute Notification');
+        await alert(app.page).tap('Ok');
+      },
+      unsaved: async (app) => {
+        await expect.poll(async () => (await app.backend.requestsTo(MUTE)).length).toBeGreaterThan(0);
+        await expect(loader(app.page)).toHaveCount(0);
+        await new NotificationScreen(app.page).expectStates([['Mute Notification', true]]);
+        await expect(app.page.locator('ion-toast')).toHaveCount(0);
+        expect(await storedValue(app.page, 'isMuteNotification')).toBe(true);
+      },
+    },
+  ];
+  for (const row of rows) {
+    test(`${row.name}: the typed values stay and nothing says it was saved`, async ({ app, backend, baseURL }) => {
+      test.setTimeout(90_000);
+      await row.prepare(app);
+      for (const kind of row.kinds) {
+        await test.step(kind, async () => {
+          const sent = (await backend.requestsTo(row.match)).length;
+          await malformed(baseURL!, row.match, kind);
+          await row.save(app);
+          // (A connection reset may be retried by the browser itself.)
+          await expect.poll(async () => (await backend.requestsTo(row.match)).length).toBeGreaterThan(sent);
+          await row.unsaved(app);
+          await clearRules(baseURL!);
+          await dismissToasts(app.page);
+        });
+      }
+    });
+  }
 });
