@@ -248,7 +248,8 @@ export class AnalyticsLinking {
     const properties = option.webPropertiesArray ?? [];
     this.webPropertiesArray.set(properties);
     this.webPropertiesDropDown.set(properties);
-    if (properties.length) void this.getAccProfile(option.id, properties[0].id); // never rejects
+    if (properties.length)
+      void this.getAccProfile(option.id, properties[0].id); // never rejects
     else this.pick++;
   }
 
