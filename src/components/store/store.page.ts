@@ -11,6 +11,7 @@ import { environment } from '../../environments/environment';
 import { OpenerService } from '../../platform/openers';
 import { AppStorage } from '../../providers/app-storage';
 import { EventBus } from '../../providers/event-bus';
+import { Relay } from '../../providers/relay';
 import { VersionService } from '../../providers/version';
 import { openFailed } from '../../ui/open-failed';
 import { PAGE_IMPORTS } from '../../ui/page-imports';
@@ -116,6 +117,7 @@ export class StorePage implements OnInit {
   readonly userName = signal<string | null>(null);
   readonly VersionMatchMessage = signal<string | null>(null);
   readonly versionNumber = signal('unknown');
+  private readonly switcher = inject(Relay).guard();
 
   ngOnInit(): void {
     this.events.subscribe('notification_message', () => this.loadData(), this.destroyRef);
@@ -139,12 +141,17 @@ export class StorePage implements OnInit {
     this.storage.get('VersionMatchMessage').then((v) => this.VersionMatchMessage.set(asText(v)), kept);
   }
 
-  async addChangeStore(event: Event): Promise<void> {
-    const result = await this.nav.popover('StoreAddPage', undefined, event);
-    if (result) {
-      this.userName.set(result['userName'] == null ? null : String(result['userName']));
-      this.storeName.set(String(result['storeName'] ?? ''));
-    }
+  /** One switcher at a time: a second tap while it opens does not stack another one over it. */
+  addChangeStore(event: Event): Promise<void> {
+    return this.switcher
+      .run(async () => {
+        const result = await this.nav.popover('StoreAddPage', undefined, event);
+        if (result) {
+          this.userName.set(result['userName'] == null ? null : String(result['userName']));
+          this.storeName.set(String(result['storeName'] ?? ''));
+        }
+      })
+      .then(() => undefined, openFailed);
   }
 
   open(page: string): void {
