@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, ElementRef, OnInit, inject, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
@@ -60,6 +60,7 @@ export class StoreAddPage implements OnInit {
   private events = inject(EventBus);
   private notices = inject(Notices);
   private destroyRef = inject(DestroyRef);
+  private host = inject<ElementRef<HTMLElement>>(ElementRef);
 
   readonly storeListArray = signal<StoreRecord[]>([]);
   readonly storeKey = storeKey;
@@ -83,7 +84,7 @@ export class StoreAddPage implements OnInit {
     return this.switching
       .run(async () => {
         if (store.isChecked) {
-          await this.nav.closePopover();
+          await this.nav.closeOwnPopover(this.host.nativeElement);
           return;
         }
         try {
@@ -92,7 +93,8 @@ export class StoreAddPage implements OnInit {
           this.notices.toast(GENERIC_FAILURE); // nothing was switched
           return;
         }
-        await this.nav.closePopover({ userName: store.userName, storeName: store.storeName });
+        // This switcher, whatever else may be open by the time the switch is written.
+        await this.nav.closeOwnPopover(this.host.nativeElement, { userName: store.userName, storeName: store.storeName });
         await this.nav.setTopRoot('KestrovaPage');
       })
       .then(() => undefined);
@@ -101,7 +103,7 @@ export class StoreAddPage implements OnInit {
   loginExistingStore(): Promise<void> {
     return this.switching
       .run(async () => {
-        await Promise.all([this.nav.push('StoreLoginUrlPage', { addStore: true }), this.nav.closePopover()]);
+        await Promise.all([this.nav.push('StoreLoginUrlPage', { addStore: true }), this.nav.closeOwnPopover(this.host.nativeElement)]);
       })
       .then(() => undefined);
   }
