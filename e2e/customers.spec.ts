@@ -1,16 +1,22 @@
+import type { Locator } from '@playwright/test';
 import {
+  AddCustomerScreen,
+  AddressScreen,
   C,
   CustomerDetailScreen,
+  CustomerEditScreen,
   CustomerListScreen,
   choose,
   customerBodies,
   openCustomers,
+  openEdit,
+  openPasswordChange,
   scrollToEnd,
-  type AddressScreen,
 } from './support/customers';
-import { expect, test } from './support/fixtures';
+import { expect, test, type App } from './support/fixtures';
+import { clearRules, malformed, type MalformedKind } from './support/reliability';
 import { FASHION } from './support/shops';
-import { alert, dismissToasts, expectToast, shown, title, toast } from './support/ui';
+import { alert, dismissToasts, doubleTap, expectToast, loader, shown, title, toast, withSlowCpu } from './support/ui';
 
 // Dates are shown in the device's time zone.
 test.use({ timezoneId: 'UTC' });
@@ -381,4 +387,512 @@ test.describe('password change', () => {
     await page.locator('ion-button[data-test="change-password"]').click();
     await expect(app.login.root).toBeVisible();
   });
+});
+
+const LUCAS = 6;
+const LUCAS_EMAIL = 'lucas.ferreira@mail.test';
+const has = (b: unknown, text: string) => JSON.stringify(b).includes(text);
+const firstPages = async (app: App) => (await customerBodies(app)).filter((b) => JSON.stringify(b) === JSON.stringify(firstPage)).length;
+
+/** A customer read answered with one customer, as the backend sends it. */
+const customerAnswer = (customer: Record<string, unknown>) => ({
+  HasError: false,
+  Message: '',
+  DataSource: {
+    customers: [
+      {
+        first_name: 'Lucas',
+        last_name: 'Ferreira',
+        email: LUCAS_EMAIL,
+        customer_phone: '+1 555 0205',
+        is_tax_exempt: false,
+        subscribe_newsletter: false,
+        active: true,
+        role_ids: [3],
+        admin_comment: null,
+        billing_address: null,
+        shipping_address: null,
+        addresses: [],
+        customer_order_count: 0,
+        customer_order_total: 0,
+        customer_orders: [],
+        customer_logs: [],
+        ...customer,
+      },
+    ],
+  },
+});
+
+test.describe('customer edit, its result and its addresses', () => {
+  test('a password typed and emptied again is left out of the update', async ({ app }) => {
+    const edit = await openEdit(app, 'Lucas Ferreira');
+    await edit.type({ password: 'secret99' });
+    await edit.type({ password: '', 'first-name': 'Luke' });
+    await edit.headerButton('Update').click();
+    await expectToast(app.page, 'Customer updated successfully.');
+    const updates = (await customerBodies(app)).filter((b) => has(b, 'isEditRequest'));
+    expect(updates).toHaveLength(1);
+    expect(updates[0]).toMatchObject({ bodyData: `${C}${LUCAS}`, requestData: { customer: { first_name: 'Luke' } } });
+    expect(has(updates[0], 'password')).toBe(false);
+  });
+
+  const RESULTS: [string, (app: App, edit: CustomerEditScreen) => Promise<void>][] = [
+    [
+      'an update',
+      async (app, edit) => {
+        await edit.type({ 'first-name': 'Luke' });
+        await edit.headerButton('Update').click();
+        await expectToast(app.page, 'Customer updated successfully.');
+      },
+    ],
+    [
+      'a delete',
+      async (app, edit) => {
+        await edit.root.locator('[data-test="delete-customer"]').click();
+        await alert(app.page).input().fill('DELETE');
+        await alert(app.page).tap('Delete');
+        await expectToast(app.page, 'Customer has been deleted successfully.');
+      },
+    ],
+  ];
+  for (const [result, act] of RESULTS) {
+    test(`after ${result} the detail goes back one page to the list, which reloads; its back control then reaches the Store tab`, async ({
+      app,
+    }) => {
+      const list = await openCustomers(app);
+      const edit = await (await list.open('Lucas Ferreira')).edit();
+      await act(app, edit);
+      await expect(list.root).toBeVisible();
+      await expect(app.page.locator('page-customer-detail')).toHaveCount(0);
+      // Once on the event and once on the entry.
+      await expect.poll(() => firstPages(app)).toBe(3);
+      await list.root.locator('ion-header [data-test="back"]').click();
+      await expect(app.storeTab.root).toBeVisible();
+      await expect(app.page.locator('page-customers')).toHaveCount(0);
+    });
+  }
+
+  test('an address saved inside the editor keeps what was typed and not saved, and goes out with the saved roles', async ({ app }) => {
+    const edit = await openEdit(app, 'Lucas Ferreira');
+    await edit.type({ 'first-name': 'Luke' });
+    await choose(app.page, edit.roles, ['Vendors']);
+    await expect(edit.rolesText).toHaveText('Registered, Vendors');
+    const address = await edit.editAddress('edit-billing');
+    await address.input('city').fill('Halifax');
+    await address.headerButton('Update').click();
+    await expectToast(app.page, 'Address Updated successfully.');
+    await expect(address.root).toHaveCount(0);
+    // The edit form read the customer again: the saved address shows, the unsaved edits stay.
+    await expect(edit.root.locator('[data-test="billing-card"]')).toContainText('Halifax');
+    await expect(edit.input('first-name')).toHaveValue('Luke');
+    await expect(edit.input('last-name')).toHaveValue('Ferreira');
+    await expect(edit.rolesText).toHaveText('Registered, Vendors');
+    const saves = (await customerBodies(app)).filter((b) => has(b, '"addresses"'));
+    expect(saves).toHaveLength(1);
+    expect(saves[0]).toMatchObject({ requestData: { customer: { role_ids: [3], id: LUCAS } } });
+
+    await dismissToasts(app.page);
+    await edit.headerButton('Update').click();
+    await expectToast(app.page, 'Customer updated successfully.');
+    const update = (await customerBodies(app)).find((b) => has(b, 'isEditRequest') && !has(b, '"addresses"'));
+    expect(update).toMatchObject({ requestData: { customer: { first_name: 'Luke', last_name: 'Ferreira', role_ids: [3, 5] } } });
+  });
+
+  test('ids that arrive as text equal the same ids as numbers: the roles, country and state are shown chosen', async ({ app }) => {
+    const list = await openCustomers(app);
+    const detail = await list.open('Lucas Ferreira');
+    const billing = {
+      id: '151',
+      first_name: 'Lucas',
+      last_name: 'Ferreira',
+      email: LUCAS_EMAIL,
+      company: null,
+      country_id: '2',
+      country: 'Canada',
+      state_province_id: '22',
+      province: 'Quebec',
+      city: 'Montreal',
+      address1: '95 Mill Lane',
+      address2: null,
+      zip_postal_code: '13655',
+      phone_number: '+1 555 01050',
+      created_on_utc: '2024-11-07T09:15:00Z',
+    };
+    await app.backend.answer(`${C}${LUCAS}`, customerAnswer({ role_ids: ['3'], billing_address: billing }));
+    const edit = await detail.edit();
+    await expect(edit.rolesText).toHaveText('Registered');
+    const address = await edit.editAddress('edit-billing');
+    await expect.poll(() => address.disabled('state')).toBe(false);
+    await expect(address.shownText('country')).toHaveText('Canada');
+    await expect(address.shownText('state')).toHaveText('Quebec');
+
+    // A states list that fails or is refused: the picker shows the form's country again.
+    const statesAsked = async () => (await customerBodies(app)).filter((b) => has(b, 'allstates')).length;
+    for (const mode of ['fail', 'refuse'] as const) {
+      const before = await statesAsked();
+      await app.backend.next(`${C}fetch/allstates`, mode, { message: 'States are unavailable' });
+      await choose(app.page, address.select('country'), ['Germany']);
+      await expect.poll(statesAsked).toBe(before + 1);
+      await expect(loader(app.page)).toHaveCount(0);
+      await expect(address.shownText('country')).toHaveText('Canada');
+    }
+    await expectToast(app.page, 'States are unavailable');
+    await address.headerButton('Update').click();
+    await expectToast(app.page, 'Address Updated successfully.');
+    const save = (await customerBodies(app)).find((b) => has(b, '"addresses"'));
+    expect(save).toMatchObject({
+      requestData: {
+        customer: { role_ids: ['3'], addresses: [{ id: '151', country_id: '2', country: 'Canada', state_province_id: '22' }] },
+      },
+    });
+  });
+
+  test('a customer without an id cannot be changed; an id that is not digits goes out percent-encoded', async ({ app }) => {
+    const row = (Id: string, Name: string) => ({ Id, Name, Email: null, OrdersCount: 0, OrdersTotal: 0 });
+    // The list is asked on its first entry and again when the user comes back to it.
+    await app.backend.answer(`${C}?limit=10`, { HasError: false, Message: '', DataSource: { customers: [] } });
+    await app.backend.answer(
+      `${C}?limit=15`,
+      { HasError: false, Message: '', DataSource: { customers: [row('', 'Nameless Id'), row('a/b', 'Slash Id')] } },
+      2,
+    );
+    const list = await openCustomers(app, 2);
+    await app.backend.answer(C, customerAnswer({}));
+    await list.row('Nameless Id').click();
+    const detail = new CustomerDetailScreen(app.page);
+    await expect(detail.part('customer-summary')).toBeVisible();
+    await expect(detail.part('edit-customer')).toHaveAttribute('disabled');
+    await detail.part('edit-customer').click({ force: true });
+    await expect(shown(app.page, 'page-customer-edit')).toHaveCount(0);
+
+    await detail.root.locator('ion-header [data-test="back"]').click();
+    await app.backend.answer(`${C}a%2Fb`, customerAnswer({}), 2);
+    const edit = await (await list.open('Slash Id')).edit();
+    await edit.type({ 'first-name': 'Luke' });
+    await edit.headerButton('Update').click();
+    await expect
+      .poll(async () => (await customerBodies(app)).filter((b) => has(b, 'isEditRequest')))
+      .toEqual([expect.objectContaining({ bodyData: `${C}a%2Fb` })]);
+    expect((await customerBodies(app)).filter((b) => has(b, `"${C}a%2Fb"`))).toHaveLength(3);
+  });
+});
+
+/** One form in a modal: how to open it, a field to change, and how to open it again from the page under it. */
+interface ModalForm {
+  root: Locator;
+  field: Locator;
+  again(): Promise<ModalForm>;
+}
+
+const FORMS: [string, string, (app: App) => Promise<ModalForm>][] = [
+  [
+    'customer edit',
+    'page-customer-detail',
+    async (app) => {
+      const form = (edit: CustomerEditScreen): ModalForm => ({
+        root: edit.root,
+        field: edit.input('first-name'),
+        again: async () => form(await new CustomerDetailScreen(app.page).edit()),
+      });
+      return form(await openEdit(app, 'Lucas Ferreira'));
+    },
+  ],
+  [
+    'add customer',
+    'page-customers',
+    async (app) => {
+      const list = await openCustomers(app);
+      const form = (add: AddCustomerScreen): ModalForm => ({
+        root: add.root,
+        field: add.input('first-name'),
+        again: async () => form(await list.add()),
+      });
+      return form(await list.add());
+    },
+  ],
+  [
+    'address edit',
+    'page-customer-edit',
+    async (app) => {
+      const edit = await openEdit(app, 'Lucas Ferreira');
+      const form = (address: AddressScreen): ModalForm => ({
+        root: address.root,
+        field: address.input('company'),
+        again: async () => form(await edit.editAddress('edit-billing')),
+      });
+      return form(await edit.editAddress('edit-billing'));
+    },
+  ],
+];
+
+test.describe("Android's back over a customer form", () => {
+  for (const [name, under, open] of FORMS) {
+    test(`${name}: asks first after a change and keeps the values; closes at once without one`, async ({ app }) => {
+      const form = await open(app);
+      await form.field.fill('Typed here');
+      // The back key's close waits for the question's answer.
+      let back = app.systemBack();
+      await alert(app.page).expectOpen('You have unsaved changes.');
+      await alert(app.page).tap('Keep editing');
+      expect(await back).toBe('close-overlay');
+      await expect(form.root).toBeVisible();
+      await expect(form.field).toHaveValue('Typed here');
+      back = app.systemBack();
+      await alert(app.page).tap('Discard');
+      await back;
+      await expect(form.root).toHaveCount(0);
+      await expect(shown(app.page, under)).toBeVisible();
+
+      const again = await form.again();
+      await expect(again.field).not.toHaveValue('Typed here');
+      await app.systemBack();
+      await expect(again.root).toHaveCount(0);
+      await expect(app.page.locator('ion-alert')).toHaveCount(0);
+      await expect(shown(app.page, under)).toBeVisible();
+      expect((await customerBodies(app)).filter((b) => has(b, 'isEditRequest') || has(b, 'isCreateRequest'))).toEqual([]);
+    });
+  }
+});
+
+test.describe('e-mail fields take the text as typed', () => {
+  const TYPED = 'ann@example.com ';
+  test('the add-customer and address forms refuse an address with a trailing blank', async ({ app }) => {
+    const list = await openCustomers(app);
+    const add = await list.add();
+    await add.type({ 'first-name': 'Ann', 'last-name': 'Lee', email: TYPED, password: 'secret99', phone: '+44 20 7946' });
+    await expect(add.input('email')).toHaveValue(TYPED);
+    await add.headerButton('Save').click();
+    await expectToast(app.page, 'Please enter valid email address');
+    await dismissToasts(app.page);
+    await add.headerButton('Cancel').click();
+    await alert(app.page).tap('Discard');
+
+    const edit = await (await list.open('Lucas Ferreira')).edit();
+    const address = await edit.editAddress('edit-billing');
+    await address.input('email').fill(TYPED);
+    await address.headerButton('Update').click();
+    await expectToast(app.page, 'Please enter valid email address');
+    await expect(address.input('email')).toHaveValue(TYPED);
+    expect((await customerBodies(app)).filter((b) => has(b, 'isEditRequest') || has(b, 'isCreateRequest'))).toEqual([]);
+  });
+
+  test('the customer edit, which checks no format, sends it with its blank', async ({ app }) => {
+    const edit = await openEdit(app, 'Lucas Ferreira');
+    await edit.type({ email: TYPED });
+    await edit.headerButton('Update').click();
+    await expectToast(app.page, 'Please enter a valid email address.');
+    expect((await customerBodies(app)).find((b) => has(b, 'isEditRequest'))).toMatchObject({
+      requestData: { customer: { email: TYPED, username: TYPED } },
+    });
+    await expect(edit.input('email')).toHaveValue(TYPED);
+  });
+});
+
+type Seen = { __overlaysSeen: { tag: string; message: string }[] };
+
+/** Records every toast and alert shown from now on, so one that is gone again still counts. */
+async function recordOverlays(app: App) {
+  await app.page.evaluate(() => {
+    const seen: Seen['__overlaysSeen'] = [];
+    (window as unknown as Seen).__overlaysSeen = seen;
+    new MutationObserver((changes) => {
+      for (const c of changes)
+        for (const n of c.addedNodes)
+          if (n instanceof HTMLElement && ['ION-TOAST', 'ION-ALERT'].includes(n.tagName))
+            seen.push({ tag: n.tagName, message: String((n as HTMLIonToastElement).message ?? '') });
+    }).observe(document.body, { childList: true, subtree: true });
+  });
+  const seen = () => app.page.evaluate(() => (window as unknown as Seen).__overlaysSeen);
+  return {
+    toasts: async () => (await seen()).filter((o) => o.tag === 'ION-TOAST').map((o) => o.message),
+    alerts: async () => (await seen()).filter((o) => o.tag === 'ION-ALERT').length,
+  };
+}
+
+/** Lets the page render twice, so what a tap set going has been drawn. */
+const nextFrames = (app: App) => app.page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+
+/** A write of the customer screens: how to reach its control with a form ready to send, and what it sends. */
+interface Write {
+  name: string;
+  ready(app: App): Promise<Locator>;
+  /** The delete's confirmation: its own button, once the control opened it. */
+  confirm?(app: App): Promise<Locator>;
+  /** The calls it sends (a backend match). */
+  match: string;
+  sent(bodies: unknown[]): unknown[];
+  /** What the user sees once it went through. */
+  succeeded(app: App): Promise<void>;
+  /** The typed values are on screen. */
+  kept(app: App): Promise<void>;
+  /** Texts that say it was saved. */
+  saidSaved: string;
+}
+
+const editForm = (app: App) => new CustomerEditScreen(app.page);
+const WRITES: Write[] = [
+  {
+    name: 'customer update',
+    ready: async (app) => {
+      const edit = await openEdit(app, 'Lucas Ferreira');
+      await edit.type({ 'first-name': 'Luke' });
+      return edit.headerButton('Update');
+    },
+    match: `${C}${LUCAS}`,
+    sent: (bodies) => bodies.filter((b) => has(b, 'isEditRequest')),
+    succeeded: (app) => expectToast(app.page, 'Customer updated successfully.'),
+    kept: (app) => expect(editForm(app).input('first-name')).toHaveValue('Luke'),
+    saidSaved: 'Customer updated successfully.',
+  },
+  {
+    name: 'customer delete',
+    ready: async (app) => (await openEdit(app, 'Lucas Ferreira')).root.locator('[data-test="delete-customer"]'),
+    confirm: async (app) => {
+      await alert(app.page).input().fill('DELETE');
+      return alert(app.page).button('Delete');
+    },
+    match: `${C}${LUCAS}`,
+    sent: (bodies) => bodies.filter((b) => has(b, 'isDeleteRequest')),
+    succeeded: (app) => expectToast(app.page, 'Customer has been deleted successfully.'),
+    kept: (app) => expect(editForm(app).input('first-name')).toHaveValue('Lucas'),
+    saidSaved: 'Customer has been deleted successfully.',
+  },
+  {
+    name: 'customer create',
+    ready: async (app) => {
+      const add = await (await openCustomers(app)).add();
+      await add.type({
+        'first-name': 'Nia',
+        'last-name': 'Okafor',
+        email: 'nia.okafor@mail.test',
+        password: 'secret99',
+        phone: '+44 20 7946',
+      });
+      await choose(app.page, add.roles, ['Registered']);
+      return add.headerButton('Save');
+    },
+    match: C,
+    sent: (bodies) => bodies.filter((b) => has(b, 'isCreateRequest')),
+    succeeded: (app) => expectToast(app.page, 'Customer added successfully.'),
+    kept: (app) => expect(new AddCustomerScreen(app.page).input('email')).toHaveValue('nia.okafor@mail.test'),
+    saidSaved: 'Customer added successfully.',
+  },
+  {
+    name: 'address save',
+    ready: async (app) => {
+      const address = await (await openEdit(app, 'Lucas Ferreira')).editAddress('edit-billing');
+      await address.input('company').fill('Northwind');
+      return address.headerButton('Update');
+    },
+    match: `${C}${LUCAS}`,
+    sent: (bodies) => bodies.filter((b) => has(b, '"addresses"')),
+    succeeded: (app) => expectToast(app.page, 'Address Updated successfully.'),
+    kept: (app) => expect(new AddressScreen(app.page).input('company')).toHaveValue('Northwind'),
+    saidSaved: 'Address Updated successfully.',
+  },
+  {
+    name: 'password change',
+    ready: async (app) => {
+      const page = await openPasswordChange(app, { customer_id: LUCAS, customer_email: LUCAS_EMAIL });
+      await page.locator('ion-input[type="password"] input').fill('secret99');
+      return page.locator('ion-button[data-test="change-password"]');
+    },
+    match: `${C}change/custpassword`,
+    sent: (bodies) => bodies.filter((b) => has(b, 'custpassword')),
+    succeeded: (app) => expect(app.page.locator('page-customer-change-password')).toHaveCount(0),
+    kept: (app) =>
+      expect(shown(app.page, 'page-customer-change-password').locator('ion-input[type="password"] input')).toHaveValue('secret99'),
+    saidSaved: 'Password has been changed.',
+  },
+];
+
+test.describe('a customer write goes out once', () => {
+  for (const w of WRITES) {
+    // Taps a busy phone queued behind other work reach the page one right after the other, before
+    // anything is drawn between them: the control's own state must refuse the second.
+    test(`${w.name}: two taps handled in one frame send one request`, async ({ app }) => {
+      const control = await w.ready(app);
+      const overlays = await recordOverlays(app);
+      await app.backend.next(w.match, 'delay', { ms: 400 });
+      const twice = (target: Locator) =>
+        target.evaluate((el) => {
+          el.click();
+          el.click();
+        });
+      await twice(control);
+      if (w.confirm) {
+        await expect.poll(overlays.alerts).toBe(1);
+        await twice(await w.confirm(app));
+      }
+      await w.succeeded(app);
+      if (w.confirm) expect(await overlays.alerts()).toBe(1);
+      expect(w.sent(await customerBodies(app))).toHaveLength(1);
+    });
+
+    for (const rate of [1, 4]) {
+      test(`${w.name}: a double tap sends one request${rate > 1 ? `, CPU ×${rate}` : ''}`, async ({ app }) => {
+        const control = await w.ready(app);
+        const overlays = await recordOverlays(app);
+        // An answer that takes a moment, as a phone's connection gives it: the second tap comes while the first is out.
+        await app.backend.next(w.match, 'delay', { ms: 400 });
+        await withSlowCpu(app.page, rate, async () => {
+          await doubleTap(control);
+          let taps = 1;
+          if (w.confirm) {
+            // The second tap lands on the confirmation's backdrop, which closes it, or on the busy control.
+            await expect.poll(overlays.alerts).toBe(1);
+            await nextFrames(app);
+            if ((await app.page.locator('ion-alert').count()) === 0) {
+              await control.click();
+              taps++;
+            }
+            await doubleTap(await w.confirm(app));
+          }
+          await w.succeeded(app);
+          // One confirmation per tap that reached the control.
+          if (w.confirm) expect(await overlays.alerts()).toBe(taps);
+        });
+        await expect(app.page.locator('ion-alert')).toHaveCount(0);
+        expect(w.sent(await customerBodies(app))).toHaveLength(1);
+      });
+    }
+  }
+});
+
+/** Answers that are no envelope: a save must not take them for a success. */
+const NO_ANSWER: MalformedKind[] = [
+  'not-json',
+  'empty-body',
+  'html-500',
+  'json-array',
+  'json-null',
+  'empty-object',
+  'hasError-missing',
+  'hasError-string',
+  'reset',
+];
+
+test.describe('a malformed answer to a save', () => {
+  for (const w of WRITES) {
+    test(`${w.name}: the typed values stay on screen and nothing says it was saved`, async ({ app, baseURL }) => {
+      const control = await w.ready(app);
+      const overlays = await recordOverlays(app);
+      const sent = async () => w.sent(await customerBodies(app)).length;
+      for (const kind of NO_ANSWER) {
+        const before = await sent();
+        await malformed(baseURL!, w.match, kind);
+        await control.click();
+        if (w.confirm) await (await w.confirm(app)).click();
+        // The browser may send again over a connection reset under it, so at least one more.
+        await expect.poll(sent, { message: kind }).toBeGreaterThan(before);
+        await expect(loader(app.page)).toHaveCount(0);
+        await clearRules(baseURL!);
+        await w.kept(app);
+        await expect(control).not.toHaveAttribute('disabled');
+      }
+      // The last answer had time to say something; a success notice would have been recorded by now.
+      await nextFrames(app);
+      expect(await overlays.toasts()).not.toContain(w.saidSaved);
+    });
+  }
 });

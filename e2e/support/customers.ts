@@ -111,6 +111,10 @@ class CustomerForm {
   get roles(): Locator {
     return this.root.locator('ion-select[data-test="roles"]');
   }
+  /** What the role chooser shows as chosen. */
+  get rolesText(): Locator {
+    return selectText(this.roles);
+  }
   toggle(name: 'tax-exempt' | 'newsletter'): Locator {
     return this.root.locator(`ion-toggle[data-test="${name}"]`);
   }
@@ -157,16 +161,40 @@ export class AddressScreen {
   disabled(name: 'country' | 'state'): Promise<boolean> {
     return this.select(name).evaluate((e) => (e as HTMLIonSelectElement).disabled);
   }
+  /** What a picker shows as its choice (empty when it shows none). */
+  shownText(name: 'country' | 'state'): Locator {
+    return selectText(this.select(name));
+  }
+}
+
+/** The text an ion-select shows for its value, in its shadow root. */
+function selectText(select: Locator): Locator {
+  return select.locator('.select-text');
+}
+
+/** The customer detail of a row of the list. */
+export async function openEdit(app: App, name: string): Promise<CustomerEditScreen> {
+  const list = await openCustomers(app);
+  return (await list.open(name)).edit();
+}
+
+/** The password change as a screen would open it, pushed on the Store tab over the customer list. */
+export async function openPasswordChange(app: App, params: Record<string, unknown>): Promise<Locator> {
+  await openCustomers(app);
+  await app.page.evaluate((p) => window.__kestrova!.openPage('CustomerChangePasswordPage', p), params);
+  const page = shown(app.page, 'page-customer-change-password');
+  await expect(page).toBeVisible();
+  return page;
 }
 
 /** Connects Demo Fashion and opens the customer list as a user does: Store tab, "Customers". */
-export async function openCustomers(app: App): Promise<CustomerListScreen> {
+export async function openCustomers(app: App, rows = 15): Promise<CustomerListScreen> {
   await app.start();
   await app.connectFirstShop(FASHION);
   await app.shell.open('Store');
   await app.storeTab.root.getByText('Customers', { exact: true }).click();
   const list = new CustomerListScreen(app.page);
   await expect(list.root).toBeVisible();
-  await expect(list.rows).toHaveCount(15);
+  await expect(list.rows).toHaveCount(rows);
   return list;
 }

@@ -117,7 +117,8 @@ function escape(text: string): string {
 export async function doubleTap(target: Locator): Promise<void> {
   await target.click();
   await target.page().waitForTimeout(30);
-  await target.click({ force: true }).catch(() => undefined);
+  // The first tap may have taken the control away (a closed confirmation): the second then finds nothing.
+  await target.click({ force: true, timeout: 1000 }).catch(() => undefined);
 }
 
 /** Runs `work` with the page's CPU slowed `rate` times (a slow phone), then restores it. */

@@ -48,6 +48,37 @@ describe('NavService, acting where the page is', () => {
     expect(current.push).not.toHaveBeenCalled();
   });
 
+  it('takes the page itself off its own stack, and sets a root only on a stack that still holds the page', async () => {
+    const views = ['root', 'list', 'detail', 'above'].map((name) => ({
+      element: Object.assign(document.createElement('div'), { id: name }),
+    }));
+    const own = Object.assign(document.createElement('ion-nav'), {
+      getLength: async () => views.length,
+      getByIndex: async (i: number) => views[i],
+      pop: vi.fn(async () => true),
+      removeIndex: vi.fn(async () => true),
+      setRoot: vi.fn(async () => true),
+    });
+    const inDetail = document.createElement('span');
+    views[2]!.element.append(inDetail);
+    own.append(...views.map((v) => v.element));
+    document.body.append(own);
+
+    await nav.popFrom(inDetail);
+    expect(own.removeIndex).toHaveBeenCalledWith(2);
+    await nav.popFrom(views[3]!.element);
+    expect(own.pop).toHaveBeenCalledTimes(1);
+    await nav.popFrom(views[0]!.element);
+    await nav.popFrom(document.createElement('div'));
+    expect(own.removeIndex).toHaveBeenCalledTimes(1);
+    expect(own.pop).toHaveBeenCalledTimes(1);
+
+    await nav.setRootFrom(inDetail, 'TargetPage');
+    await nav.setRootFrom(document.createElement('div'), 'TargetPage');
+    expect(own.setRoot).toHaveBeenCalledTimes(1);
+    expect(own.setRoot).toHaveBeenCalledWith(Target, undefined);
+  });
+
   it('closes only the modal that holds the page; a page no longer in a modal closes nothing', async () => {
     const page = document.createElement('div');
     const { closes } = modalHolding(page);

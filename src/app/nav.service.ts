@@ -70,6 +70,30 @@ export class NavService {
     if (cmp) await (own ?? (await this.currentNav()))?.push(cmp, params);
   }
 
+  /**
+   * Takes the page that holds `origin` off its own stack, so the page under it comes back: the page
+   * itself, even when another was pushed above it meanwhile; nothing once it is on no stack, and never
+   * a stack's root.
+   */
+  async popFrom(origin: Element): Promise<void> {
+    const own = origin.closest('ion-nav') as HTMLIonNavElement | null;
+    if (!own) return;
+    const length = await own.getLength();
+    for (let i = length - 1; i > 0; i--) {
+      const view = await own.getByIndex(i);
+      if (!(view?.element as Element | undefined)?.contains(origin)) continue;
+      await (i === length - 1 ? own.pop() : own.removeIndex(i));
+      return;
+    }
+  }
+
+  /** Makes a page the root of the stack that holds `origin`; nothing once `origin` is on no stack. */
+  async setRootFrom(origin: Element, name: string, params?: Params): Promise<void> {
+    const own = origin.closest('ion-nav') as HTMLIonNavElement | null;
+    const cmp = own ? await this.component(name) : null;
+    if (own && cmp) await own.setRoot(cmp, params);
+  }
+
   async pushTop(name: string, params?: Params): Promise<void> {
     const cmp = await this.component(name);
     if (cmp) await this.top?.push(cmp, params);

@@ -12,6 +12,7 @@ import {
   parseStates,
   sameId,
 } from './address';
+import { hasId } from './read';
 
 const blank: AddressForm = {
   first_name: null,
@@ -51,10 +52,26 @@ describe('address records', () => {
     expect(parseAddressRecord(null)).toBeNull();
   });
 
-  it('compares ids by value', () => {
-    expect(sameId('5', 5)).toBe(true);
-    expect(sameId(null, null)).toBe(false);
-  });
+  it.each([
+    ['5', 5, true],
+    [5, '5', true],
+    [7, 7, true],
+    ['05', 5, false],
+    [null, null, false],
+    [undefined, 5, false],
+    [true, 'true', false],
+    [{}, {}, false],
+  ])('compares ids by value: %j and %j are the same: %s', (a, b, same) => expect(sameId(a, b)).toBe(same));
+
+  it.each([
+    [0, true],
+    ['12', true],
+    ['a/b', true],
+    ['', false],
+    [null, false],
+    [undefined, false],
+    [{ id: 3 }, false],
+  ])('an id a write can name: %j: %s', (id, named) => expect(hasId(id)).toBe(named));
 
   it('offers only published countries, in order, and every state', () => {
     const countries = parseCountries({

@@ -1,5 +1,7 @@
 import { validateEmail } from '../format/email';
-import { bool, list, obj } from './read';
+import { bool, list, obj, sameId } from './read';
+
+export { sameId };
 
 /** An id as the backend sent it; ids are only ever compared by value. */
 export type RecordId = string | number;
@@ -38,9 +40,6 @@ export interface StateOption {
 
 /** Present means neither null nor missing; an empty text is present. */
 export const present = (v: unknown): boolean => v !== null && v !== undefined;
-
-/** Two ids are the same when their values are: 5 equals "5". */
-export const sameId = (a: unknown, b: unknown): boolean => present(a) && present(b) && String(a) === String(b);
 
 function member(o: Record<string, unknown>, key: string): string | null | undefined {
   if (!(key in o)) return undefined;

@@ -80,11 +80,15 @@ describe('customer update', () => {
     expect(JSON.stringify(body)).not.toContain('password');
   });
 
-  it('sends a password typed and emptied again as "", and no active flag the backend never sent', () => {
+  it('leaves out a password typed and emptied again, sends a typed one as typed, and no active flag the backend never sent', () => {
     const payload = customerUpdateBody(7, form({ password: '' }), parseCustomerRecord({ admin_comment: null }), 1).requestData as {
       customer: Record<string, unknown>;
     };
-    expect(payload.customer['password']).toBe('');
+    expect('password' in payload.customer).toBe(false);
+    const typed = customerUpdateBody(7, form({ password: ' new pass ' }), customer(), 1).requestData as {
+      customer: Record<string, unknown>;
+    };
+    expect(typed.customer['password']).toBe(' new pass ');
     expect(payload.customer['admin_comment']).toBeNull();
     expect('active' in payload.customer).toBe(false);
   });

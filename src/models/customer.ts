@@ -174,7 +174,8 @@ export function customerUpdateBody(id: unknown, f: CustomerForm, customer: Custo
   const payload: Record<string, unknown> = {
     email: f.email,
     username: f.email,
-    ...(f.password === undefined ? {} : { password: f.password }),
+    // An empty password would blank the customer's own: only a typed one goes out.
+    ...(f.password ? { password: f.password } : {}),
     first_name: f.firstName,
     subscribe_newsletter: f.isNewsLetter,
     last_name: f.lastName,

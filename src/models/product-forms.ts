@@ -1,7 +1,7 @@
 // Values, guards and request groups of the product forms: pure functions, so the pages stay thin.
 import { money } from '../format/currency';
 import { ImageRecord, ProductRecord } from './product';
-import { Json, list, num, obj, text } from './read';
+import { Json, list, num, obj, sameId, text } from './read';
 
 /** A form field: a number, a text, a boolean, null as the record sent it, or no value at all (undefined). */
 export type FieldValue = number | string | boolean | null | undefined;
@@ -396,7 +396,7 @@ export function pickerRows(kind: PickerKind, dataSource: unknown, state: PickerS
   return entries.map((e) => {
     const o = obj(e);
     const id = num(o['id']) ?? 0;
-    return { id, name: text(o[kind.shown]), src: text(obj(o['image'])['src']), checked: ticked.includes(id) };
+    return { id, name: text(o[kind.shown]), src: text(obj(o['image'])['src']), checked: ticked.some((t) => sameId(t, id)) };
   });
 }
 

@@ -21,3 +21,14 @@ export function parseJson(textValue: unknown, fallback: unknown = null): unknown
     return fallback;
   }
 }
+
+const idText = (v: unknown): string | null => (typeof v === 'number' || typeof v === 'string' ? String(v) : null);
+
+/** Ids are compared by value only: 5 equals "5"; a missing id equals nothing. */
+export const sameId = (a: unknown, b: unknown): boolean => {
+  const x = idText(a);
+  return x !== null && x === idText(b);
+};
+
+/** An id a write can name: a number, or a text with at least one character. */
+export const hasId = (v: unknown): boolean => (idText(v) ?? '') !== '';

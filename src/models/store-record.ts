@@ -1,5 +1,5 @@
 import { StorageReadError } from '../platform/storage-error';
-import { bool, list, obj, parseJson, text } from './read';
+import { bool, list, obj, parseJson, sameId, text } from './read';
 
 /** One connected shop, as kept in "stores_list". Field order is the stored JSON's order. */
 export interface StoreRecord {
@@ -68,7 +68,7 @@ export function readStoreList(stored: unknown): StoreRecord[] {
 
 /** Two records are one shop when their store ids and their keys (in lower case) are equal. */
 export function sameStore(a: Pick<StoreRecord, 'storeId' | 'apiKey'>, b: Pick<StoreRecord, 'storeId' | 'apiKey'>): boolean {
-  return String(a.storeId) === String(b.storeId) && String(a.apiKey).toLowerCase() === String(b.apiKey).toLowerCase();
+  return sameId(a.storeId, b.storeId) && String(a.apiKey).toLowerCase() === String(b.apiKey).toLowerCase();
 }
 
 /** A text that names one shop, for tracking list rows (the identity rule of `sameStore`). */

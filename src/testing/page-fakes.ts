@@ -39,6 +39,16 @@ export class FakeNav {
     this.pushedFrom.push([origin, name, params]);
     this.pushed.push([name, params]);
   }
+  /** Pages taken off their own stack (counted in `popped` as well), and roots set on a page's own stack. */
+  poppedFrom: Element[] = [];
+  async popFrom(origin: Element): Promise<void> {
+    this.poppedFrom.push(origin);
+    this.popped++;
+  }
+  rootsFrom: [Element, string, unknown][] = [];
+  async setRootFrom(origin: Element, name: string, params?: unknown): Promise<void> {
+    this.rootsFrom.push([origin, name, params]);
+  }
   /** Closes of a page's own modal go to `modalResults` as well; `cancelled` counts Cancel taps. */
   async closeOwnModal(_origin: Element, result?: unknown): Promise<boolean> {
     this.modalResults.push(result);

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, computed, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonInput } from '@ionic/angular/ion-input';
@@ -10,6 +10,7 @@ import { IonToggle } from '@ionic/angular/ion-toggle';
 import { NavService } from '../../app/nav.service';
 import { validateEmail } from '../../format/email';
 import { RecordId, isValidMobile } from '../../models/address';
+import { sameId } from '../../models/read';
 import {
   NewCustomerForm,
   RoleOption,
@@ -44,7 +45,7 @@ type TextField = 'firstName' | 'lastName' | 'emailAddress' | 'password' | 'phone
   template: `
     <ion-header uiPageHeader title="Add Customer">
       <ion-button start data-test="cancel" (click)="dismiss()">Cancel</ion-button>
-      <ion-button end data-test="save" [disabled]="saveBtnStatus()" (click)="save()">Save</ion-button>
+      <ion-button end data-test="save" [disabled]="saveBtnStatus() || saving.busy()" (click)="save()">Save</ion-button>
     </ion-header>
     <ion-content>
       <ion-card>
@@ -74,9 +75,10 @@ type TextField = 'firstName' | 'lastName' | 'emailAddress' | 'password' | 'phone
           <ion-item>
             <ion-input
               labelPlacement="floating"
-              type="email"
+              type="text"
               inputmode="email"
               autocapitalize="off"
+              [spellcheck]="false"
               [value]="emailAddress()"
               data-test="email"
               (ionInput)="setText('emailAddress', $event)"
@@ -149,7 +151,9 @@ export class AddCustomerPage {
   private notices = inject(Notices);
   private nav = inject(NavService);
   private events = inject(EventBus);
+  private host = inject<ElementRef<HTMLElement>>(ElementRef);
 
+  readonly saving = this.relay.guard();
   readonly firstName = signal('');
   readonly lastName = signal('');
   readonly emailAddress = signal('');
@@ -196,7 +200,7 @@ export class AddCustomerPage {
     const picked = Array.isArray(chosen) ? chosen : [];
     this.roleValue.set(
       this.customerRoles()
-        .filter((r) => picked.includes(r.Key))
+        .filter((r) => picked.some((k) => sameId(k, r.Key)))
         .map((r) => r.Key),
     );
   }
@@ -210,19 +214,30 @@ export class AddCustomerPage {
     return !validateEmail(value);
   }
 
+  ionViewDidEnter(): void {
+    this.nav.guardModal(this.host.nativeElement, () => this.mayLeave());
+  }
+
   async save(): Promise<void> {
     if (this.saveBtnStatus()) return;
-    const error = customerCreateError(this.form());
-    if (error) return this.notices.toast(error, 3000, 'middle');
-    await this.opened;
-    const outcome = await this.relay.post(APIGETCUSTOMERS, customerCreateBody(this.form(), this.storeId), true, { timeoutNotice: false });
-    if (outcome.kind !== 'answered') return;
-    this.notices.toast('Customer added successfully.');
-    await this.nav.closeModal();
-    this.events.publish('isComesFromEdit', 'true');
+    await this.saving.run(async () => {
+      const error = customerCreateError(this.form());
+      if (error) return this.notices.toast(error, 3000, 'middle');
+      await this.opened;
+      const outcome = await this.relay.post(APIGETCUSTOMERS, customerCreateBody(this.form(), this.storeId), true, { timeoutNotice: false });
+      if (outcome.kind !== 'answered') return;
+      this.notices.toast('Customer added successfully.');
+      await this.nav.closeOwnModal(this.host.nativeElement);
+      this.events.publish('isComesFromEdit', 'true');
+    });
+  }
+
+  /** Cancel, Android's back and a tap outside: a blank form closes at once, any other asks first. */
+  async mayLeave(): Promise<boolean> {
+    return newCustomerBlank(this.form()) || this.notices.discardAlertBox();
   }
 
   async dismiss(): Promise<void> {
-    if (newCustomerBlank(this.form()) || (await this.notices.discardAlertBox())) await this.nav.closeModal();
+    await this.nav.cancelOwnModal(this.host.nativeElement);
   }
 }

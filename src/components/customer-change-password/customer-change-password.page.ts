@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, OnInit, computed, inject, input, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
@@ -6,7 +6,7 @@ import { IonList } from '@ionic/angular/ion-list';
 import { NavService } from '../../app/nav.service';
 import { validateEmail } from '../../format/email';
 import { passwordChangeBody } from '../../models/customer';
-import { obj, text } from '../../models/read';
+import { hasId, obj, text } from '../../models/read';
 import { AppStorage } from '../../providers/app-storage';
 import { APIGETCUSTOMERS, BASEURL } from '../../providers/endpoints';
 import { Notices } from '../../providers/notices';
@@ -59,7 +59,9 @@ export function secureBackend(base: string, pageUrl: string): boolean {
             ></ion-input>
           </ion-item>
         </ion-list>
-        <ion-button expand="block" type="submit" data-test="change-password" [disabled]="!valid()">Change Password</ion-button>
+        <ion-button expand="block" type="submit" data-test="change-password" [disabled]="!valid() || sending.busy()"
+          >Change Password</ion-button
+        >
       </form>
     </ion-content>
   `,
@@ -72,31 +74,34 @@ export class CustomerChangePasswordPage implements OnInit {
   private relay = inject(Relay);
   private notices = inject(Notices);
   private nav = inject(NavService);
+  private host = inject<ElementRef<HTMLElement>>(ElementRef);
 
+  readonly sending = this.relay.guard();
   readonly password = signal('');
   readonly email = computed(() => this.customer_email() ?? '');
-  readonly valid = computed(() => validateEmail(this.email()) && this.password().length >= 6);
+  /** A customer without an id cannot be changed. */
+  readonly valid = computed(() => hasId(this.customer_id()) && validateEmail(this.email()) && this.password().length >= 6);
   private loginName: Promise<unknown> = Promise.resolve(null);
-  private sending = false;
 
   ngOnInit(): void {
     this.loginName = this.storage.get('storeEmailId');
   }
 
   async submit(): Promise<void> {
-    if (!this.valid() || this.sending) return;
-    if (!secureBackend(BASEURL, location.href)) return this.notices.toast(INSECURE_BACKEND);
-    this.sending = true;
-    const outcome = await this.relay
-      .post(APIGETCUSTOMERS, passwordChangeBody(this.password(), this.customer_id()), true, {
+    if (!this.valid()) return;
+    await this.sending.run(async () => {
+      if (!secureBackend(BASEURL, location.href)) return this.notices.toast(INSECURE_BACKEND);
+      const outcome = await this.relay.post(APIGETCUSTOMERS, passwordChangeBody(this.password(), this.customer_id()), true, {
         parse: (ds) => text(obj(ds)['Data']),
         timeoutNotice: false,
-      })
-      .finally(() => (this.sending = false));
-    if (outcome.kind !== 'answered') return;
-    if (outcome.data) this.notices.toast(outcome.data);
-    const loginName = await this.loginName;
-    if (loginName != null && String(loginName) === this.customer_email()) await this.nav.setRoot('ApiConfigurationPage');
-    else await this.nav.pop();
+      });
+      if (outcome.kind !== 'answered') return;
+      if (outcome.data) this.notices.toast(outcome.data);
+      const loginName = await this.loginName;
+      // On the stack this page is on, wherever the user is when the answer arrives.
+      const page = this.host.nativeElement;
+      if (loginName != null && String(loginName) === this.customer_email()) await this.nav.setRootFrom(page, 'ApiConfigurationPage');
+      else await this.nav.popFrom(page);
+    });
   }
 }

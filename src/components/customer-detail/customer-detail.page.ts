@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject, input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, inject, input, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
@@ -16,6 +16,7 @@ import { formatDecimal } from '../../format/numbers';
 import { AddressRecord, joinedWhenBoth, present } from '../../models/address';
 import { CustomerRecord, customerReadBody, lastOrderDate, parseCustomers } from '../../models/customer';
 import { OrderListRow } from '../../models/order';
+import { hasId } from '../../models/read';
 import { AppStorage } from '../../providers/app-storage';
 import { APIGETCUSTOMERS, APIGETORDERS, encodeQueryValue, isDigits } from '../../providers/endpoints';
 import { EventBus } from '../../providers/event-bus';
@@ -138,7 +139,7 @@ const orEmpty = (v: string | null | undefined) => v ?? '';
   `,
   template: `
     <ion-header uiPageHeader [title]="customer_name()" titleTest="customer-title">
-      <ion-button end data-test="edit-customer" [disabled]="!loaded()" (click)="editCustomer()">Edit</ion-button>
+      <ion-button end data-test="edit-customer" [disabled]="!loaded() || !hasId(customer_id())" (click)="editCustomer()">Edit</ion-button>
     </ion-header>
     <ion-content>
       @for (c of items(); track $index) {
@@ -272,6 +273,7 @@ export class CustomerDetailPage {
   private relay = inject(Relay);
   private nav = inject(NavService);
   private events = inject(EventBus);
+  private host = inject<ElementRef<HTMLElement>>(ElementRef);
 
   readonly prefix = signal<string | null>(null);
   readonly items = signal<CustomerRecord[]>([]);
@@ -284,10 +286,14 @@ export class CustomerDetailPage {
   readonly present = present;
   readonly money = money;
   readonly orEmpty = orEmpty;
+  readonly hasId = hasId;
   readonly formatDateTime = formatDateTime;
 
   ionViewWillEnter(): void {
-    this.storage.get('customformatting').then((v) => this.prefix.set(v == null ? null : String(v)));
+    this.storage
+      .get('customformatting')
+      .then((v) => this.prefix.set(v == null ? null : String(v)))
+      .catch(() => undefined); // no prefix shows as nothing
     void this.getCustomerDataById();
   }
 
@@ -347,14 +353,15 @@ export class CustomerDetailPage {
 
   async editCustomer(): Promise<void> {
     const customer = this.items()[0];
-    if (!customer) return;
+    if (!customer || !hasId(this.customer_id())) return;
     const result = await this.nav.modal('CustomerEditPage', {
       customer_id: this.customer_id(),
       customer_role: customer.role_ids,
       customer_name: this.customer_name(),
     });
     if (!result) return;
-    await this.nav.pop();
+    // Back to the page that opened this one, on this page's own stack.
+    await this.nav.popFrom(this.host.nativeElement);
     this.events.publish('isComesFromEdit', 'true');
   }
 

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, OnInit, computed, inject, input, signal, viewChild } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonInput } from '@ionic/angular/ion-input';
@@ -20,9 +20,9 @@ import {
   parseCountries,
   parseStates,
   present,
-  sameId,
 } from '../../models/address';
 import { addressSaveBody, countriesBody, statesBody } from '../../models/customer';
+import { hasId, sameId } from '../../models/read';
 import { APIGETCUSTOMERS } from '../../providers/endpoints';
 import { Notices } from '../../providers/notices';
 import { Relay } from '../../providers/relay';
@@ -46,10 +46,11 @@ const BLANK: AddressForm = {
   province: null,
 };
 
-const TEXT_ROWS: { field: TextField; label: string; required?: boolean; type?: string; inputmode?: string; names?: boolean }[] = [
+// Every row is a text field: an e-mail field would drop blanks before the check sees them.
+const TEXT_ROWS: { field: TextField; label: string; required?: boolean; inputmode?: string; names?: boolean }[] = [
   { field: 'first_name', label: 'First name', names: true },
   { field: 'last_name', label: 'Last name', names: true },
-  { field: 'email', label: 'Email address', required: true, type: 'email', inputmode: 'email' },
+  { field: 'email', label: 'Email address', required: true, inputmode: 'email' },
   { field: 'phone_number', label: 'Phone number', required: true, inputmode: 'tel' },
   { field: 'company', label: 'Company' },
   { field: 'address1', label: 'Address line 1' },
@@ -82,7 +83,7 @@ const TEXT_ROWS: { field: TextField; label: string; required?: boolean; type?: s
             <ion-item>
               <ion-input
                 labelPlacement="floating"
-                [type]="$any(row.type ?? 'text')"
+                type="text"
                 [attr.inputmode]="row.inputmode ?? null"
                 [autocapitalize]="row.names ? 'off' : 'on'"
                 [spellcheck]="!!row.names"
@@ -101,10 +102,12 @@ const TEXT_ROWS: { field: TextField; label: string; required?: boolean; type?: s
           }
           <ion-item>
             <ion-select
+              #countryPicker
               data-test="country"
               label="Country"
               labelPlacement="floating"
               cancelText="Cancel"
+              [compareWith]="sameId"
               [value]="countryChoice()"
               (ionChange)="pickCountry($event)"
             >
@@ -120,6 +123,7 @@ const TEXT_ROWS: { field: TextField; label: string; required?: boolean; type?: s
               labelPlacement="floating"
               cancelText="Cancel"
               [disabled]="statePickerDisabled()"
+              [compareWith]="sameId"
               [value]="form().state_province_id"
               (ionChange)="pickState($event)"
             >
@@ -155,7 +159,11 @@ export class CustomerEditAddressPage implements OnInit {
   private relay = inject(Relay);
   private notices = inject(Notices);
   private nav = inject(NavService);
+  private host = inject<ElementRef<HTMLElement>>(ElementRef);
+  private countryPicker = viewChild('countryPicker', { read: ElementRef<HTMLIonSelectElement> });
 
+  readonly saving = this.relay.guard();
+  readonly sameId = sameId;
   readonly rows = TEXT_ROWS;
   readonly form = signal<AddressForm>(BLANK);
   private opening: AddressForm = BLANK;
@@ -169,7 +177,14 @@ export class CustomerEditAddressPage implements OnInit {
   private readonly touched = signal(false);
   /** Whether a country was picked in this form. */
   private readonly countryPickedNow = signal(false);
-  readonly saveDisabled = computed(() => !this.touched() || !addressSaveEnabled(this.opening, this.form(), this.countryPickedNow()));
+  /** Disabled until the user changes something, and for a customer without an id. */
+  readonly saveDisabled = computed(
+    () =>
+      this.saving.busy() ||
+      !hasId(this.customer_id()) ||
+      !this.touched() ||
+      !addressSaveEnabled(this.opening, this.form(), this.countryPickedNow()),
+  );
 
   readonly mode = computed(() =>
     this.address() ? 'address' : this.shippingAddress() ? 'shipping' : this.billingShipping() ? 'billing' : 'new',
@@ -194,6 +209,10 @@ export class CustomerEditAddressPage implements OnInit {
     void this.loadCountries();
   }
 
+  ionViewDidEnter(): void {
+    this.nav.guardModal(this.host.nativeElement, () => this.mayLeave());
+  }
+
   private async loadCountries(): Promise<void> {
     const outcome = await this.relay.post(APIGETCUSTOMERS, countriesBody(), true, { parse: parseCountries, timeoutNotice: false });
     if (outcome.kind !== 'answered') return;
@@ -205,8 +224,7 @@ export class CustomerEditAddressPage implements OnInit {
   private async loadStates(countryId: RecordId, countryName: string | null, picked: boolean): Promise<void> {
     const outcome = await this.relay.post(APIGETCUSTOMERS, statesBody(countryId), true, { parse: parseStates, timeoutNotice: false });
     if (outcome.kind !== 'answered') {
-      // The picker shows the country the form holds, the one a save would send.
-      if (picked) this.countryChoice.set(this.form().country_id ?? null);
+      if (picked) this.showFormCountry();
       return;
     }
     const changedCountry = picked && !sameId(countryId, this.form().country_id);
@@ -247,28 +265,44 @@ export class CustomerEditAddressPage implements OnInit {
     this.touched.set(true);
   }
 
+  /**
+   * The picker goes back to the country the form holds, the one a save would send. Written to the
+   * picker itself: the user's pick changed it without the bound value knowing.
+   */
+  private showFormCountry(): void {
+    const held = this.form().country_id;
+    const shown = this.countries().find((c) => sameId(c.CountryId, held))?.CountryId ?? held ?? null;
+    this.countryChoice.set(shown);
+    const picker = this.countryPicker()?.nativeElement;
+    if (picker) picker.value = shown;
+  }
+
+  /** Cancel, Android's back and a tap outside: close at once without a change, else ask first. */
+  async mayLeave(): Promise<boolean> {
+    if (!addressChanged(this.opening, this.form())) return true;
+    return this.notices.discardAlertBox();
+  }
+
   async cancel(): Promise<void> {
-    if (!addressChanged(this.opening, this.form())) {
-      await this.nav.closeModal();
-      return;
-    }
-    if (await this.notices.discardAlertBox()) await this.nav.closeModal();
+    await this.nav.cancelOwnModal(this.host.nativeElement);
   }
 
   async save(): Promise<void> {
     if (this.saveDisabled()) return;
-    const f = this.form();
-    const error = addressFormError(f);
-    if (error) return this.notices.toast(error);
-    const body = addressSaveBody(
-      this.customer_id(),
-      this.customer_role() ?? [],
-      this.customer_email() ?? null,
-      addressToSave(f, this.kept),
-    );
-    const outcome = await this.relay.post(APIGETCUSTOMERS, body, true, { timeoutNotice: false });
-    if (outcome.kind !== 'answered') return;
-    this.notices.toast('Address Updated successfully.');
-    await this.nav.closeModal({ isAddressUpdate: 'true' });
+    await this.saving.run(async () => {
+      const f = this.form();
+      const error = addressFormError(f);
+      if (error) return this.notices.toast(error);
+      const body = addressSaveBody(
+        this.customer_id(),
+        this.customer_role() ?? [],
+        this.customer_email() ?? null,
+        addressToSave(f, this.kept),
+      );
+      const outcome = await this.relay.post(APIGETCUSTOMERS, body, true, { timeoutNotice: false });
+      if (outcome.kind !== 'answered') return;
+      this.notices.toast('Address Updated successfully.');
+      await this.nav.closeOwnModal(this.host.nativeElement, { isAddressUpdate: 'true' });
+    });
   }
 }

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, OnInit, WritableSignal, computed, inject, input, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
@@ -15,6 +15,7 @@ import { addIcons } from 'ionicons';
 import { location } from 'ionicons/icons';
 import { NavService } from '../../app/nav.service';
 import { AddressRecord, RecordId, editAddressLines, hasAddressId } from '../../models/address';
+import { hasId, sameId } from '../../models/read';
 import {
   CustomerForm,
   CustomerRecord,
@@ -102,7 +103,7 @@ const EMPTY_OPENING: EditOpening = {
   template: `
     <ion-header uiPageHeader title="Edit customer">
       <ion-button start data-test="cancel" (click)="cancel()">Cancel</ion-button>
-      <ion-button end data-test="update" [disabled]="saveBtnStatus()" (click)="save()">Update</ion-button>
+      <ion-button end data-test="update" [disabled]="saveBtnStatus() || saving.busy()" (click)="save()">Update</ion-button>
     </ion-header>
     <ion-content>
       @if (items()[0]; as c) {
@@ -133,8 +134,10 @@ const EMPTY_OPENING: EditOpening = {
             <ion-item>
               <ion-input
                 labelPlacement="floating"
-                type="email"
+                type="text"
+                inputmode="email"
                 autocapitalize="off"
+                [spellcheck]="false"
                 [value]="email()"
                 data-test="email"
                 (ionInput)="setText('email', $event)"
@@ -172,6 +175,7 @@ const EMPTY_OPENING: EditOpening = {
                 [multiple]="true"
                 cancelText="Cancel"
                 okText="OK"
+                [compareWith]="sameId"
                 [value]="roleValue()"
                 (ionChange)="customerRole($event)"
               >
@@ -258,7 +262,14 @@ const EMPTY_OPENING: EditOpening = {
         </ion-card>
 
         <ion-card>
-          <ion-item button [detail]="false" lines="none" data-test="delete-customer" (click)="deleteCustomer()">
+          <ion-item
+            button
+            [detail]="false"
+            lines="none"
+            data-test="delete-customer"
+            [disabled]="deleting.busy() || !hasId(customer_id())"
+            (click)="deleteCustomer()"
+          >
             <ion-label class="delete">Delete customer</ion-label>
           </ion-item>
         </ion-card>
@@ -275,7 +286,10 @@ export class CustomerEditPage implements OnInit {
   private relay = inject(Relay);
   private notices = inject(Notices);
   private nav = inject(NavService);
+  private host = inject<ElementRef<HTMLElement>>(ElementRef);
 
+  readonly saving = this.relay.guard();
+  readonly deleting = this.relay.guard();
   readonly items = signal<CustomerRecord[]>([]);
   readonly firstName = signal('');
   readonly lastName = signal('');
@@ -293,6 +307,8 @@ export class CustomerEditPage implements OnInit {
   private readonly storeRead: Promise<void>;
 
   readonly hasAddressId = hasAddressId;
+  readonly hasId = hasId;
+  readonly sameId = sameId;
 
   readonly form = computed<CustomerForm>(() => ({
     firstName: this.firstName(),
@@ -304,7 +320,10 @@ export class CustomerEditPage implements OnInit {
     isNewsLetter: this.isNewsLetter(),
     roleValue: this.roleValue(),
   }));
-  readonly saveBtnStatus = computed(() => !customerUpdateEnabled(this.opening(), this.form(), this.rolesChanged()));
+  /** A customer without an id cannot be changed. */
+  readonly saveBtnStatus = computed(
+    () => !hasId(this.customer_id()) || !customerUpdateEnabled(this.opening(), this.form(), this.rolesChanged()),
+  );
 
   constructor() {
     this.storeRead = this.storage.get('storeId').then((v) => void (this.storeID = v));
@@ -316,13 +335,22 @@ export class CustomerEditPage implements OnInit {
     void this.getCustomerRoles();
   }
 
+  ionViewDidEnter(): void {
+    this.nav.guardModal(this.host.nativeElement, () => this.mayLeave());
+  }
+
+  /**
+   * Fills the form from a customer read. A field the user changed keeps the typed value (a read after
+   * an address save must not undo an edit that is not saved yet); the opening copies take the
+   * backend's values, so such a field still counts as changed.
+   */
   async getCustomerData(): Promise<void> {
     const outcome = await this.relay.post(APIGETCUSTOMERS, customerReadBody(this.customer_id()), true, { parse: parseCustomers });
     if (outcome.kind !== 'answered') return;
     this.items.set(outcome.data);
     const c = outcome.data[0];
     if (!c) return;
-    const opening: EditOpening = {
+    const fresh: EditOpening = {
       firstName: c.first_name ?? '',
       lastName: c.last_name ?? '',
       email: c.email ?? '',
@@ -330,20 +358,24 @@ export class CustomerEditPage implements OnInit {
       isTaxExempt: c.is_tax_exempt,
       isNewsLetter: c.subscribe_newsletter,
     };
-    this.firstName.set(opening.firstName);
-    this.lastName.set(opening.lastName);
-    this.email.set(opening.email);
-    this.customerPhoneNumber.set(opening.customerPhoneNumber);
-    this.isTaxExempt.set(opening.isTaxExempt);
-    this.isNewsLetter.set(opening.isNewsLetter);
-    this.opening.set(opening);
+    const before = this.opening();
+    const fill = <K extends keyof EditOpening>(key: K, field: WritableSignal<EditOpening[K]>) => {
+      if (field() === before[key]) field.set(fresh[key]);
+    };
+    fill('firstName', this.firstName);
+    fill('lastName', this.lastName);
+    fill('email', this.email);
+    fill('customerPhoneNumber', this.customerPhoneNumber);
+    fill('isTaxExempt', this.isTaxExempt);
+    fill('isNewsLetter', this.isNewsLetter);
+    this.opening.set(fresh);
   }
 
   async getCustomerRoles(): Promise<void> {
     const outcome = await this.relay.post(APIGETCUSTOMERS, rolesBody(), true, { parse: parseRoles, timeoutNotice: false });
     if (outcome.kind !== 'answered') return;
     const held = this.roleValue();
-    this.customerRolesArray.set(outcome.data.map((r) => ({ ...r, checked: held.some((id) => id === r.Key) })));
+    this.customerRolesArray.set(outcome.data.map((r) => ({ ...r, checked: held.some((id) => sameId(id, r.Key)) })));
   }
 
   setText(field: TextField, event: Event): void {
@@ -360,8 +392,8 @@ export class CustomerEditPage implements OnInit {
     const picked = Array.isArray(chosen) ? chosen : [];
     // In the order of the options, as the chooser lists them.
     const options = this.customerRolesArray();
-    const ordered = options.filter((o) => picked.includes(o.Key)).map((o) => o.Key);
-    const rest = picked.filter((k) => !options.some((o) => o.Key === k)) as RecordId[];
+    const ordered = options.filter((o) => picked.some((k) => sameId(k, o.Key))).map((o) => o.Key);
+    const rest = picked.filter((k) => !options.some((o) => sameId(o.Key, k))) as RecordId[];
     this.roleValue.set([...ordered, ...rest]);
     this.rolesChanged.set(true);
   }
@@ -373,34 +405,40 @@ export class CustomerEditPage implements OnInit {
   async save(): Promise<void> {
     const customer = this.items()[0];
     if (!customer || this.saveBtnStatus()) return;
-    const error = customerEditError(this.form());
-    if (error) return this.notices.toast(error);
-    await this.storeRead;
-    const body = customerUpdateBody(this.customer_id(), this.form(), customer, this.storeID);
-    const outcome = await this.relay.post(APIGETCUSTOMERS, body, true, { timeoutNotice: false });
-    if (outcome.kind !== 'answered') return;
-    this.notices.toast('Customer updated successfully.');
-    await this.nav.closeModal({ isAddCustomer: 'true' });
+    await this.saving.run(async () => {
+      const error = customerEditError(this.form());
+      if (error) return this.notices.toast(error);
+      await this.storeRead;
+      const body = customerUpdateBody(this.customer_id(), this.form(), customer, this.storeID);
+      const outcome = await this.relay.post(APIGETCUSTOMERS, body, true, { timeoutNotice: false });
+      if (outcome.kind !== 'answered') return;
+      this.notices.toast('Customer updated successfully.');
+      await this.nav.closeOwnModal(this.host.nativeElement, { isAddCustomer: 'true' });
+    });
+  }
+
+  /** Cancel, Android's back and a tap outside: close at once without a change, else ask first. */
+  async mayLeave(): Promise<boolean> {
+    if (!customerEditChanged(this.opening(), this.form(), this.rolesChanged())) return true;
+    return this.notices.discardAlertBox();
   }
 
   async cancel(): Promise<void> {
-    if (!customerEditChanged(this.opening(), this.form(), this.rolesChanged())) {
-      await this.nav.closeModal();
-      return;
-    }
-    if (await this.notices.discardAlertBox()) await this.nav.closeModal();
+    await this.nav.cancelOwnModal(this.host.nativeElement);
   }
 
   async deleteCustomer(): Promise<void> {
-    const confirmed = await this.notices.deleteAlertBox('Delete this customer?', 'Are you sure you want to delete this customer?');
-    if (!confirmed) return;
-    await this.deleteCustomerFromApi();
+    if (!hasId(this.customer_id())) return;
+    await this.deleting.run(async () => {
+      const confirmed = await this.notices.deleteAlertBox('Delete this customer?', 'Are you sure you want to delete this customer?');
+      if (confirmed) await this.deleteCustomerFromApi();
+    });
   }
 
   async deleteCustomerFromApi(): Promise<void> {
     // A delete is confirmed by an answer with HasError true.
     const outcome = await this.relay.post(APIGETCUSTOMERS, customerDeleteBody(this.customer_id()), true, { timeoutNotice: false });
-    if (outcome.kind === 'refused') await this.nav.closeModal({ isDelete: 'true' });
+    if (outcome.kind === 'refused') await this.nav.closeOwnModal(this.host.nativeElement, { isDelete: 'true' });
   }
 
   editBilling(c: CustomerRecord): Promise<void> {
@@ -423,7 +461,8 @@ export class CustomerEditPage implements OnInit {
     const result = await this.nav.modal('CustomerEditAddressPage', {
       ...address,
       customer_id: this.customer_id(),
-      customer_role: this.roleValue(),
+      // The roles the customer has: a choice not saved yet must not go out with the address.
+      customer_role: this.items()[0]?.role_ids ?? this.customer_role() ?? [],
       customer_email: this.items()[0]?.email ?? null,
       isEditable: true,
     });

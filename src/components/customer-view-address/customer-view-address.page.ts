@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, OnInit, inject, input, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -66,6 +66,7 @@ export class CustomerViewAddressPage implements OnInit {
 
   private relay = inject(Relay);
   private nav = inject(NavService);
+  private host = inject<ElementRef<HTMLElement>>(ElementRef);
 
   readonly customers = signal<CustomerRecord[]>([]);
 
@@ -102,6 +103,6 @@ export class CustomerViewAddressPage implements OnInit {
   }
 
   cancel(): Promise<boolean> {
-    return this.nav.closeModal();
+    return this.nav.closeOwnModal(this.host.nativeElement);
   }
 }
