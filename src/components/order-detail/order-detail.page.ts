@@ -1,6 +1,6 @@
 import { NgTemplateOutlet } from '@angular/common';
 import { orderReadBody } from '../../providers/order-requests';
-import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject, input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, ElementRef, OnInit, inject, input, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
@@ -75,6 +75,7 @@ export class OrderDetailPage implements OnInit {
   private events = inject(EventBus);
   private nav = inject(NavService);
   private destroyRef = inject(DestroyRef);
+  private host: ElementRef<HTMLElement> = inject(ElementRef);
 
   readonly orderDetailItems = signal<OrderRecord[] | null>(null);
   readonly tags = signal<string[]>([]);
@@ -187,7 +188,8 @@ export class OrderDetailPage implements OnInit {
       { order_id: this.order_id(), order_data: orders, order_total: first.order_total },
       event,
     );
-    if (result?.['isDeleted']) await this.nav.pop();
+    // The deleted order's page leaves its own stack, whichever stack is on screen by then.
+    if (result?.['isDeleted']) await this.nav.popFrom(this.host.nativeElement);
   }
 
   orderCustomerDetail(): void {
