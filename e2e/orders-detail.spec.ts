@@ -984,3 +984,16 @@ test.describe("Android's back over the order forms", () => {
     expect(await writes()).toEqual([]);
   });
 });
+
+test.describe('order menu', () => {
+  test('two taps on the menu button open one menu', async ({ app }) => {
+    await app.start();
+    await app.connectFirstShop(FASHION);
+    const detail = await openOrderFromList(app.page, '1040');
+    await detail.expectLoaded();
+    await tapsInOneFrame(detail.part('order-menu'));
+    await expect(new OrderMenu(app.page).root).toBeVisible();
+    await nextFrames(app.page);
+    await expect(app.page.locator('ion-popover')).toHaveCount(1);
+  });
+});

@@ -84,6 +84,7 @@ export class OrderDetailPage implements OnInit {
   readonly discountValue = signal(0);
   readonly prefix = signal<string | null>(null);
   customerId: number | null = null;
+  private menuOpen = false;
   customerName = '';
 
   readonly date = formatDateTime;
@@ -182,12 +183,19 @@ export class OrderDetailPage implements OnInit {
   async orderStatusSideMenu(event: Event): Promise<void> {
     const orders = this.orderDetailItems();
     const first = orders?.[0];
-    if (!orders || !first) return;
-    const result = await this.nav.popover(
-      'OrderStatusPage',
-      { order_id: this.order_id(), order_data: orders, order_total: first.order_total },
-      event,
-    );
+    // One menu at a time: a second tap before it is up opens no second one.
+    if (!orders || !first || this.menuOpen) return;
+    this.menuOpen = true;
+    let result: Record<string, unknown> | undefined;
+    try {
+      result = await this.nav.popover(
+        'OrderStatusPage',
+        { order_id: this.order_id(), order_data: orders, order_total: first.order_total },
+        event,
+      );
+    } finally {
+      this.menuOpen = false;
+    }
     // The deleted order's page leaves its own stack, whichever stack is on screen by then.
     if (result?.['isDeleted']) await this.nav.popFrom(this.host.nativeElement);
   }
