@@ -816,8 +816,8 @@ test.describe('a customer write goes out once', () => {
       await app.backend.next(w.match, 'delay', { ms: 400 });
       const twice = (target: Locator) =>
         target.evaluate((el) => {
-          el.click();
-          el.click();
+          (el as HTMLElement).click();
+          (el as HTMLElement).click();
         });
       await twice(control);
       if (w.confirm) {

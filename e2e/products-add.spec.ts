@@ -77,7 +77,7 @@ test.describe('add product', () => {
       old_price: 0,
       store_ids: [1],
       product_cost: 0,
-      sku: 0,
+      sku: '',
       track_inventory_status: 0,
       stock_quantity: 0,
       order_minimum_quantity: 0,
@@ -100,5 +100,44 @@ test.describe('add product', () => {
     expect(sent).toHaveLength(2);
     expect(sent[1]).toEqual(sent[0]);
     await expect(shown(app.page, 'page-add-product')).toHaveCount(0);
+  });
+
+  test('the inventory form starts with an empty SKU: the SKU typed is the SKU sent', async ({ app, backend }) => {
+    const add = await openAddProduct(app);
+    await add.titleField.fill('Beach Towel');
+    const inventory = await add.open('Inventory', 'page-add-product-inventory');
+    await expect(inventory.input('SKU (stock keeping unit)')).toHaveValue('');
+    await expect(inventory.input('Stock quantity')).toHaveValue('0');
+    await inventory.input('SKU (stock keeping unit)').pressSequentially('DF-TEST-1');
+    await inventory.save.click();
+    await expect(add.rowLine('Inventory')).toHaveText('0 in stock');
+    await add.addButton.click();
+    await expectToast(app.page, 'Product added successfully.');
+    const [sent] = await creates(backend);
+    expect(sent.requestProductData.product).toMatchObject({ sku: 'DF-TEST-1', stock_quantity: 0 });
+  });
+
+  test('Android\'s back over a group form does what its "Cancel" does: unchanged, its values are kept; changed, it asks', async ({
+    app,
+  }) => {
+    const add = await openAddProduct(app);
+    const price = await add.open('Price', 'page-add-product-prices');
+    await app.systemBack();
+    await expect(price.root).toHaveCount(0);
+    await expect(add.rowLine('Price')).toHaveText('USD$ 0');
+
+    const again = await add.open('Price', 'page-add-product-prices');
+    await again.input('Price').fill('12.5');
+    const back = app.systemBack();
+    await alert(app.page).expectOpen('You have unsaved changes.');
+    await alert(app.page).tap('Discard');
+    await back;
+    await expect(again.root).toHaveCount(0);
+    await expect(add.rowLine('Price')).toHaveText('');
+    // The creation screen itself asks nothing: back leaves it.
+    await add.titleField.fill('Beach Towel');
+    await app.systemBack();
+    await expect(add.root).toHaveCount(0);
+    await expect(app.shell.rootPage('Product')).toBeVisible();
   });
 });

@@ -1,93 +1,23 @@
+import type { Locator } from '@playwright/test';
 import { expect, test } from './support/fixtures';
-import { editRequests, openProductEdit, pickPicture, pictureFile, productRecord, SubFormScreen } from './support/product-edit';
+import { listPage } from './support/products';
+import {
+  PRODUCT_GROUPS,
+  ProductEditScreen,
+  editRequests,
+  openProductEdit,
+  pickPicture,
+  pictureFile,
+  productRecord,
+  SubFormScreen,
+} from './support/product-edit';
 import { FASHION } from './support/shops';
-import { alert, dismissToasts, expectToast } from './support/ui';
+import { alert, dismissToasts, expectNoAlert, expectToast, field, shown } from './support/ui';
 
 const CHINOS = { id: 2, name: 'Slim Fit Chinos' };
 
 /** Stored pictures as the editor sends them back: every member as read. */
 const asSent = (images: Record<string, unknown>[]) => images.map((i) => ({ ...i, attachment: i['attachment'] ?? null }));
-
-type Group = {
-  row: string;
-  selector: string;
-  act: (form: SubFormScreen) => Promise<void>;
-  product: (p: Record<string, any>) => Record<string, unknown>;
-  /** The summary the editor shows after its new read, when the group has one. */
-  line?: [string, string];
-};
-
-const GROUPS: Record<string, Group> = {
-  prices: {
-    row: 'Price',
-    selector: 'page-add-product-prices',
-    act: (f) => f.input('Old price').fill('60'),
-    product: (p) => ({
-      name: p.name,
-      price: p.price,
-      old_price: '60',
-      product_cost: p.product_cost,
-      is_tax_exempt: p.is_tax_exempt,
-      disable_buy_button: p.disable_buy_button,
-      disable_wishlist_button: p.disable_wishlist_button,
-    }),
-  },
-  inventory: {
-    row: 'Inventory',
-    selector: 'page-add-product-inventory',
-    act: (f) => f.input('Stock quantity').fill('12'),
-    product: (p) => ({
-      sku: p.sku,
-      track_inventory_status: p.track_inventory_status,
-      stock_quantity: '12',
-      order_minimum_quantity: p.order_minimum_quantity,
-      order_maximum_quantity: p.order_maximum_quantity,
-    }),
-    line: ['Inventory', '12 in stock'],
-  },
-  shipping: {
-    row: 'Shipping',
-    selector: 'page-add-product-shipping',
-    act: (f) => f.toggle('Requires shipping').click(),
-    product: (p) => ({
-      name: p.name,
-      is_ship_enabled: false,
-      is_free_shipping: p.is_free_shipping,
-      weight: p.weight,
-      length: p.length,
-      width: p.width,
-      height: p.height,
-      additional_shipping_charge: p.additional_shipping_charge,
-    }),
-  },
-  'search-engine fields': {
-    row: 'Seo',
-    selector: 'page-add-product-seo',
-    act: (f) => f.textarea('Search engine friendly page name').fill('chinos-slim'),
-    product: (p) => ({
-      name: p.name,
-      meta_keywords: p.meta_keywords ?? '',
-      meta_description: p.meta_description ?? '',
-      se_name: 'chinos-slim',
-      meta_title: p.meta_title ?? '',
-    }),
-    line: ['Seo', 'chinos-slim'],
-  },
-  categories: {
-    row: 'Categories',
-    selector: 'page-add-product-categories',
-    act: (f) => f.pickerRow('Women').locator('ion-checkbox').click(),
-    product: (p) => ({ category_ids: [...p.category_ids, 101] }),
-    line: ['Categories', 'Men >> Trousers,Sale,Women'],
-  },
-  manufacturers: {
-    row: 'Manufacturer',
-    selector: 'page-add-product-manufacturer',
-    act: (f) => f.pickerRow('Northwind Apparel').locator('ion-checkbox').click(),
-    product: (p) => ({ manufacturer_ids: [...p.manufacturer_ids, 151] }),
-    line: ['Manufacturer', 'Maple & Finch,Northwind Apparel'],
-  },
-};
 
 test.describe('product edit', () => {
   test.beforeEach(async ({ app }) => {
@@ -95,7 +25,7 @@ test.describe('product edit', () => {
     await app.connectFirstShop(FASHION);
   });
 
-  for (const [name, group] of Object.entries(GROUPS)) {
+  for (const [name, group] of Object.entries(PRODUCT_GROUPS)) {
     test(`the ${name} form saves exactly its group and the editor reads the product again`, async ({ app, backend }) => {
       const before = (await productRecord(app, CHINOS.id))!;
       const edit = await openProductEdit(app, CHINOS.name);
@@ -278,5 +208,164 @@ test.describe('product edit', () => {
     await expect(edit.root).toHaveCount(0);
     expect(await editRequests(backend, CHINOS.id)).toEqual([{ bodyData: '/api/request_0/2', isDeleteRequest: true }]);
     expect(await productRecord(app, CHINOS.id)).toBeUndefined();
+  });
+});
+
+test.describe("product edit: Android's back and the form's rule", () => {
+  test.beforeEach(async ({ app }) => {
+    await app.start();
+    await app.connectFirstShop(FASHION);
+  });
+
+  /** Each modal form of the editor: how it is opened, changed and shown. */
+  const FORMS: {
+    name: string;
+    open: (edit: ProductEditScreen) => Promise<Locator>;
+    change: (root: Locator) => Promise<void>;
+    shows: (root: Locator) => Promise<void>;
+  }[] = [
+    {
+      name: 'the editor',
+      open: async (edit) => edit.root,
+      change: (root) => root.locator('[data-test="edit-short-description"] textarea').fill('Changed'),
+      shows: (root) => expect(root.locator('[data-test="edit-short-description"] textarea')).toHaveValue('Changed'),
+    },
+    {
+      name: 'the prices form',
+      open: async (edit) => (await edit.open('Price', 'page-add-product-prices')).root,
+      change: (root) => field(root, 'Price').fill('49'),
+      shows: (root) => expect(field(root, 'Price')).toHaveValue('49'),
+    },
+    {
+      name: 'the categories picker',
+      open: async (edit) => (await edit.open('Categories', 'page-add-product-categories')).root,
+      change: (root) => new SubFormScreen(root.page(), 'page-add-product-categories').pickerRow('Women').locator('ion-checkbox').click(),
+      shows: (root) =>
+        expect(new SubFormScreen(root.page(), 'page-add-product-categories').pickerRow('Women').locator('ion-checkbox')).toHaveJSProperty(
+          'checked',
+          true,
+        ),
+    },
+    {
+      name: 'the full description form',
+      open: async (edit) => {
+        await edit.root.locator('[data-test="edit-full-description"]').click();
+        return new SubFormScreen(edit.page, 'page-product_full_description_edit').root;
+      },
+      change: (root) => root.locator('[data-test="full-description"] textarea').fill('New text'),
+      shows: (root) => expect(root.locator('[data-test="full-description"] textarea')).toHaveValue('New text'),
+    },
+  ];
+
+  for (const form of FORMS) {
+    test(`${form.name}: back closes it unchanged at once; changed, it asks as "Cancel" does and sends nothing`, async ({
+      app,
+      backend,
+    }) => {
+      const edit = await openProductEdit(app, CHINOS.name);
+      let root = await form.open(edit);
+      await expect(root).toBeVisible();
+      await app.systemBack();
+      await expect(root).toHaveCount(0);
+      await expectNoAlert(app.page);
+
+      // The editor itself was closed above: the product's "Edit" opens it again.
+      let again = edit;
+      if (form.name === 'the editor') {
+        await shown(app.page, 'page-product-detail').locator('ion-button[data-test="edit-product"]').click();
+        again = new ProductEditScreen(app.page);
+        await again.expectLoaded(CHINOS.name);
+      }
+      root = await form.open(again);
+      await form.change(root);
+      // The key's handling lasts until the question is answered.
+      let back = app.systemBack();
+      const guard = alert(app.page);
+      await guard.expectOpen('You have unsaved changes.');
+      await guard.tap('Keep editing');
+      await back;
+      await form.shows(root);
+      back = app.systemBack();
+      await alert(app.page).tap('Discard');
+      await back;
+      await expect(root).toHaveCount(0);
+      if (form.name !== 'the editor') await expect(again.root).toBeVisible();
+      expect(await editRequests(backend, CHINOS.id)).toEqual([]);
+    });
+  }
+
+  test('back over the picture viewer returns to the editor, which stays open', async ({ app }) => {
+    const edit = await openProductEdit(app, 'Merino Crew Sweater');
+    await edit.titleField.fill('Merino Sweater');
+    await edit.pictures.nth(0).click();
+    const viewer = shown(app.page, 'ion-modal page-product-detail');
+    await expect(viewer).toBeVisible();
+    await app.systemBack();
+    await expect(viewer).toHaveCount(0);
+    await expect(edit.root).toBeVisible();
+    await expect(edit.titleField).toHaveValue('Merino Sweater');
+    await expectNoAlert(app.page);
+  });
+});
+
+test.describe('product edit: what a re-read keeps and which ids are written to', () => {
+  test.beforeEach(async ({ app }) => {
+    await app.start();
+    await app.connectFirstShop(FASHION);
+  });
+
+  test('after a group is saved the editor reads again, keeping the title typed and not saved', async ({ app }) => {
+    const edit = await openProductEdit(app, CHINOS.name);
+    await edit.titleField.fill('Slim Fit Chinos Navy');
+    await edit.root.locator('[data-test="edit-full-description"]').click();
+    const form = new SubFormScreen(app.page, 'page-product_full_description_edit');
+    await form.root.locator('[data-test="full-description"] textarea').fill('Cut from stretch cotton.');
+    await form.save.click();
+    await expectToast(app.page, 'Product update successfully.');
+    await expect(edit.root.locator('[data-test="edit-full-description"] textarea')).toHaveValue('Cut from stretch cotton.');
+    await expect(edit.titleField).toHaveValue('Slim Fit Chinos Navy');
+    await expect(edit.update).toBeVisible();
+    // The saved title is still the old one; the next "Update" sends the typed one.
+    expect((await productRecord(app, CHINOS.id))!.name).toBe(CHINOS.name);
+  });
+
+  test('a product read without an id offers no save of its groups and sends none', async ({ app, backend }) => {
+    const { id: _, ...withoutId } = (await productRecord(app, CHINOS.id))!;
+    await backend.answer('/api/request_0/2', { HasError: false, Message: '', DataSource: { products: [withoutId] } }, 5);
+    const edit = await openProductEdit(app, CHINOS.name);
+    const form = await edit.open('Price', 'page-add-product-prices');
+    await form.input('Old price').fill('60');
+    await expect(form.save).toHaveAttribute('disabled');
+    await form.save.click({ force: true });
+    await expect(form.root).toBeVisible();
+    expect(await editRequests(backend, CHINOS.id)).toEqual([]);
+  });
+
+  test('a product id that is no number is named as received, percent-encoded, by its edit and its delete', async ({ app, backend }) => {
+    const record = { ...(await productRecord(app, CHINOS.id))!, id: 'A 7/x', name: 'Odd Chinos' };
+    const path = '/api/request_0/A%207%2Fx';
+    await backend.answer(listPage(1), {
+      HasError: false,
+      Message: '',
+      DataSource: { products: [{ Id: 'A 7/x', Name: 'Odd Chinos', ImageUrl: null, Quantity: 5, TotalVariants: 0 }] },
+    });
+    await backend.answer(path, { HasError: false, Message: '', DataSource: { products: [record] } }, 10);
+    const edit = await openProductEdit(app, 'Odd Chinos');
+    const form = await edit.open('Price', 'page-add-product-prices');
+    await form.input('Old price').fill('60');
+    await form.save.click();
+    await expectToast(app.page, 'Product update successfully.');
+    await edit.more.click();
+    await app.page.locator('[data-test="delete-product"]').click();
+    await alert(app.page).input().fill('DELETE');
+    await alert(app.page).tap('Delete');
+    await expect.poll(async () => (await backend.requestsTo('/api/request_0/')).length).toBeGreaterThan(4);
+    const writes = (await backend.requestsTo('/api/request_0/'))
+      .map((r) => r.body as { bodyData: string; isEditRequest?: boolean; isDeleteRequest?: boolean })
+      .filter((b) => b.isEditRequest || b.isDeleteRequest);
+    expect(writes.map((b) => [b.bodyData, b.isEditRequest ? 'edit' : 'delete'])).toEqual([
+      [path, 'edit'],
+      [path, 'delete'],
+    ]);
   });
 });

@@ -37,6 +37,15 @@ const FIRST_PAGE = [
   'Quilted Vest',
 ];
 const CATALOGUE = 64;
+/** What the keyword "shirt" finds in Demo Fashion, in the server's order. */
+const SHIRTS = [
+  'Linen Summer Shirt',
+  'Cotton Polo Shirt',
+  'Flannel Shirt',
+  'Oxford Button-Down Shirt',
+  'Utility Overshirt',
+  'Crew Neck T-Shirt (2 pack)',
+];
 const REPORT = '/api/request_3/report/productsale';
 
 async function productTab(app: App): Promise<ProductsTab> {
@@ -141,14 +150,7 @@ test.describe('product search', () => {
     const search = await tab.search(' shirt ');
     await expect(search.title).toHaveText('shirt');
     expect(await exactText(search.title)).toContain(' shirt ');
-    await expect(search.names).toHaveText([
-      'Linen Summer Shirt',
-      'Cotton Polo Shirt',
-      'Flannel Shirt',
-      'Oxford Button-Down Shirt',
-      'Utility Overshirt',
-      'Crew Neck T-Shirt (2 pack)',
-    ]);
+    await expect(search.names).toHaveText(SHIRTS);
     const sent = (await backend.requestsTo(SEARCH_PATH))[0]!;
     expect(sent).toMatchObject({ method: 'POST', body: { bodyData: searchPage(' shirt ', 1) } });
     expect(sent.headers).toEqual({ usertoken: token, 'content-type': 'application/json' });
@@ -183,6 +185,57 @@ test.describe('product search', () => {
     await expect(search.card).toBeVisible();
     await expect(search.rows).toHaveCount(0);
     await expect(search.noResult).toHaveCount(0);
+  });
+
+  for (const [what, DataSource, keepsPaging] of [
+    ['still lists products: it adds nothing, shows nothing and paging goes on', { products: [{ Id: 900, Name: 'Not For Sale' }] }, true],
+    ['carries no payload: it ends the list without a notice', null, false],
+    ['lists no products: it ends the list without a notice', { products: [] }, false],
+  ] as const) {
+    test(`an error answer to a next page that ${what}`, async ({ app, backend }) => {
+      const tab = await productTab(app);
+      const search = await tab.search('er');
+      await expect(search.rows).toHaveCount(10);
+      await backend.answer(searchPage('er', 2), { HasError: true, Message: 'Search is busy.', DataSource });
+      await search.scrollToEnd();
+      await expect.poll(() => sentTo(backend, SEARCH_PATH)).toHaveLength(2);
+      if (keepsPaging) {
+        // The next end of the list asks the page after the one that failed.
+        await scrollUntil(search, 12);
+        await expect.poll(() => sentTo(backend, SEARCH_PATH)).toEqual([1, 2, 3, 4].map((p) => searchPage('er', p)));
+        await expect(search.trigger).toHaveJSProperty('disabled', true);
+      } else {
+        await expect(search.trigger).toHaveJSProperty('disabled', true);
+        expect(await sentTo(backend, SEARCH_PATH)).toHaveLength(2);
+      }
+      await expect(search.names).not.toContainText(['Not For Sale']);
+      await expect(app.page.locator('ion-toast')).toHaveCount(0);
+    });
+  }
+
+  test('a first page that never answers closes "Please wait..." after the ceiling and leaves the page usable', async ({ app, backend }) => {
+    const tab = await productTab(app);
+    await backend.next(SEARCH_PATH, 'hang');
+    const search = await tab.search('shirt');
+    const waiting = app.page.locator('ion-loading').filter({ hasText: 'Please wait...' });
+    await expect(waiting).toBeVisible();
+    // The e2e build's ceiling is 3 s.
+    await expect(waiting).toHaveCount(0, { timeout: 6000 });
+    await expect(search.card).toBeVisible();
+    await expect(search.rows).toHaveCount(0);
+    await expect(search.noResult).toHaveCount(0);
+    await expect(app.page.locator('ion-toast')).toHaveCount(0);
+    await search.root.locator('ui-back').click();
+    await expect(tab.root).toBeVisible();
+  });
+
+  test('a first page that answers before the ceiling is shown as usual', async ({ app, backend }) => {
+    const tab = await productTab(app);
+    await backend.next(SEARCH_PATH, 'delay', { ms: 2000 });
+    const search = await tab.search('shirt');
+    await expect(app.page.locator('ion-loading').filter({ hasText: 'Please wait...' })).toBeVisible();
+    await expect(search.names).toHaveText(SHIRTS);
+    await expect(app.page.locator('ion-loading')).toHaveCount(0);
   });
 
   test('offline at the end of the list: the notice and no further paging', async ({ app, backend, context }) => {

@@ -6,7 +6,8 @@ import { alert, dismissToasts, expectToast, shown } from './support/ui';
 const SWEATER = { id: 4, name: 'Merino Crew Sweater' };
 
 /** Stored pictures as the editor sends them back: every member as read. */
-const asSent = (images: Record<string, unknown>[]) => images.map((i) => ({ ...i, attachment: i['attachment'] ?? null }));
+const asSent = (images: Record<string, unknown>[]): Record<string, unknown>[] =>
+  images.map((i) => ({ ...i, attachment: i['attachment'] ?? null }));
 
 test.describe('picture actions', () => {
   test.beforeEach(async ({ app }) => {

@@ -194,3 +194,94 @@ export async function openAddProduct(app: App): Promise<AddProductScreen> {
   await expect(screen.root).toBeVisible();
   return screen;
 }
+
+/** One group form of the product editor: its row, how a user changes it, what it then posts and shows. */
+export type ProductGroup = {
+  row: string;
+  selector: string;
+  act: (form: SubFormScreen) => Promise<void>;
+  /** The change is still on the form. */
+  shows: (form: SubFormScreen) => Promise<void>;
+  product: (p: Record<string, any>) => Record<string, unknown>;
+  /** The summary the editor shows after its new read, when the group has one. */
+  line?: [string, string];
+};
+
+/** The editor's group forms, each with the change a test makes. */
+export const PRODUCT_GROUPS: Record<string, ProductGroup> = {
+  prices: {
+    row: 'Price',
+    selector: 'page-add-product-prices',
+    act: (f) => f.input('Old price').fill('60'),
+    shows: (f) => expect(f.input('Old price')).toHaveValue('60'),
+    product: (p) => ({
+      name: p.name,
+      price: p.price,
+      old_price: '60',
+      product_cost: p.product_cost,
+      is_tax_exempt: p.is_tax_exempt,
+      disable_buy_button: p.disable_buy_button,
+      disable_wishlist_button: p.disable_wishlist_button,
+    }),
+  },
+  inventory: {
+    row: 'Inventory',
+    selector: 'page-add-product-inventory',
+    act: (f) => f.input('Stock quantity').fill('12'),
+    shows: (f) => expect(f.input('Stock quantity')).toHaveValue('12'),
+    product: (p) => ({
+      sku: p.sku,
+      track_inventory_status: p.track_inventory_status,
+      stock_quantity: '12',
+      order_minimum_quantity: p.order_minimum_quantity,
+      order_maximum_quantity: p.order_maximum_quantity,
+    }),
+    line: ['Inventory', '12 in stock'],
+  },
+  shipping: {
+    row: 'Shipping',
+    selector: 'page-add-product-shipping',
+    act: (f) => f.toggle('Requires shipping').click(),
+    shows: (f) => expect(f.toggle('Requires shipping')).toHaveJSProperty('checked', false),
+    product: (p) => ({
+      name: p.name,
+      is_ship_enabled: false,
+      is_free_shipping: p.is_free_shipping,
+      weight: p.weight,
+      length: p.length,
+      width: p.width,
+      height: p.height,
+      additional_shipping_charge: p.additional_shipping_charge,
+    }),
+  },
+  'search-engine fields': {
+    row: 'Seo',
+    selector: 'page-add-product-seo',
+    act: (f) => f.textarea('Search engine friendly page name').fill('chinos-slim'),
+    shows: (f) => expect(f.textarea('Search engine friendly page name')).toHaveValue('chinos-slim'),
+    product: (p) => ({
+      name: p.name,
+      meta_keywords: p.meta_keywords ?? '',
+      meta_description: p.meta_description ?? '',
+      se_name: 'chinos-slim',
+      meta_title: p.meta_title ?? '',
+    }),
+    line: ['Seo', 'chinos-slim'],
+  },
+  categories: {
+    row: 'Categories',
+    selector: 'page-add-product-categories',
+    act: (f) => f.pickerRow('Women').locator('ion-checkbox').click(),
+    shows: (f) => expect(f.pickerRow('Women').locator('ion-checkbox')).toHaveJSProperty('checked', true),
+    product: (p) => ({ category_ids: [...p.category_ids, 101] }),
+    line: ['Categories', 'Men >> Trousers,Sale,Women'],
+  },
+  manufacturers: {
+    row: 'Manufacturer',
+    selector: 'page-add-product-manufacturer',
+    act: (f) => f.pickerRow('Northwind Apparel').locator('ion-checkbox').click(),
+    shows: (f) => expect(f.pickerRow('Northwind Apparel').locator('ion-checkbox')).toHaveJSProperty('checked', true),
+    product: (p) => ({ manufacturer_ids: [...p.manufacturer_ids, 151] }),
+    line: ['Manufacturer', 'Maple & Finch,Northwind Apparel'],
+  },
+};

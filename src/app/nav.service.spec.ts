@@ -34,7 +34,7 @@ describe('NavService, acting where the page is', () => {
     });
     nav = TestBed.inject(NavService);
   });
-  afterEach(() => document.querySelectorAll('ion-modal, ion-nav').forEach((e) => e.remove()));
+  afterEach(() => document.querySelectorAll('ion-modal, ion-nav, ion-popover').forEach((e) => e.remove()));
 
   it("pushes onto the origin's own stack, not the current one", async () => {
     const own = Object.assign(document.createElement('ion-nav'), { push: vi.fn(async () => true) });
@@ -77,6 +77,16 @@ describe('NavService, acting where the page is', () => {
     await nav.setRootFrom(document.createElement('div'), 'TargetPage');
     expect(own.setRoot).toHaveBeenCalledTimes(1);
     expect(own.setRoot).toHaveBeenCalledWith(Target, undefined);
+  });
+
+  it('closes only the popover that holds the page; a page no longer in a popover closes nothing', async () => {
+    const popover = Object.assign(document.createElement('ion-popover'), { dismiss: vi.fn(async () => true) });
+    const menu = document.createElement('div');
+    popover.append(menu);
+    document.body.append(popover);
+    expect(await nav.closeOwnPopover(menu, { done: 'true' })).toBe(true);
+    expect(popover.dismiss).toHaveBeenCalledWith({ done: 'true' });
+    expect(await nav.closeOwnPopover(document.createElement('div'))).toBe(false);
   });
 
   it('closes only the modal that holds the page; a page no longer in a modal closes nothing', async () => {

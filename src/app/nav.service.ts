@@ -176,6 +176,12 @@ export class NavService {
     return this.popovers.dismiss(result);
   }
 
+  /** Closes the popover that holds `origin`; false when it has been closed already. */
+  closeOwnPopover(origin: Element, result?: Params): Promise<boolean> {
+    const popover = origin.closest('ion-popover');
+    return popover ? popover.dismiss(result) : Promise.resolve(false);
+  }
+
   /** Loads every page in the background once the first screen is up, so later opens are instant. */
   preloadAll(): void {
     if (this.preloaded) return;

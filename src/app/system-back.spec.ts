@@ -60,6 +60,8 @@ describe('SystemBack', () => {
     const modal = Object.assign(document.createElement('ion-modal'), { dismiss: vi.fn(async () => true) });
     modal.append(inner);
     document.body.append(modal);
+    // Where another test file has defined Ionic's elements, a modal not yet presented counts as hidden.
+    modal.classList.remove('overlay-hidden');
     expect(await back.handle()).toBe('close-overlay');
     expect(inner.pop).toHaveBeenCalledTimes(1);
     expect(modal.dismiss).not.toHaveBeenCalled();

@@ -33,6 +33,7 @@ import {
   pickerRows,
   pickerSaveDisabled,
   pickerSelect,
+  refreshEditTexts,
   saveDisabled,
   shownMethod,
   subFormCancel,
@@ -208,7 +209,7 @@ describe('Cancel', () => {
       'blank inventory, add mode',
       INVENTORY_FORM,
       () => add(INVENTORY_FORM),
-      { kind: 'close', result: { sku: 0, trackInventory: 0, stockQuantity: 0, orderMinimumquantity: 0, orderMaximumquantity: 0 } },
+      { kind: 'close', result: { sku: '', trackInventory: 0, stockQuantity: 0, orderMinimumquantity: 0, orderMaximumquantity: 0 } },
     ],
     ['prices opened with isEditable false', PRICE_FORM, () => add(PRICE_FORM, undefined, false), { kind: 'close' }],
     [
@@ -455,6 +456,19 @@ describe('product edit screen', () => {
       }),
     );
     expect(images).toHaveLength(1);
+  });
+
+  it('a re-read keeps what the user typed and has not saved, and takes the fresh value everywhere else', () => {
+    const typed = { ...opening, productTitle: 'Red Mug XL', productPublished: false };
+    const fresh = { ...opening, productTitle: 'Red Mug (server)', productFullDescription: 'Saved elsewhere', productPublished: true };
+    expect(refreshEditTexts(typed, opening, fresh)).toEqual({
+      productTitle: 'Red Mug XL',
+      productShortDescription: 'Short',
+      productFullDescription: 'Saved elsewhere',
+      productPublished: false,
+    });
+    // Nothing typed: the whole fresh read is shown.
+    expect(refreshEditTexts(opening, opening, fresh)).toEqual(fresh);
   });
 });
 

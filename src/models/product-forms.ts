@@ -92,7 +92,8 @@ export const INVENTORY_FORM: SubFormSpec = {
   name: 'inventory',
   param: 'inventory',
   fields: [
-    { key: 'sku', member: 'sku', blank: 0 },
+    // A SKU is a text: a blank form starts empty, so what is typed is the SKU (not "0" followed by it).
+    { key: 'sku', member: 'sku', blank: '' },
     { key: 'trackInventory', member: 'track_inventory_status', blank: 0 },
     { key: 'stockQuantity', member: 'stock_quantity', blank: 0 },
     { key: 'orderMinimumquantity', member: 'order_minimum_quantity', blank: 0 },
@@ -170,7 +171,7 @@ export interface SubFormState {
   editMode: boolean;
   /** `isEditable` was passed at all (true or false). */
   editableGiven: boolean;
-  productId: number | null;
+  productId: number | string | null;
   productName: string;
 }
 
@@ -480,6 +481,20 @@ export function editTextsChanged(values: EditTexts, opening: EditTexts): boolean
 export function editShowsUpdate(values: EditTexts, opening: EditTexts, pending: boolean): boolean {
   if (!pending && !editTextsChanged(values, opening)) return false;
   return !!values.productTitle || !!values.productShortDescription || values.productPublished !== false;
+}
+
+/**
+ * The fields after a re-read: a field the user changed and has not saved keeps its typed value; every
+ * other field takes the fresh value. The fresh values become the new opening values.
+ */
+export function refreshEditTexts(values: EditTexts, opening: EditTexts, fresh: EditTexts): EditTexts {
+  const keep = <K extends keyof EditTexts>(k: K): EditTexts[K] => ((values[k] ?? null) === (opening[k] ?? null) ? fresh[k] : values[k]);
+  return {
+    productTitle: keep('productTitle'),
+    productShortDescription: keep('productShortDescription'),
+    productFullDescription: keep('productFullDescription'),
+    productPublished: keep('productPublished'),
+  };
 }
 
 export const editNeedsGuard = (values: EditTexts, opening: EditTexts, pending: boolean): boolean =>

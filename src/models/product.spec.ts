@@ -1,4 +1,4 @@
-import { parseImageRecord, parseProductRecord } from './product';
+import { hasProductId, parseImageRecord, parseProductRecord } from './product';
 
 describe('product record', () => {
   it('keeps a stored picture as read, so it goes back unchanged', () => {
@@ -19,5 +19,17 @@ describe('product record', () => {
   it('a missing SKU stays null; ids and names keep their order', () => {
     const p = parseProductRecord({ id: 3, sku: null, category_ids: [4, 'x', 2], product_category_names: ['B', 'A'] });
     expect(p).toMatchObject({ id: 3, sku: null, category_ids: [4, 2], product_category_names: ['B', 'A'] });
+  });
+
+  it.each<[unknown, number | string | null]>([
+    [3, 3],
+    ['12', '12'],
+    ['A 7/x', 'A 7/x'],
+    ['', null],
+    [null, null],
+    [{ id: 3 }, null],
+  ])('keeps the id %j as %j', (id, kept) => {
+    expect(parseProductRecord({ id }).id).toBe(kept);
+    expect(hasProductId(id)).toBe(kept !== null);
   });
 });

@@ -1,4 +1,4 @@
-import { bool, list, num, obj, text } from './read';
+import { bool, hasId, list, num, obj, text } from './read';
 
 /** One picture of a product; stored pictures go back to the backend with every member as read. */
 export interface ImageRecord {
@@ -22,7 +22,8 @@ export interface ProductVariant {
 
 /** A product as the backend sends it; amounts and quantities stay as received. */
 export interface ProductRecord {
-  id: number | null;
+  /** As received (a number, or a text that is not one); null only when there is none. */
+  id: number | string | null;
   name: string;
   short_description: string | null;
   full_description: string | null;
@@ -68,6 +69,14 @@ const ids = (v: unknown): number[] =>
     .filter((n): n is number => n !== null);
 const texts = (v: unknown): string[] => list(v).map(text);
 
+/** A product id as received: an id that is no number stays the text it came as, so requests name it, never "null". */
+export function productIdOf(v: unknown): number | string | null {
+  return (typeof v === 'number' || typeof v === 'string') && hasId(v) ? v : null;
+}
+
+/** Whether a product id names a product: a write without one is not offered. */
+export const hasProductId = (v: unknown): v is number | string => productIdOf(v) !== null;
+
 export function parseImageRecord(value: unknown): ImageRecord {
   const o = obj(value);
   const image: ImageRecord = {
@@ -91,7 +100,7 @@ export function parseProductVariant(value: unknown): ProductVariant {
 export function parseProductRecord(value: unknown): ProductRecord {
   const o = obj(value);
   return {
-    id: num(o['id']),
+    id: productIdOf(o['id']),
     name: text(o['name']),
     short_description: textOrNull(o['short_description']),
     full_description: textOrNull(o['full_description']),

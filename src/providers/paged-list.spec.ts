@@ -169,6 +169,34 @@ describe('PagedList', () => {
     expect(list.items()).toEqual([1, 2, 3]);
     expect(trigger.complete).toHaveBeenCalledTimes(2);
   });
+
+  it.each<[string, ResponseEnvelope, boolean]>([
+    ['still lists rows', { HasError: true, Message: 'Busy', DataSource: { rows: [8, 9] } }, false],
+    ['carries no payload', refused, true],
+    ['lists no rows', { HasError: true, Message: 'Busy', DataSource: { rows: [] } }, true],
+  ])('with nextError "end-unless-listed" an error answer that %s adds nothing; ends the list: %s', async (_, error, ends) => {
+    const asked: number[] = [];
+    const answers = [ok([1]), error, ok([3])];
+    const list = new PagedList<number>({
+      limits: { first: 10, next: 10 },
+      request: (page) => {
+        asked.push(page);
+        return Promise.resolve(answers.shift()!);
+      },
+      rows: (a) => (a.DataSource as { rows?: number[] } | null)?.rows ?? null,
+      nextError: 'end-unless-listed',
+    });
+    const trigger = { complete: vi.fn() };
+    await list.loadFirst();
+    await list.loadMore(trigger);
+    expect(list.items()).toEqual([1]);
+    expect(list.hideInfinite()).toBe(ends);
+    expect(trigger.complete).toHaveBeenCalledTimes(1);
+    await list.loadMore(trigger);
+    // Paging goes on with the page after the one that failed.
+    expect(asked).toEqual(ends ? [1, 2] : [1, 2, 3]);
+    expect(list.items()).toEqual(ends ? [1] : [1, 3]);
+  });
 });
 
 describe('KeptFirstPageList', () => {

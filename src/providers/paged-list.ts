@@ -26,9 +26,11 @@ export interface PagedListOptions<T> {
   notify?: (text: string) => void;
   /**
    * What an error answer (`HasError` true) to a next page does: "end" removes the trigger (the
-   * default); "retry" keeps it, so the same page is asked again at the next end of the list.
+   * default); "retry" keeps it, so the same page is asked again at the next end of the list;
+   * "end-unless-listed" adds nothing and removes it only when the answer carries no rows, so an
+   * error that still lists rows lets the next end of the list ask for the page after it.
    */
-  nextError?: 'end' | 'retry';
+  nextError?: 'end' | 'retry' | 'end-unless-listed';
   /** Names a row; a later page's row with a name already shown is not appended again. */
   key?: (row: T) => string;
 }
@@ -118,10 +120,11 @@ export class PagedList<T> {
     try {
       const answer = await call;
       if (generation !== this.generation) return;
-      if (answer.HasError && this.options.nextError === 'retry') return;
-      const rows = answer.HasError ? [] : (this.options.rows(answer) ?? []);
-      if (rows.length) this.items.update((shown) => [...shown, ...this.unseen(shown, rows)]);
-      else this.hideInfinite.set(true);
+      const mode = this.options.nextError ?? 'end';
+      if (answer.HasError && mode === 'retry') return;
+      const rows = answer.HasError && mode === 'end' ? [] : (this.options.rows(answer) ?? []);
+      if (!rows.length) this.hideInfinite.set(true);
+      else if (!answer.HasError) this.items.update((shown) => [...shown, ...this.unseen(shown, rows)]);
       this.page = page + 1;
     } catch {
       if (generation === this.generation) this.hideInfinite.set(true);

@@ -1,9 +1,11 @@
+import { ElementRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { NavService } from '../app/nav.service';
 import { ResponseEnvelope } from '../models/envelope';
 import { CATEGORY_PICKER, MANUFACTURER_PICKER } from '../models/product-forms';
 import { NetworkService } from '../platform/network';
 import { FakeNetwork, FakeNotices, MemoryAppStorage } from '../testing/fakes';
+import { FakeNav } from '../testing/page-fakes';
 import { AppStorage } from './app-storage';
 import { NetworkHandlerProvider } from './network-handler.provider';
 import { Notices } from './notices';
@@ -17,16 +19,17 @@ function setup(answers: ResponseEnvelope[]) {
   const sent: { body: any; path: string; loader: boolean }[] = [];
   const notices = new FakeNotices();
   const connection = new FakeNetwork();
-  const closed: unknown[] = [];
+  const nav = new FakeNav();
   const storage = new MemoryAppStorage();
   storage.data.set('storeId', 1);
   TestBed.configureTestingModule({
     providers: [
       Picker,
+      { provide: ElementRef, useValue: new ElementRef(document.createElement('div')) },
       { provide: Notices, useValue: notices },
       { provide: AppStorage, useValue: storage },
       { provide: NetworkService, useValue: connection },
-      { provide: NavService, useValue: { closeModal: async (r?: unknown) => (closed.push(r), true) } },
+      { provide: NavService, useValue: nav },
       {
         provide: NetworkHandlerProvider,
         useValue: {
@@ -39,7 +42,7 @@ function setup(answers: ResponseEnvelope[]) {
       },
     ],
   });
-  return { picker: TestBed.inject(Picker), sent, notices, connection, closed };
+  return { picker: TestBed.inject(Picker), sent, notices, connection, closed: nav.modalResults };
 }
 
 const trigger = () => ({
@@ -103,5 +106,14 @@ describe('Picker', () => {
     expect(s.notices.messages).toEqual(['Locked']);
     expect(s.closed).toEqual([]);
     expect(s.picker.disabled()).toBe(false);
+  });
+
+  it('offers no Update for a product without an id, and sends no edit', async () => {
+    const s = setup([ok({ categories: entries(1, 2) })]);
+    await s.picker.open(CATEGORY_PICKER, { isEditable: true, product_id: '', categories_ids: [] });
+    s.picker.selectItem(s.picker.list.items()[0]!, true);
+    expect(s.picker.disabled()).toBe(true);
+    await s.picker.save();
+    expect(s.sent).toHaveLength(1);
   });
 });

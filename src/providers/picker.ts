@@ -1,5 +1,6 @@
-import { Injectable, computed, inject, signal } from '@angular/core';
+import { ElementRef, Injectable, computed, inject, signal } from '@angular/core';
 import { NavService } from '../app/nav.service';
+import { hasProductId } from '../models/product';
 import {
   PickerKind,
   PickerRow,
@@ -20,7 +21,7 @@ import { Notices } from './notices';
 import { PICKER_PAGE_SIZE_LIMITS, pickerPageBody, pickerPath } from './picker-requests';
 import { PageTrigger, PagedList } from './paged-list';
 import { Relay } from './relay';
-import { closeAfterCancel, saveProductGroup } from './sub-form';
+import { mayLeaveForm, saveProductGroup } from './sub-form';
 
 /** The category or manufacturer picker: paged rows with ticks, saved at once or handed back. */
 @Injectable()
@@ -31,24 +32,28 @@ export class Picker {
   private storage = inject(AppStorage);
   private nav = inject(NavService);
   private notices = inject(Notices);
+  private host: Element = inject(ElementRef).nativeElement;
 
   private kind!: PickerKind;
-  private productId: unknown = null;
+  private readonly productId = signal<unknown>(null);
   private storeId: unknown = null;
   readonly state = signal<PickerState | null>(null);
-  private readonly saving = signal(false);
+  readonly saving = this.relay.guard();
   readonly saveTitle = computed(() => (this.state()?.editMode ? 'Update' : 'Save'));
-  readonly disabled = computed(() => {
+  /** Nothing to save, or (in edit mode) no product to save it to. */
+  private readonly blocked = computed(() => {
     const s = this.state();
-    return !s || this.saving() || pickerSaveDisabled(s);
+    return !s || pickerSaveDisabled(s) || (s.editMode && !hasProductId(this.productId()));
   });
+  readonly disabled = computed(() => this.saving.busy() || this.blocked());
 
   list!: PagedList<PickerRow>;
 
   async open(kind: PickerKind, params: Json): Promise<void> {
     this.kind = kind;
-    this.productId = params['product_id'];
+    this.productId.set(params['product_id']);
     this.state.set(openPicker(kind, params));
+    this.nav.guardModal(this.host, () => this.mayLeave());
     this.list = new PagedList<PickerRow>({
       limits: PICKER_PAGE_SIZE_LIMITS,
       request: (page) => this.network.postMethodWithBaseAuth(pickerPageBody(kind, page, this.storeId), pickerPath(kind), page === 1),
@@ -56,7 +61,11 @@ export class Picker {
       offline: () => this.connection.isOffline,
       notify: (text) => this.notices.toast(text),
     });
-    this.storeId = await this.storage.get('storeId');
+    try {
+      this.storeId = await this.storage.get('storeId');
+    } catch {
+      return; // without the shop there is no list to ask for
+    }
     const first = await this.list.loadFirst();
     if (first.kind === 'error' && first.message) this.notices.toast(first.message);
   }
@@ -71,23 +80,25 @@ export class Picker {
     this.state.update((s) => (s ? pickerSelect(s, row, ticked) : s));
   }
 
+  /** "Cancel": the same road as Android's back. */
   async dismiss(): Promise<void> {
+    await this.nav.cancelOwnModal(this.host);
+  }
+
+  private mayLeave(): Promise<boolean> {
     const s = this.state();
-    if (s) await closeAfterCancel(pickerCancel(this.kind, s), this.nav, this.notices);
+    return s ? mayLeaveForm(pickerCancel(this.kind, s), this.nav, this.notices, this.host) : Promise.resolve(true);
   }
 
   async save(): Promise<void> {
-    const s = this.state();
-    if (!s || this.disabled()) return;
-    if (!s.editMode) {
-      await this.nav.closeModal(pickerResult(this.kind, s));
-      return;
-    }
-    this.saving.set(true);
-    try {
-      await saveProductGroup(this.relay, this.nav, this.notices, this.productId as number, pickerProduct(this.kind, s));
-    } finally {
-      this.saving.set(false);
-    }
+    await this.saving.run(async () => {
+      const s = this.state();
+      if (!s || this.blocked()) return;
+      if (!s.editMode) await this.nav.closeOwnModal(this.host, pickerResult(this.kind, s));
+      else {
+        const id = this.productId();
+        if (hasProductId(id)) await saveProductGroup(this.relay, this.nav, this.notices, this.host, id, pickerProduct(this.kind, s));
+      }
+    });
   }
 }

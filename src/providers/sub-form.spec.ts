@@ -1,22 +1,25 @@
+import { ElementRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { NavService } from '../app/nav.service';
 import { RequestFailure } from '../models/envelope';
 import { parseProductRecord } from '../models/product';
 import { PRICE_FORM } from '../models/product-forms';
 import { FakeNotices } from '../testing/fakes';
+import { FakeNav } from '../testing/page-fakes';
 import { NetworkHandlerProvider } from './network-handler.provider';
 import { Notices } from './notices';
 import { SubForm } from './sub-form';
 
 function setup(answer: () => Promise<unknown>) {
   const sent: unknown[] = [];
-  const closed: unknown[] = [];
   const notices = new FakeNotices();
+  const nav = new FakeNav();
   TestBed.configureTestingModule({
     providers: [
       SubForm,
+      { provide: ElementRef, useValue: new ElementRef(document.createElement('div')) },
       { provide: Notices, useValue: notices },
-      { provide: NavService, useValue: { closeModal: async (r?: unknown) => (closed.push(r), true) } },
+      { provide: NavService, useValue: nav },
       {
         provide: NetworkHandlerProvider,
         useValue: {
@@ -26,7 +29,7 @@ function setup(answer: () => Promise<unknown>) {
       },
     ],
   });
-  return { form: TestBed.inject(SubForm), sent, closed, notices };
+  return { form: TestBed.inject(SubForm), sent, closed: nav.modalResults, notices, nav };
 }
 
 describe('SubForm', () => {
@@ -51,6 +54,37 @@ describe('SubForm', () => {
     await s.form.dismiss();
     await s.form.dismiss();
     expect(s.closed).toEqual([{ price: '12.5', oldPrice: 0, productCost: 0 }, undefined]);
+    expect(s.sent).toEqual([]);
+  });
+
+  it.each<[string, object, boolean | null, boolean, unknown[]]>([
+    ['an unchanged add-mode form closes itself with its values', {}, null, false, [{ price: 0, oldPrice: 0, productCost: 0 }]],
+    [
+      'an unchanged edit-mode form goes without a result',
+      { isEditable: true, product_data: parseProductRecord({ id: 5 }) },
+      null,
+      true,
+      [],
+    ],
+    ['a changed form asks; "Keep editing" stays', {}, false, false, []],
+    ['a changed form asks; "Discard" goes without a result', {}, true, true, []],
+  ])("Android's back: %s", async (_, params, discard, leaves, closed) => {
+    const s = setup(() => Promise.reject(new Error('nothing may be sent')));
+    s.form.open(PRICE_FORM, params);
+    if (discard !== null) {
+      s.form.set('price', '5');
+      s.notices.discardAnswers.push(discard);
+    }
+    expect(await s.nav.guard!()).toBe(leaves);
+    expect(s.closed).toEqual(closed);
+  });
+
+  it('offers no save for a product without an id, and sends none', async () => {
+    const s = setup(() => Promise.reject(new Error('nothing may be sent')));
+    s.form.open(PRICE_FORM, { isEditable: true, product_data: parseProductRecord({ name: 'Mug', price: 3 }) });
+    s.form.set('price', '4');
+    expect(s.form.disabled()).toBe(true);
+    await s.form.save();
     expect(s.sent).toEqual([]);
   });
 });

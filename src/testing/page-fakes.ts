@@ -80,6 +80,10 @@ export class FakeNav {
     this.popoverResults.push(result);
     return true;
   }
+  async closeOwnPopover(_origin: Element, result?: unknown): Promise<boolean> {
+    this.popoverResults.push(result);
+    return true;
+  }
   async setTopRoot(name: string): Promise<void> {
     this.topRoots.push(name);
   }

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, OnInit, inject, input, signal } from '@angular/core';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
@@ -33,23 +33,36 @@ import { PAGE_IMPORTS } from '../../ui/page-imports';
 export class AddProductOrganizationPage implements OnInit {
   readonly organization = input<unknown>();
   private nav = inject(NavService);
+  private host: Element = inject(ElementRef).nativeElement;
   readonly values = signal<Record<string, string | undefined>>(openOrganization(undefined));
   readonly fields = ORGANIZATION_KEYS.map((key, i) => ({ key, label: ['Type', 'Vendor', 'Tags'][i]! }));
 
   ngOnInit(): void {
     this.values.set(openOrganization(this.organization()));
+    // No unsaved-changes question here; Android's back closes as "Cancel" does.
+    this.nav.guardModal(this.host, () => {
+      const result = this.cancelResult();
+      if (!result) return Promise.resolve(true);
+      void this.nav.closeOwnModal(this.host, result);
+      return Promise.resolve(false);
+    });
   }
 
   set(key: string, value: string): void {
     this.values.update((v) => ({ ...v, [key]: value }));
   }
 
-  saveOrganization(): void {
-    this.nav.closeModal(organizationResult(this.values()));
+  async saveOrganization(): Promise<void> {
+    await this.nav.closeOwnModal(this.host, organizationResult(this.values()));
   }
 
-  dismiss(): void {
+  async dismiss(): Promise<void> {
+    await this.nav.cancelOwnModal(this.host);
+  }
+
+  /** "Cancel" hands the values back only when the form was opened with an earlier result. */
+  private cancelResult(): Record<string, unknown> | undefined {
     const earlier = this.organization();
-    this.nav.closeModal(earlier !== null && typeof earlier === 'object' ? organizationResult(this.values()) : undefined);
+    return earlier !== null && typeof earlier === 'object' ? organizationResult(this.values()) : undefined;
   }
 }

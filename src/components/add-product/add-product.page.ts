@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, OnInit, computed, inject, input, signal } from '@angular/core';
 import { SafeUrl } from '@angular/platform-browser';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
@@ -18,6 +18,7 @@ import { Notices } from '../../providers/notices';
 import { PicturePicker } from '../../providers/picture-picker';
 import { productCreateBody } from '../../providers/product-requests';
 import { Relay } from '../../providers/relay';
+import { Sending } from '../../providers/sending';
 import { PAGE_IMPORTS } from '../../ui/page-imports';
 import { ProductRowIcon } from '../../ui/product-row-icon';
 
@@ -142,6 +143,7 @@ export class AddProductPage implements OnInit {
   private nav = inject(NavService);
   private notices = inject(Notices);
   private pictures = inject(PicturePicker);
+  private host: Element = inject(ElementRef).nativeElement;
 
   readonly productTitle = signal('');
   readonly productShortDescription = signal<string | undefined>(undefined);
@@ -155,9 +157,14 @@ export class AddProductPage implements OnInit {
   private readonly manufacturers = signal<{ ids: number[]; names: string[] }>({ ids: [], names: [] });
   private storeId: unknown = null;
   private readonly prefix = signal<string | null>(null);
-  private readonly saving = signal(false);
+  /** "Add Product": set on the tap, until its answer or failure has been handled. */
+  readonly saving = this.relay.guard();
+  /** One sub-form opened at a time: a double tap on a row opens it once. */
+  readonly navigating = new Sending();
 
-  readonly addButtonStatus = computed(() => !this.productTitle().trim() || this.pictures.encoding() || this.saving());
+  /** Nothing to add yet: no title, or the picture is still being read. */
+  private readonly blocked = computed(() => !this.productTitle().trim() || this.pictures.encoding());
+  readonly addButtonStatus = computed(() => this.blocked() || this.saving.busy());
   readonly rows = computed(() => {
     const g = this.groups();
     const prefix = this.prefix();
@@ -192,8 +199,16 @@ export class AddProductPage implements OnInit {
   });
 
   ngOnInit(): void {
-    this.storage.get('storeId').then((v) => (this.storeId = v));
-    this.storage.get('customformatting').then((v) => this.prefix.set(v == null ? null : String(v)));
+    void this.readSettings();
+  }
+
+  private async readSettings(): Promise<void> {
+    const [storeId, prefix] = await Promise.all([
+      this.storage.get('storeId').catch(() => null),
+      this.storage.get('customformatting').catch(() => null),
+    ]);
+    this.storeId = storeId;
+    this.prefix.set(prefix == null ? null : String(prefix));
   }
 
   async presentActionSheet(): Promise<void> {
@@ -205,35 +220,51 @@ export class AddProductPage implements OnInit {
 
   /** A group's form opens with its last result; a close without result empties the group. */
   private async openGroup(group: Group, page: string): Promise<void> {
-    const param = group === 'seo' ? 'seoData' : group;
-    const result = await this.nav.modal(page, { [param]: this.groups()[group] });
-    this.groups.update((g) => ({ ...g, [group]: result }));
+    await this.navigating.run(async () => {
+      const param = group === 'seo' ? 'seoData' : group;
+      const result = await this.nav.modal(page, { [param]: this.groups()[group] });
+      this.groups.update((g) => ({ ...g, [group]: result }));
+    });
   }
 
   private async addProductManufacter(): Promise<void> {
-    const held = this.manufacturers();
-    this.manufacturers.set({ ids: held.ids, names: [] });
-    const r = await this.nav.modal('AddProductManufacturerPage', { manufacter_array: held.ids, manuFacturerValue: held.names });
-    this.manufacturers.set(r ? { ids: ids(r['manufacturer_ids']), names: list(r['manuFacturerValue']).map(text) } : { ids: [], names: [] });
+    await this.navigating.run(async () => {
+      const held = this.manufacturers();
+      this.manufacturers.set({ ids: held.ids, names: [] });
+      const r = await this.nav.modal('AddProductManufacturerPage', { manufacter_array: held.ids, manuFacturerValue: held.names });
+      this.manufacturers.set(
+        r ? { ids: ids(r['manufacturer_ids']), names: list(r['manuFacturerValue']).map(text) } : { ids: [], names: [] },
+      );
+    });
   }
 
   private async addProductCategories(): Promise<void> {
-    const held = this.categories();
-    this.categories.set({ ids: held.ids, names: [] });
-    const r = await this.nav.modal('AddProductCategoriesPage', { categories_array: held.ids, categoryValue: held.names });
-    this.categories.set(r ? { ids: ids(r['categories_ids']), names: list(r['selectedCategoryValue']).map(text) } : { ids: [], names: [] });
+    await this.navigating.run(async () => {
+      const held = this.categories();
+      this.categories.set({ ids: held.ids, names: [] });
+      const r = await this.nav.modal('AddProductCategoriesPage', { categories_array: held.ids, categoryValue: held.names });
+      this.categories.set(
+        r ? { ids: ids(r['categories_ids']), names: list(r['selectedCategoryValue']).map(text) } : { ids: [], names: [] },
+      );
+    });
   }
 
   async fullDescription(): Promise<void> {
-    const r = await this.nav.modal('ProductFullDescriptionEditPage', {
-      isEditable: false,
-      full_description: this.productLongDescription(),
+    await this.navigating.run(async () => {
+      const r = await this.nav.modal('ProductFullDescriptionEditPage', {
+        isEditable: false,
+        full_description: this.productLongDescription(),
+      });
+      if (r) this.productLongDescription.set(text(r['productFullDescription']));
     });
-    if (r) this.productLongDescription.set(text(r['productFullDescription']));
   }
 
   async saveProduct(): Promise<void> {
-    if (this.addButtonStatus()) return;
+    await this.saving.run(() => this.create());
+  }
+
+  private async create(): Promise<void> {
+    if (this.blocked()) return;
     const g = this.groups();
     const product = createProduct({
       title: this.productTitle(),
@@ -249,14 +280,10 @@ export class AddProductPage implements OnInit {
       categoryIds: this.categories().ids,
       manufacturerIds: this.manufacturers().ids,
     });
-    this.saving.set(true);
-    try {
-      const out = await this.relay.post(APIGETPRODUCTS, productCreateBody(product), true, { timeoutNotice: false });
-      if (out.kind !== 'answered') return;
-      this.notices.toast(PRODUCT_ADDED);
-      await this.nav.pop();
-    } finally {
-      this.saving.set(false);
-    }
+    const out = await this.relay.post(APIGETPRODUCTS, productCreateBody(product), true, { timeoutNotice: false });
+    if (out.kind !== 'answered') return;
+    this.notices.toast(PRODUCT_ADDED);
+    // Back to the list this page was pushed from, also when another tab is shown by now.
+    await this.nav.popFrom(this.host);
   }
 }

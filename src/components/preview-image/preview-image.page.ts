@@ -104,6 +104,7 @@ export class PreviewImagePage implements OnInit, AfterViewInit {
   readonly product_id = input<string | number>();
 
   private nav = inject(NavService);
+  private host: Element = inject(ElementRef).nativeElement;
   private slidesEl = viewChild<ElementRef<HTMLElement>>('slides');
   private slides = new Slides(
     () => this.slidesEl(),
@@ -119,9 +120,11 @@ export class PreviewImagePage implements OnInit, AfterViewInit {
     this.slideChanged(this.start());
   }
 
-  async ngAfterViewInit(): Promise<void> {
-    await this.slides.init(this.start());
-    this.slideChanged(this.slides.index);
+  ngAfterViewInit(): void {
+    this.slides
+      .init(this.start())
+      .then(() => this.slideChanged(this.slides.index))
+      .catch(() => undefined); // without the slider the first picture stays shown
   }
 
   /** `position` when it points into the list, else the first picture. */
@@ -147,6 +150,7 @@ export class PreviewImagePage implements OnInit, AfterViewInit {
       },
       event,
     );
-    if (result?.['isImageAltText']) await this.nav.pop();
+    // Back to the editor beneath, on the viewer's own stack.
+    if (result?.['isImageAltText']) await this.nav.popFrom(this.host);
   }
 }

@@ -21,7 +21,7 @@ async function setup() {
       calls.push({ bodyData: body.bodyData, resolve: (ds) => done({ kind: 'answered', data: options.parse!(ds), message: '' }) }),
     );
   });
-  const nav = { push: vi.fn(), pop: vi.fn(async () => undefined), modal: vi.fn() };
+  const nav = { push: vi.fn(), popFrom: vi.fn(async () => undefined), modal: vi.fn() };
   TestBed.configureTestingModule({
     providers: [
       { provide: Relay, useValue: { post } },
@@ -103,7 +103,8 @@ describe('ProductDetailPage', () => {
     await t.settle();
     expect(t.nav.modal).toHaveBeenCalledWith('ProductEditPage', { product_id: 2, product_name: 'Hat (loaded)' });
     expect(t.post.mock.calls.filter(([, body]) => body.bodyData === '/api/request_0/2')).toHaveLength(reads);
-    expect(t.nav.pop).toHaveBeenCalledTimes(pops);
+    expect(t.nav.popFrom).toHaveBeenCalledTimes(pops);
+    if (pops) expect(t.nav.popFrom).toHaveBeenCalledWith(t.fixture.nativeElement);
   });
 
   it('"Edit" and "Categories" do nothing before the product has loaded; then they open with the loaded values', async () => {

@@ -29,6 +29,7 @@ import { productReadBody, productSalesBody } from '../../providers/product-reque
 import { AppStorage } from '../../providers/app-storage';
 import { APIGETORDERS, APIGETPRODUCTS } from '../../providers/endpoints';
 import { Relay } from '../../providers/relay';
+import { Sending } from '../../providers/sending';
 import type { BarChart } from '../../ui/charts/bar-chart';
 import { drawColumnChart } from '../../ui/charts/column-chart';
 import { PAGE_IMPORTS } from '../../ui/page-imports';
@@ -64,6 +65,7 @@ export class ProductDetailPage implements OnInit, OnDestroy {
   private storage = inject(AppStorage);
   private relay = inject(Relay);
   private nav = inject(NavService);
+  private host: Element = inject(ElementRef).nativeElement;
   private chartCanvas = viewChild<ElementRef<HTMLCanvasElement>>('chartCanvas');
   /** The chart drawer; a seam for tests. */
   drawChart = drawColumnChart;
@@ -92,6 +94,8 @@ export class ProductDetailPage implements OnInit, OnDestroy {
   private chartTimer: ReturnType<typeof setTimeout> | undefined;
   private chart: BarChart | null = null;
   private destroyed = false;
+  /** The editor opens once per tap, however fast the second tap comes. */
+  readonly editing = new Sending();
 
   ngOnInit(): void {
     this.settings = this.readSettings();
@@ -181,11 +185,14 @@ export class ProductDetailPage implements OnInit, OnDestroy {
   }
 
   async editProduct(): Promise<void> {
-    const first = this.items()?.[0];
-    if (!first) return;
-    const result = await this.nav.modal('ProductEditPage', { product_id: this.product_id(), product_name: first.name });
-    if (!result) return;
-    if (result['productUpdate']) void this.getProductDetail();
-    else void this.nav.pop();
+    await this.editing.run(async () => {
+      const first = this.items()?.[0];
+      if (!first) return;
+      const result = await this.nav.modal('ProductEditPage', { product_id: this.product_id(), product_name: first.name });
+      if (!result) return;
+      if (result['productUpdate']) void this.getProductDetail();
+      // Deleted: leave the product on this page's own stack.
+      else await this.nav.popFrom(this.host);
+    });
   }
 }

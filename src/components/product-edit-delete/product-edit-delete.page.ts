@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject, input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, computed, inject, input } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
@@ -6,6 +6,7 @@ import { IonList } from '@ionic/angular/ion-list';
 import { addIcons } from 'ionicons';
 import { trashOutline } from 'ionicons/icons';
 import { NavService } from '../../app/nav.service';
+import { hasProductId } from '../../models/product';
 import { APIGETPRODUCTS } from '../../providers/endpoints';
 import { Notices } from '../../providers/notices';
 import { productDeleteBody } from '../../providers/product-requests';
@@ -25,7 +26,7 @@ addIcons({ trashOutline });
   `,
   template: `
     <ion-list lines="none">
-      <ion-item button data-test="delete-product" [disabled]="busy()" (click)="deleteProduct()">
+      <ion-item button data-test="delete-product" [disabled]="deleting.busy() || !hasId()" (click)="deleteProduct()">
         <ion-icon slot="start" name="trash-outline" color="danger"></ion-icon>
         <ion-label color="danger">Delete product</ion-label>
       </ion-item>
@@ -37,17 +38,20 @@ export class ProductEditDeletePage {
   private relay = inject(Relay);
   private nav = inject(NavService);
   private notices = inject(Notices);
-  readonly busy = signal(false);
+  private host: Element = inject(ElementRef).nativeElement;
+  /** Set on the tap, so a second tap asks no second confirmation and sends no second delete. */
+  readonly deleting = this.relay.guard();
+  /** A product without an id cannot be deleted: the request would name no product. */
+  readonly hasId = computed(() => hasProductId(this.product_id()));
 
   async deleteProduct(): Promise<void> {
-    if (!(await this.notices.deleteAlertBox('Delete this product?', 'Are you sure you want to delete this product?'))) return;
-    this.busy.set(true);
-    try {
+    await this.deleting.run(async () => {
+      const id = this.product_id();
+      if (!hasProductId(id)) return;
+      if (!(await this.notices.deleteAlertBox('Delete this product?', 'Are you sure you want to delete this product?'))) return;
       // The backend confirms a delete with HasError true; its message is the notice.
-      const out = await this.relay.post(APIGETPRODUCTS, productDeleteBody(this.product_id() ?? ''), true, { timeoutNotice: false });
-      if (out.kind === 'refused') await this.nav.closePopover({ isDeleted: 'true' });
-    } finally {
-      this.busy.set(false);
-    }
+      const out = await this.relay.post(APIGETPRODUCTS, productDeleteBody(id), true, { timeoutNotice: false });
+      if (out.kind === 'refused') await this.nav.closeOwnPopover(this.host, { isDeleted: 'true' });
+    });
   }
 }

@@ -27,7 +27,7 @@ import { ellipsisVertical } from 'ionicons/icons';
 import { NavService } from '../../app/nav.service';
 import { money } from '../../format/currency';
 import { DEFAULT_PRODUCT_PICTURE, safePicture } from '../../format/picture';
-import { ImageRecord, ProductRecord, parseProductRead } from '../../models/product';
+import { ImageRecord, ProductRecord, hasProductId, parseProductRead } from '../../models/product';
 import {
   EditTexts,
   editNeedsGuard,
@@ -36,6 +36,7 @@ import {
   editTexts,
   newPicture,
   newPictureAltText,
+  refreshEditTexts,
 } from '../../models/product-forms';
 import { AppStorage } from '../../providers/app-storage';
 import { APIGETPRODUCTS } from '../../providers/endpoints';
@@ -43,6 +44,7 @@ import { Notices } from '../../providers/notices';
 import { PicturePicker } from '../../providers/picture-picker';
 import { productEditBody, productReadBody } from '../../providers/product-requests';
 import { Relay } from '../../providers/relay';
+import { Sending } from '../../providers/sending';
 import { PAGE_IMPORTS } from '../../ui/page-imports';
 import { ProductRowIcon } from '../../ui/product-row-icon';
 
@@ -54,7 +56,7 @@ interface SummaryRow {
   label: string;
   icon: string;
   line: string;
-  open?: () => void;
+  open?: () => Promise<void>;
 }
 
 /** The product editor's own screen, the root of the editor's stack (the picture viewer is pushed above it). */
@@ -109,7 +111,7 @@ interface SummaryRow {
       @if (showsUpdate()) {
         <ion-button end data-test="edit-update" [disabled]="updateDisabled()" (click)="save()">Update</ion-button>
       } @else {
-        <ion-button end data-test="edit-more" aria-label="More" (click)="more($event)"
+        <ion-button end data-test="edit-more" aria-label="More" [disabled]="!hasId() || navigating.busy()" (click)="more($event)"
           ><ion-icon slot="icon-only" name="ellipsis-vertical"></ion-icon
         ></ion-button>
       }
@@ -208,7 +210,7 @@ interface SummaryRow {
   `,
 })
 export class ProductEditScreen implements OnInit {
-  readonly product_id = input<number | string>();
+  readonly product_id = input<number | string | null>();
   readonly product_name = input<string>();
 
   private storage = inject(AppStorage);
@@ -216,6 +218,7 @@ export class ProductEditScreen implements OnInit {
   private nav = inject(NavService);
   private notices = inject(Notices);
   private pictures = inject(PicturePicker);
+  private host: Element = inject(ElementRef).nativeElement;
 
   readonly product = signal<ProductRecord | null>(null);
   readonly values = signal<EditTexts>({
@@ -232,11 +235,18 @@ export class ProductEditScreen implements OnInit {
   readonly pendingShown = signal<SafeUrl | null>(null);
   private readonly storeName = signal('');
   private readonly prefix = signal<string | null>(null);
-  private readonly saving = signal(false);
+  /** "Update": set on the tap, until its answer or failure has been handled. */
+  readonly saving = this.relay.guard();
+  /** One page or menu opened at a time: a double tap on a row or on the menu opens it once. */
+  readonly navigating = new Sending();
   private entered = false;
 
+  /** A product without an id is not read, changed or deleted: its requests would name no product. */
+  readonly hasId = computed(() => hasProductId(this.product_id()));
   readonly showsUpdate = computed(() => editShowsUpdate(this.values(), this.opening(), this.pending() !== null));
-  readonly updateDisabled = computed(() => this.saving() || this.pictures.encoding() || !(this.values().productTitle ?? '').trim());
+  readonly updateDisabled = computed(
+    () => this.saving.busy() || !this.hasId() || this.pictures.encoding() || !(this.values().productTitle ?? '').trim(),
+  );
   readonly variantPicture = computed(() => safePicture(this.product()?.images[0]?.src, DEFAULT_PRODUCT_PICTURE));
   readonly rows = computed<SummaryRow[]>(() => {
     const p = this.product();
@@ -278,8 +288,18 @@ export class ProductEditScreen implements OnInit {
   readonly picture = (src: string) => safePicture(src);
 
   ngOnInit(): void {
-    this.storage.get('storeName').then((v) => this.storeName.set(v == null ? '' : String(v)));
-    this.storage.get('customformatting').then((v) => this.prefix.set(v == null ? null : String(v)));
+    void this.readSettings();
+    // Cancel, Android's back and a tap outside all go through the form's one rule.
+    this.nav.guardModal(this.host, () => this.mayLeave());
+  }
+
+  private async readSettings(): Promise<void> {
+    const [storeName, prefix] = await Promise.all([
+      this.storage.get('storeName').catch(() => null),
+      this.storage.get('customformatting').catch(() => null),
+    ]);
+    this.storeName.set(storeName == null ? '' : String(storeName));
+    this.prefix.set(prefix == null ? null : String(prefix));
   }
 
   ionViewWillEnter(): void {
@@ -293,14 +313,17 @@ export class ProductEditScreen implements OnInit {
   }
 
   async getProductData(): Promise<void> {
-    const out = await this.relay.post(APIGETPRODUCTS, productReadBody(this.productId()), true, { parse: parseProductRead });
+    const id = this.product_id();
+    if (!hasProductId(id)) return;
+    const out = await this.relay.post(APIGETPRODUCTS, productReadBody(id), true, { parse: parseProductRead });
     if (out.kind !== 'answered') return;
     const p = out.data;
     this.product.set(p);
     if (!p) return;
-    const texts = editTexts(p);
-    this.values.set(texts);
-    this.opening.set(texts);
+    // What the user typed and has not saved stays; the other fields take the fresh read.
+    const fresh = editTexts(p);
+    this.values.set(refreshEditTexts(this.values(), this.opening(), fresh));
+    this.opening.set(fresh);
     this.imageUplaodArray.length = 0;
     for (const img of p.images) this.imageUplaodArray.push({ ...img });
     this.strip.set([...this.imageUplaodArray]);
@@ -319,7 +342,7 @@ export class ProductEditScreen implements OnInit {
 
   previewImage(index: number): void {
     if (this.pending() || this.pictures.encoding()) return;
-    void this.nav.push('PreviewImagePage', {
+    void this.nav.pushFrom(this.host, 'PreviewImagePage', {
       image_array: this.imageUplaodArray,
       position: index,
       isProductEdit: true,
@@ -328,34 +351,36 @@ export class ProductEditScreen implements OnInit {
   }
 
   async save(): Promise<void> {
-    if (this.updateDisabled()) return;
-    const product = editProduct(this.values(), this.imageUplaodArray, this.pending());
-    this.saving.set(true);
-    try {
-      const out = await this.relay.post(APIGETPRODUCTS, productEditBody(this.productId(), product), true, { timeoutNotice: false });
+    await this.saving.run(async () => {
+      const id = this.product_id();
+      if (!hasProductId(id) || this.pictures.encoding() || !(this.values().productTitle ?? '').trim()) return;
+      const product = editProduct(this.values(), this.imageUplaodArray, this.pending());
+      const out = await this.relay.post(APIGETPRODUCTS, productEditBody(id, product), true, { timeoutNotice: false });
       if (out.kind !== 'answered') return;
       this.notices.toast(PRODUCT_UPDATED);
-      await this.nav.closeModal({ productUpdate: 'true' });
-    } finally {
-      this.saving.set(false);
-    }
+      await this.nav.closeOwnModal(this.host, { productUpdate: 'true' });
+    });
   }
 
+  /** "Cancel": the same road as Android's back. */
   async dismiss(): Promise<void> {
-    if (!editNeedsGuard(this.values(), this.opening(), this.pending() !== null)) {
-      await this.nav.closeModal();
-    } else if (await this.notices.discardAlertBox()) {
-      await this.nav.closeModal();
-    }
+    await this.nav.cancelOwnModal(this.host);
+  }
+
+  private async mayLeave(): Promise<boolean> {
+    return !editNeedsGuard(this.values(), this.opening(), this.pending() !== null) || this.notices.discardAlertBox();
   }
 
   async more(event: Event): Promise<void> {
-    const result = await this.nav.popover('ProductEditDeletePage', { product_id: this.product_id() }, event);
-    if (result?.['isDeleted']) await this.nav.closeModal({ isDelete: 'true' });
+    await this.navigating.run(async () => {
+      if (!this.hasId()) return;
+      const result = await this.nav.popover('ProductEditDeletePage', { product_id: this.product_id() }, event);
+      if (result?.['isDeleted']) await this.nav.closeOwnModal(this.host, { isDelete: 'true' });
+    });
   }
 
-  fullDescription(): void {
-    void this.openAndReload('ProductFullDescriptionEditPage', {
+  async fullDescription(): Promise<void> {
+    await this.openAndReload('ProductFullDescriptionEditPage', {
       productFullDescription: this.values().productFullDescription,
       product_name: this.product_name(),
       product_id: this.product_id(),
@@ -368,12 +393,10 @@ export class ProductEditScreen implements OnInit {
 
   /** A sub-form that closes with any result has saved: read the product again. */
   private async openAndReload(name: string, params: Record<string, unknown>): Promise<void> {
-    const result = await this.nav.modal(name, { ...params, isEditable: true });
-    if (result) await this.getProductData();
-  }
-
-  private productId(): number | string {
-    return this.product_id() ?? '';
+    await this.navigating.run(async () => {
+      const result = await this.nav.modal(name, { ...params, isEditable: true });
+      if (result) await this.getProductData();
+    });
   }
 }
 
@@ -388,7 +411,7 @@ export class ProductEditScreen implements OnInit {
   template: `<ion-nav #nav></ion-nav>`,
 })
 export class ProductEditPage implements AfterViewInit {
-  readonly product_id = input<number | string>();
+  readonly product_id = input<number | string | null>();
   readonly product_name = input<string>();
   private readonly navRef = viewChild.required('nav', { read: ElementRef<HTMLIonNavElement> });
 

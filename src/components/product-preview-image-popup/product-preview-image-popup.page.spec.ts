@@ -28,14 +28,14 @@ class AnsweringNotices extends FakeNotices {
   }
 }
 
-function setup(answer: ResponseEnvelope) {
+function setup(answer: ResponseEnvelope, productId: unknown = 4) {
   const sent: any[] = [];
   const closed: unknown[] = [];
   const notices = new AnsweringNotices();
   TestBed.configureTestingModule({
     providers: [
       { provide: Notices, useValue: notices },
-      { provide: NavService, useValue: { closePopover: async (r?: unknown) => (closed.push(r), true) } },
+      { provide: NavService, useValue: { closeOwnPopover: async (_origin: Element, r?: unknown) => (closed.push(r), true) } },
       {
         provide: NetworkHandlerProvider,
         useValue: { postMethodWithBaseAuth: (body: unknown) => (sent.push(body), Promise.resolve(answer)) },
@@ -45,7 +45,7 @@ function setup(answer: ResponseEnvelope) {
   const fixture = TestBed.createComponent(ProductPreviewImagePopup);
   const images = [picture(1, 'front'), picture(2, 'back')];
   fixture.componentRef.setInput('image_array', images);
-  fixture.componentRef.setInput('product_id', 4);
+  fixture.componentRef.setInput('product_id', productId);
   fixture.componentRef.setInput('currentIndex', 1);
   fixture.componentRef.setInput('image_alt_text', 'back');
   return { page: fixture.componentInstance, images, sent, closed, notices };
@@ -94,6 +94,15 @@ describe('ProductPreviewImagePopup', () => {
     s.notices.press = 'Cancel';
     await s.page.editAltText();
     await s.page.deleteImage();
+    expect(s.sent).toEqual([]);
+  });
+
+  it.each([null, ''])('offers neither action for a product id of %j, and sends nothing', async (id) => {
+    const s = setup({ HasError: false, Message: '', DataSource: null }, id);
+    expect(s.page.blocked()).toBe(true);
+    await s.page.editAltText();
+    await s.page.deleteImage();
+    expect(s.notices.alerts).toEqual([]);
     expect(s.sent).toEqual([]);
   });
 });

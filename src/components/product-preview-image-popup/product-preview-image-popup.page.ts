@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject, input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, computed, inject, input } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
@@ -6,7 +6,7 @@ import { IonList } from '@ionic/angular/ion-list';
 import { addIcons } from 'ionicons';
 import { createOutline, trashOutline } from 'ionicons/icons';
 import { NavService } from '../../app/nav.service';
-import { ImageRecord } from '../../models/product';
+import { ImageRecord, hasProductId } from '../../models/product';
 import { APIGETPRODUCTS } from '../../providers/endpoints';
 import { Notices } from '../../providers/notices';
 import { productEditBody } from '../../providers/product-requests';
@@ -27,11 +27,11 @@ export const IMAGE_DELETED = 'Product image deleted successfully.';
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <ion-list lines="none">
-      <ion-item button data-test="edit-alt-text" [disabled]="busy()" (click)="editAltText()">
+      <ion-item button data-test="edit-alt-text" [disabled]="blocked()" (click)="editAltText()">
         <ion-icon slot="start" name="create-outline" color="medium"></ion-icon>
         <ion-label color="medium">Edit alt text</ion-label>
       </ion-item>
-      <ion-item button data-test="delete-image" [disabled]="busy()" (click)="deleteImage()">
+      <ion-item button data-test="delete-image" [disabled]="blocked()" (click)="deleteImage()">
         <ion-icon slot="start" name="trash-outline" color="danger"></ion-icon>
         <ion-label color="danger">Delete</ion-label>
       </ion-item>
@@ -47,9 +47,23 @@ export class ProductPreviewImagePopup {
   private relay = inject(Relay);
   private nav = inject(NavService);
   private notices = inject(Notices);
-  readonly busy = signal(false);
+  private host: Element = inject(ElementRef).nativeElement;
+  /** One sending state per action, each set on its tap: a second tap asks and sends nothing more. */
+  readonly savingAltText = this.relay.guard();
+  readonly deleting = this.relay.guard();
+  /** While either action runs, or when no product is named, neither is offered. */
+  readonly blocked = computed(() => this.savingAltText.busy() || this.deleting.busy() || !hasProductId(this.product_id()));
 
   async editAltText(): Promise<void> {
+    await this.savingAltText.run(() => this.changeAltText());
+  }
+
+  async deleteImage(): Promise<void> {
+    await this.deleting.run(() => this.removeImage());
+  }
+
+  private async changeAltText(): Promise<void> {
+    if (!hasProductId(this.product_id()) || this.deleting.busy()) return;
     let typed: string | null = null;
     const alert = await this.notices.alert({
       header: 'Edit alt text',
@@ -71,7 +85,8 @@ export class ProductPreviewImagePopup {
     }
   }
 
-  async deleteImage(): Promise<void> {
+  private async removeImage(): Promise<void> {
+    if (!hasProductId(this.product_id()) || this.savingAltText.busy()) return;
     let confirmed = false;
     const alert = await this.notices.alert({
       header: 'Delete Image',
@@ -91,19 +106,14 @@ export class ProductPreviewImagePopup {
   }
 
   private async send(images: ImageRecord[]): Promise<boolean> {
-    this.busy.set(true);
-    try {
-      const out = await this.relay.post(APIGETPRODUCTS, productEditBody(this.product_id() ?? '', { images }), true, {
-        timeoutNotice: false,
-      });
-      return out.kind === 'answered';
-    } finally {
-      this.busy.set(false);
-    }
+    const id = this.product_id();
+    if (!hasProductId(id)) return false;
+    const out = await this.relay.post(APIGETPRODUCTS, productEditBody(id, { images }), true, { timeoutNotice: false });
+    return out.kind === 'answered';
   }
 
   private async done(notice: string): Promise<void> {
     this.notices.toast(notice);
-    await this.nav.closePopover({ isImageAltText: 'true' });
+    await this.nav.closeOwnPopover(this.host, { isImageAltText: 'true' });
   }
 }

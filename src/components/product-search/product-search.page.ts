@@ -7,6 +7,7 @@ import { IonList } from '@ionic/angular/ion-list';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { firstValueFrom } from 'rxjs';
 import { NavService } from '../../app/nav.service';
+import { environment } from '../../environments/environment';
 import { ProductListRow, productRowsOf } from '../../models/product-list';
 import { NetworkService } from '../../platform/network';
 import { AppStorage } from '../../providers/app-storage';
@@ -88,18 +89,31 @@ export class ProductSearchPage implements OnInit {
     request: (page, _limit, first) => {
       const body = { bodyData: productSearchQuery(this.product_search_value(), page, this.storeId) };
       if (!first) return this.network.postMethodWithBaseAuth(body, APIGETPRODUCTSEARCH, false);
-      // The token travels only in the header; it is never logged.
+      // The token travels only in the header; it is never logged. No time-out of its own, but under a
+      // loader that cannot be dismissed a call that never answers must not lock the app.
       const headers = { 'Content-Type': 'application/json', UserToken: this.token == null ? '' : String(this.token) };
-      return firstValueFrom(this.http.request('POST', APIGETPRODUCTSEARCH, headers, body));
+      return firstValueFrom(this.http.request('POST', APIGETPRODUCTSEARCH, headers, body, environment.noAnswerCeilingMs));
     },
     rows: (answer) => productRowsOf(answer.DataSource),
+    // An error answer that still lists products keeps the paging going.
+    nextError: 'end-unless-listed',
     offline: () => this.networkState.isOffline,
     notify: (text) => this.notices.toast(text),
     key: (row) => row.Id,
   });
 
-  async ngOnInit(): Promise<void> {
-    const [token, storeId] = await Promise.all([this.storage.get('UserToken'), this.storage.get('storeId')]);
+  ngOnInit(): void {
+    void this.start();
+  }
+
+  private async start(): Promise<void> {
+    let token: unknown;
+    let storeId: unknown;
+    try {
+      [token, storeId] = await Promise.all([this.storage.get('UserToken'), this.storage.get('storeId')]);
+    } catch {
+      return; // no login state to search with
+    }
     this.token = token;
     this.storeId = storeId;
     await this.searchProducts();

@@ -1,11 +1,12 @@
-import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, OnInit, computed, inject, input, signal } from '@angular/core';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { NavService } from '../../app/nav.service';
+import { hasProductId } from '../../models/product';
 import { DescriptionState, descriptionChanged, openDescription } from '../../models/product-forms';
 import { Notices } from '../../providers/notices';
 import { Relay } from '../../providers/relay';
-import { closeAfterCancel, saveProductGroup } from '../../providers/sub-form';
+import { mayLeaveForm, saveProductGroup } from '../../providers/sub-form';
 import { FormHeader } from '../../ui/form-header';
 import { PAGE_IMPORTS } from '../../ui/page-imports';
 
@@ -52,11 +53,14 @@ export class ProductFullDescriptionEditPage implements OnInit {
   private relay = inject(Relay);
   private nav = inject(NavService);
   private notices = inject(Notices);
+  private host: Element = inject(ElementRef).nativeElement;
   readonly state = signal<DescriptionState>(openDescription({}));
-  private readonly saving = signal(false);
-  readonly disabled = computed(
-    () => this.saving() || !descriptionChanged(this.state()) || (this.state().editMode && this.product_id() == null),
+  readonly saving = this.relay.guard();
+  /** Nothing changed, or (in edit mode) no product to save it to. */
+  private readonly blocked = computed(
+    () => !descriptionChanged(this.state()) || (this.state().editMode && !hasProductId(this.product_id())),
   );
+  readonly disabled = computed(() => this.saving.busy() || this.blocked());
 
   ngOnInit(): void {
     this.state.set(
@@ -66,31 +70,28 @@ export class ProductFullDescriptionEditPage implements OnInit {
         full_description: this.full_description(),
       }),
     );
+    // Its Cancel never hands a value back: after a change it asks, otherwise it closes without a result.
+    this.nav.guardModal(this.host, () =>
+      mayLeaveForm(descriptionChanged(this.state()) ? { kind: 'guard' } : { kind: 'close' }, this.nav, this.notices, this.host),
+    );
   }
 
   edit(text: string): void {
     this.state.update((s) => ({ ...s, text }));
   }
 
-  dismiss(): Promise<void> {
-    return closeAfterCancel(descriptionChanged(this.state()) ? { kind: 'guard' } : { kind: 'close' }, this.nav, this.notices);
+  async dismiss(): Promise<void> {
+    await this.nav.cancelOwnModal(this.host);
   }
 
   async save(): Promise<void> {
-    if (this.disabled()) return;
-    const s = this.state();
-    if (!s.editMode) {
-      await this.nav.closeModal({ productFullDescription: s.text });
-      return;
-    }
-    this.saving.set(true);
-    try {
-      await saveProductGroup(this.relay, this.nav, this.notices, this.product_id()!, {
-        name: this.product_name(),
-        full_description: s.text,
-      });
-    } finally {
-      this.saving.set(false);
-    }
+    await this.saving.run(async () => {
+      if (this.blocked()) return;
+      const s = this.state();
+      const id = this.product_id();
+      if (!s.editMode) await this.nav.closeOwnModal(this.host, { productFullDescription: s.text });
+      else if (hasProductId(id))
+        await saveProductGroup(this.relay, this.nav, this.notices, this.host, id, { name: this.product_name(), full_description: s.text });
+    });
   }
 }
