@@ -9,8 +9,10 @@ import { OrderStatusPage } from './order-status.page';
 
 function setup(outcome: RelayOutcome = { kind: 'offline' }, orderId: unknown[] = [1040]) {
   let closeForm: (r: Record<string, unknown> | undefined) => void = () => undefined;
+  // The menu closes its own popover, never the top overlay.
   const nav = {
     modal: vi.fn(() => new Promise<Record<string, unknown> | undefined>((resolve) => (closeForm = resolve))),
+    closeOwnPopover: vi.fn(async (_origin: Element, _result?: unknown) => true),
   };
   const post = vi.fn(async () => outcome);
   const notices = new FakeNotices();
@@ -33,12 +35,11 @@ function setup(outcome: RelayOutcome = { kind: 'offline' }, orderId: unknown[] =
   fixture.componentRef.setInput('order_id', orderId[0]);
   fixture.componentRef.setInput('order_data', [parseOrderRecord({ order_status: 'Pending', payment_status: 'Authorized' })]);
   fixture.componentRef.setInput('order_total', 36.11);
-  // The menu lives in its own popover; it closes that one, never the top overlay.
-  const dismiss = vi.fn(async (_result?: unknown) => true);
-  const own = Object.assign(document.createElement('ion-popover'), { dismiss });
-  own.append(fixture.nativeElement as HTMLElement);
-  document.body.append(own);
-  const closes = () => dismiss.mock.calls.map((c) => c[0]);
+  const closes = () =>
+    nav.closeOwnPopover.mock.calls.map(([origin, result]) => {
+      expect(origin).toBe(fixture.nativeElement);
+      return result;
+    });
   return {
     page: fixture.componentInstance,
     nav,
@@ -50,10 +51,7 @@ function setup(outcome: RelayOutcome = { kind: 'offline' }, orderId: unknown[] =
   };
 }
 
-afterEach(() => {
-  TestBed.resetTestingModule();
-  document.body.replaceChildren();
-});
+afterEach(() => TestBed.resetTestingModule());
 
 describe('OrderStatusPage', () => {
   it.each([

@@ -140,7 +140,6 @@ export class OrderStatusPage {
 
   /** Closes this menu's own popover, never whatever overlay is on top by then. */
   private close(result?: Record<string, unknown>): Promise<boolean> {
-    const popover = this.host.nativeElement.closest('ion-popover');
-    return popover ? popover.dismiss(result) : Promise.resolve(false);
+    return this.nav.closeOwnPopover(this.host.nativeElement, result);
   }
 }
