@@ -1,7 +1,14 @@
+import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { provideFakes } from '../../testing/page-fakes';
-import { flush, ok, refused } from '../../testing/request-layer';
-import { PaymentStatusChangePage } from './payment-status-change.page';
+import { provideFakes } from '../testing/page-fakes';
+import { flush, ok, refused } from '../testing/request-layer';
+import { StatusChangeForm } from './status-change-form';
+
+/** The payment form's rules without its screen. */
+@Component({ selector: 'ui-payment-form-rules', template: '' })
+class PaymentForm extends StatusChangeForm {
+  readonly kind = 'payment';
+}
 
 const PATH = '/api/request_3/';
 const LISTS = ok({
@@ -17,7 +24,7 @@ const changes = (s: ReturnType<typeof provideFakes>) =>
 
 async function open(orderId: unknown[] = [1037]) {
   const fakes = provideFakes();
-  const fixture = TestBed.createComponent(PaymentStatusChangePage);
+  const fixture = TestBed.createComponent(PaymentForm);
   fixture.componentRef.setInput('order_id', orderId[0]);
   fixture.componentRef.setInput('payment_status', 'Pending');
   fixture.componentRef.setInput('orderTotal', 21.04);
@@ -28,7 +35,7 @@ async function open(orderId: unknown[] = [1037]) {
   return { ...fakes, page: fixture.componentInstance };
 }
 
-describe('PaymentStatusChangePage', () => {
+describe('StatusChangeForm', () => {
   it('sends one change for two taps; "Update" is off until the answer, and a refusal leaves the form as it was', async () => {
     const s = await open();
     s.page.onChange('PartiallyRefunded');
