@@ -307,7 +307,7 @@ export class OrderManageShipmentPage implements OnInit {
     const outcome = await this.relay.post(APIGETORDERS, body, true, { timeoutNotice: false });
     if (outcome.kind !== 'answered') return;
     this.notices.toast('Shipment added successfully.');
-    // This page closes first; the list opens only where this page still was.
+    // This page closes first; the list opens only if this page was still open.
     if (!(await this.nav.closeOwnModal(this.host.nativeElement))) return;
     void this.nav.modal('ViewShipmentPage', { order_id: this.order_id() });
   }
