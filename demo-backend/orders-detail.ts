@@ -108,6 +108,15 @@ const byName = (list: readonly StatusOption[], name: string) => list.find((s) =>
  * or null when the operation is not one of them.
  */
 export function orderDetailOp(shop: DetailShop, op: DetailOp): Envelope | null {
+  const { rest, body } = op;
+  // A delete that names no order or shipment deletes nothing, so it is not confirmed (HasError false),
+  // whatever else is wrong with it.
+  if (body['isDeleteRequest'] === true && !/^(shipment\/)?\d+$/.test(rest))
+    return ok(null, rest.startsWith('shipment/') ? 'Shipment not found.' : 'Order not found.');
+  return detailOp(shop, op);
+}
+
+function detailOp(shop: DetailShop, op: DetailOp): Envelope | null {
   const { rest, query, body } = op;
   if (/^\d+$/.test(rest)) return orderById(shop, Number(rest), body['isDeleteRequest'] === true);
   if (rest === 'status/updateorderstatus') return updateStatus(shop, query);

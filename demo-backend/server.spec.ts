@@ -624,6 +624,9 @@ describe('order detail operations', () => {
       Message: 'Shipment has been deleted successfully.',
     });
     expect((await del(`${ORDERS}shipment/${s.ShipmentId}`)).HasError).toBe(false);
+    // A delete naming no shipment or order of the shop is not confirmed.
+    for (const bodyData of [`${ORDERS}shipment/S-7%2F1`, `${ORDERS}shipment/`, `${ORDERS}1040x`, `${ORDERS}`])
+      expect((await del(bodyData)).HasError, bodyData).toBe(false);
     expect(await del(`${ORDERS}1040`)).toMatchObject({ HasError: true, Message: 'Order has been deleted successfully.' });
     expect((await api(ORDERS, { bodyData: `${ORDERS}1040` }, token)).HasError).toBe(true);
   });
