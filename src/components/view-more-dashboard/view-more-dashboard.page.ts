@@ -4,6 +4,7 @@ import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { IonList } from '@ionic/angular/ion-list';
 import { NavService } from '../../app/nav.service';
+import { openFailed } from '../../ui/open-failed';
 import { money } from '../../format/currency';
 import { text } from '../../models/read';
 import { Ranking, RankingListRow, rankingRows } from '../../models/report-rows';
@@ -112,6 +113,6 @@ export class ViewMoreDashBoardPage implements OnInit {
   }
 
   onProductItem(row: RankingListRow): void {
-    this.nav.push('ProductDetailPage', { product_id: row.product_id, product_name: row.name });
+    this.nav.push('ProductDetailPage', { product_id: row.product_id, product_name: row.name }).catch(openFailed);
   }
 }
