@@ -75,7 +75,7 @@ type Picker = 'shipped' | 'delivered';
                 labelPlacement="floating"
                 data-test="tracking"
                 [value]="s.TrackingNumber"
-                (ionInput)="s.TrackingNumber = text($event)"
+                (ionInput)="typed({ TrackingNumber: text($event) })"
               ></ion-input>
               <ion-button slot="end" fill="clear" data-test="update-tracking" [disabled]="!canUpdate()" (click)="updateTrackingNumber()"
                 >Update</ion-button
@@ -87,7 +87,7 @@ type Picker = 'shipped' | 'delivered';
                 labelPlacement="floating"
                 data-test="comment"
                 [value]="s.AdminComment"
-                (ionInput)="s.AdminComment = text($event)"
+                (ionInput)="typed({ AdminComment: text($event) })"
               ></ion-input>
               <ion-button slot="end" fill="clear" data-test="update-comment" [disabled]="!canUpdate()" (click)="updateAdminComment()"
                 >Update</ion-button
@@ -196,6 +196,10 @@ export class OrderEditShipmentPage implements OnInit {
     this.dateShippment.set(utcIso(shipment.ShippedDate));
     this.dateDelivered.set(utcIso(shipment.DeliveryDate));
     this.current_ShipmentIdDetails.set({ ...shipment });
+  }
+
+  typed(change: Pick<Partial<ShipmentRecord>, 'TrackingNumber' | 'AdminComment'>): void {
+    this.current_ShipmentIdDetails.update((s) => (s ? { ...s, ...change } : s));
   }
 
   text(event: Event): string {

@@ -119,7 +119,7 @@ interface Row {
                   label="Tracking number"
                   labelPlacement="floating"
                   data-test="tracking"
-                  (ionInput)="tracking = text($event)"
+                  (ionInput)="tracking.set(text($event))"
                 ></ion-input>
               </ion-item>
               <ion-item>
@@ -127,7 +127,7 @@ interface Row {
                   label="Admin comment"
                   labelPlacement="floating"
                   data-test="comment"
-                  (ionInput)="comment = text($event)"
+                  (ionInput)="comment.set(text($event))"
                 ></ion-input>
               </ion-item>
             </ion-list>
@@ -197,8 +197,8 @@ export class OrderManageShipmentPage implements OnInit {
   /** From a "Save" tap until the create has its answer. */
   readonly saving = this.relay.guard();
   readonly hasId = hasId;
-  tracking: string | undefined;
-  comment: string | undefined;
+  readonly tracking = signal<string | undefined>(undefined);
+  readonly comment = signal<string | undefined>(undefined);
   private rowsBuilt = false;
   readonly words = capitalizeWords;
   readonly selection = computed(() =>
@@ -292,7 +292,7 @@ export class OrderManageShipmentPage implements OnInit {
       .run(async () => {
         if (!hasId(this.order_id())) return;
         const selection: ShipEntry[] = this.selection().map((s) => ({ orderItemId: s.orderItemId, quantity: s.quantity }));
-        const notice = createCheck(this.tracking, selection.length);
+        const notice = createCheck(this.tracking(), selection.length);
         if (notice) {
           this.notices.toast(notice);
           return;
@@ -303,7 +303,7 @@ export class OrderManageShipmentPage implements OnInit {
   }
 
   async callShippingApi(selection: ShipEntry[]): Promise<void> {
-    const body = shipmentCreateBody(this.order_id(), this.tracking ?? '', this.comment, selection);
+    const body = shipmentCreateBody(this.order_id(), this.tracking() ?? '', this.comment(), selection);
     const outcome = await this.relay.post(APIGETORDERS, body, true, { timeoutNotice: false });
     if (outcome.kind !== 'answered') return;
     this.notices.toast('Shipment added successfully.');
