@@ -1,3 +1,4 @@
+import { whenShown } from '../../ui/when-shown';
 import {
   ChangeDetectionStrategy,
   Component,
@@ -369,20 +370,4 @@ export class OrdersPage implements OnInit {
       if (first.message) this.notices.toast(first.message);
     } else if (first.kind === 'failure' && isTimeout(first.error)) this.network.showToastMessage();
   }
-}
-
-/** Resolves once `el` is laid out on screen, or after a few frames when it never is. */
-async function whenShown(el: HTMLElement, frames = 20): Promise<void> {
-  for (let i = 0; i < frames && el.getClientRects().length === 0; i++) await nextFrame();
-}
-
-/** The next animation frame; a hidden document gets no frames, so a short timer stands in. */
-function nextFrame(): Promise<void> {
-  return new Promise((resolve) => {
-    const timer = setTimeout(resolve, 50);
-    requestAnimationFrame(() => {
-      clearTimeout(timer);
-      resolve();
-    });
-  });
 }
