@@ -6,8 +6,9 @@ import { DeviceService } from '../platform/device';
 import { installTestControls } from '../platform/test-controls';
 import { AppStorage } from '../providers/app-storage';
 import { Notices } from '../providers/notices';
-import { NavService } from './nav.service';
+import { NavService } from '../nav/nav.service';
 import { PushHandler } from './push-handler';
+import { SystemBack } from './system-back';
 
 /** The root component: its only view is the top-level navigation stack. */
 @Component({
@@ -29,7 +30,11 @@ export class AppRoot implements AfterViewInit {
   isWelcomeConfigure: boolean | null = null;
 
   constructor() {
-    installTestControls(inject(Injector));
+    const injector = inject(Injector);
+    installTestControls(injector, {
+      openPage: (name, params) => injector.get(NavService).push(name, params),
+      systemBack: () => injector.get(SystemBack).handle(),
+    });
   }
 
   get nav(): HTMLIonNavElement {

@@ -1,6 +1,7 @@
 import { RelayRequest } from '../models/envelope';
 import { Json } from '../models/read';
-import { APIGETPRODUCTREPORTS, APIGETPRODUCTS, encodeQueryValue } from './endpoints';
+import { APIGETPRODUCTREPORTS, APIGETPRODUCTS } from './endpoints';
+import { encodeQueryValue } from '../format/query';
 
 // The requests that act on one product: read, edit (one group of members), create, delete, sales report.
 

@@ -1,6 +1,6 @@
 import { Directive, OnInit, computed, inject, input, signal } from '@angular/core';
 import { statusChangeBody, statusListsBody } from '../providers/order-requests';
-import { NavService } from '../app/nav.service';
+import { NavService } from '../nav/nav.service';
 import { OrderStatusOption, parseStatusLists } from '../models/order-status';
 import { PARTIALLY_REFUNDED, refundCheck } from '../models/order-detail';
 import { APIGETORDERS } from '../providers/endpoints';

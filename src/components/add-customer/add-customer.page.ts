@@ -7,7 +7,7 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonToggle } from '@ionic/angular/ion-toggle';
-import { NavService } from '../../app/nav.service';
+import { NavService } from '../../nav/nav.service';
 import { validateEmail } from '../../format/email';
 import { RecordId, isValidMobile } from '../../models/address';
 import { sameId } from '../../models/read';

@@ -8,7 +8,7 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonToggle } from '@ionic/angular/ion-toggle';
-import { NavService } from '../../app/nav.service';
+import { NavService } from '../../nav/nav.service';
 import { ImageRecord } from '../../models/product';
 import { addSummaries, createProduct, newPicture } from '../../models/product-forms';
 import { Json, list, num, text } from '../../models/read';

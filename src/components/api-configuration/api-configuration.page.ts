@@ -6,7 +6,7 @@ import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonCardHeader } from '@ionic/angular/ion-card-header';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
-import { NavService } from '../../app/nav.service';
+import { NavService } from '../../nav/nav.service';
 import { StoreRecord } from '../../models/store-record';
 import { AppStorage } from '../../providers/app-storage';
 import { StoreLoginService } from '../../providers/store-login';

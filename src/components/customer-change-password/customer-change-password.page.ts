@@ -3,7 +3,7 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
-import { NavService } from '../../app/nav.service';
+import { NavService } from '../../nav/nav.service';
 import { validateEmail } from '../../format/email';
 import { passwordChangeBody } from '../../models/customer';
 import { hasId, obj, text } from '../../models/read';

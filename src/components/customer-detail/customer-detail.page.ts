@@ -9,7 +9,7 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { addIcons } from 'ionicons';
 import { call, informationCircle, mail, map, person } from 'ionicons/icons';
-import { NavService } from '../../app/nav.service';
+import { NavService } from '../../nav/nav.service';
 import { money } from '../../format/currency';
 import { formatDateTime } from '../../format/dates';
 import { formatDecimal } from '../../format/numbers';
@@ -18,7 +18,8 @@ import { CustomerRecord, customerReadBody, lastOrderDate, parseCustomers } from 
 import { OrderListRow } from '../../models/order';
 import { hasId } from '../../models/read';
 import { AppStorage } from '../../providers/app-storage';
-import { APIGETCUSTOMERS, APIGETORDERS, encodeQueryValue, isDigits } from '../../providers/endpoints';
+import { APIGETCUSTOMERS, APIGETORDERS } from '../../providers/endpoints';
+import { encodeQueryValue, isDigits } from '../../format/query';
 import { EventBus } from '../../providers/event-bus';
 import { Relay } from '../../providers/relay';
 import { OrderRow } from '../../ui/order-row';

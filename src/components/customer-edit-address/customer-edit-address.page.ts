@@ -6,7 +6,7 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
-import { NavService } from '../../app/nav.service';
+import { NavService } from '../../nav/nav.service';
 import {
   AddressForm,
   AddressRecord,

@@ -13,7 +13,7 @@ import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonToggle } from '@ionic/angular/ion-toggle';
 import { addIcons } from 'ionicons';
 import { location } from 'ionicons/icons';
-import { NavService } from '../../app/nav.service';
+import { NavService } from '../../nav/nav.service';
 import { AddressRecord, RecordId, editAddressLines, hasAddressId } from '../../models/address';
 import { hasId, sameId } from '../../models/read';
 import {

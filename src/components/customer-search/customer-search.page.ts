@@ -3,7 +3,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { IonList } from '@ionic/angular/ion-list';
-import { NavService } from '../../app/nav.service';
+import { NavService } from '../../nav/nav.service';
 import { isTimeout } from '../../models/envelope';
 import { CustomerListRow, SearchQuery, customerRowKey, customerRowsOf, customerSearchBody, searchQueryOf } from '../../models/customer';
 import { NetworkService } from '../../platform/network';

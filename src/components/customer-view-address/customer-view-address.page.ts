@@ -7,7 +7,7 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { addIcons } from 'ionicons';
 import { location } from 'ionicons/icons';
-import { NavService } from '../../app/nav.service';
+import { NavService } from '../../nav/nav.service';
 import { AddressRecord, joinedWhenBoth, listStreet } from '../../models/address';
 import { CustomerRecord, customerReadBody, parseCustomers } from '../../models/customer';
 import { APIGETCUSTOMERS } from '../../providers/endpoints';

@@ -8,7 +8,7 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { addIcons } from 'ionicons';
 import { add } from 'ionicons/icons';
-import { NavService } from '../../app/nav.service';
+import { NavService } from '../../nav/nav.service';
 import { isTimeout } from '../../models/envelope';
 import { CustomerListRow, customerListBody, customerRowKey, customerRowsOf, parseCustomerRows } from '../../models/customer';
 import { obj } from '../../models/read';

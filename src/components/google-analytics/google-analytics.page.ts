@@ -17,7 +17,7 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { addIcons } from 'ionicons';
 import { chevronForward } from 'ionicons/icons';
-import { NavService } from '../../app/nav.service';
+import { NavService } from '../../nav/nav.service';
 import { RealTimeListEntry, RealTimeRow, TopList, parseRealTime, parseTopList, realTimeEntry } from '../../models/analytics';
 import { AppStorage } from '../../providers/app-storage';
 import { APIGOOGLEANALYTICSREALTIME, APIGOOGLEANALYTICSTOPBROWSER, APIGOOGLEANALYTICSTOPCOUNTRIES } from '../../providers/endpoints';

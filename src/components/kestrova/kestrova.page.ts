@@ -13,7 +13,7 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { IonTabBar } from '@ionic/angular/ion-tab-bar';
 import { IonTabButton } from '@ionic/angular/ion-tab-button';
-import { NavService, TabShellHandle } from '../../app/nav.service';
+import { NavService, TabShellHandle } from '../../nav/nav.service';
 import { DeviceService } from '../../platform/device';
 import { AppInfoService } from '../../platform/app-info';
 

@@ -13,7 +13,7 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonThumbnail } from '@ionic/angular/ion-thumbnail';
 import { addIcons } from 'ionicons';
 import { ellipsisVertical, locationOutline, personOutline } from 'ionicons/icons';
-import { NavService } from '../../app/nav.service';
+import { NavService } from '../../nav/nav.service';
 import { money } from '../../format/currency';
 import { formatDateTime } from '../../format/dates';
 import { asReceived, digits } from '../../format/numbers';
@@ -31,7 +31,8 @@ import {
 } from '../../models/order-detail';
 import { parseStoreList } from '../../models/store-record';
 import { AppStorage } from '../../providers/app-storage';
-import { APIGETORDERS, isDigits } from '../../providers/endpoints';
+import { APIGETORDERS } from '../../providers/endpoints';
+import { isDigits } from '../../format/query';
 import { EventBus } from '../../providers/event-bus';
 import { Relay } from '../../providers/relay';
 import { StorageProvider } from '../../providers/storage.provider';

@@ -11,7 +11,7 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonModal } from '@ionic/angular/ion-modal';
 import { addIcons } from 'ionicons';
 import { calendarOutline } from 'ionicons/icons';
-import { NavService } from '../../app/nav.service';
+import { NavService } from '../../nav/nav.service';
 import { localIso, pickerDisplay, utcIso } from '../../format/dates';
 import { NO_SHIPPED_DATE, NO_TRACKING, ShipmentRecord, ShipmentUpdate, deliveryCheck, parseShipments } from '../../models/shipment';
 import { APIGETORDERS } from '../../providers/endpoints';

@@ -12,7 +12,7 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { addIcons } from 'ionicons';
 import { funnelOutline } from 'ionicons/icons';
-import { NavService } from '../../app/nav.service';
+import { NavService } from '../../nav/nav.service';
 import { isTimeout } from '../../models/envelope';
 import { OrderListRow, ordersOf } from '../../models/order';
 import {

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { NavService } from '../../app/nav.service';
+import { NavService } from '../../nav/nav.service';
 import { RelayOutcome, Relay } from '../../providers/relay';
 import { EventBus } from '../../providers/event-bus';
 import { Notices } from '../../providers/notices';

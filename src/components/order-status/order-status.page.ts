@@ -8,7 +8,7 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonListHeader } from '@ionic/angular/ion-list-header';
 import { addIcons } from 'ionicons';
 import { trashOutline } from 'ionicons/icons';
-import { NavService } from '../../app/nav.service';
+import { NavService } from '../../nav/nav.service';
 import { OrderRecord } from '../../models/order-detail';
 import { APIGETORDERS } from '../../providers/endpoints';
 import { EventBus } from '../../providers/event-bus';

@@ -21,7 +21,7 @@ import { IonListHeader } from '@ionic/angular/ion-list-header';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { addIcons } from 'ionicons';
 import { funnelOutline } from 'ionicons/icons';
-import { NavService } from '../../app/nav.service';
+import { NavService } from '../../nav/nav.service';
 import { isTimeout } from '../../models/envelope';
 import {
   OrderListRow,

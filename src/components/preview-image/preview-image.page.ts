@@ -15,7 +15,7 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { ellipsisVertical } from 'ionicons/icons';
-import { NavService } from '../../app/nav.service';
+import { NavService } from '../../nav/nav.service';
 import { safePicture } from '../../format/picture';
 import type { ImageRecord } from '../../models/product';
 import { PAGE_IMPORTS } from '../../ui/page-imports';

@@ -21,7 +21,7 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonThumbnail } from '@ionic/angular/ion-thumbnail';
 import { IonToggle } from '@ionic/angular/ion-toggle';
-import { NavService } from '../../app/nav.service';
+import { NavService } from '../../nav/nav.service';
 import { DEFAULT_PRODUCT_PICTURE, safePicture } from '../../format/picture';
 import { parseGenericCharts } from '../../models/chart';
 import { ImageRecord, ProductRecord, parseProductReadList } from '../../models/product';

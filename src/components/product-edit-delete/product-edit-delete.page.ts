@@ -5,7 +5,7 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { addIcons } from 'ionicons';
 import { trashOutline } from 'ionicons/icons';
-import { NavService } from '../../app/nav.service';
+import { NavService } from '../../nav/nav.service';
 import { hasProductId } from '../../models/product';
 import { APIGETPRODUCTS } from '../../providers/endpoints';
 import { Notices } from '../../providers/notices';

@@ -24,7 +24,7 @@ import { IonThumbnail } from '@ionic/angular/ion-thumbnail';
 import { IonToggle } from '@ionic/angular/ion-toggle';
 import { addIcons } from 'ionicons';
 import { ellipsisVertical } from 'ionicons/icons';
-import { NavService } from '../../app/nav.service';
+import { NavService } from '../../nav/nav.service';
 import { money } from '../../format/currency';
 import { DEFAULT_PRODUCT_PICTURE, safePicture } from '../../format/picture';
 import { ImageRecord, ProductRecord, hasProductId, parseProductRead } from '../../models/product';

@@ -6,12 +6,13 @@ import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-con
 import { IonList } from '@ionic/angular/ion-list';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { firstValueFrom } from 'rxjs';
-import { NavService } from '../../app/nav.service';
+import { NavService } from '../../nav/nav.service';
 import { environment } from '../../environments/environment';
 import { ProductListRow, productRowsOf } from '../../models/product-list';
 import { NetworkService } from '../../platform/network';
 import { AppStorage } from '../../providers/app-storage';
-import { APIGETPRODUCTSEARCH, encodeQueryValue } from '../../providers/endpoints';
+import { APIGETPRODUCTSEARCH } from '../../providers/endpoints';
+import { encodeQueryValue } from '../../format/query';
 import { HttpTransport } from '../../providers/http-transport';
 import { NetworkHandlerProvider } from '../../providers/network-handler.provider';
 import { Notices } from '../../providers/notices';

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, ElementRef, OnInit, computed, inject, input, signal } from '@angular/core';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
-import { NavService } from '../../app/nav.service';
+import { NavService } from '../../nav/nav.service';
 import { hasProductId } from '../../models/product';
 import { DescriptionState, descriptionChanged, openDescription } from '../../models/product-forms';
 import { Notices } from '../../providers/notices';

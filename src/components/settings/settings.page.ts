@@ -4,7 +4,7 @@ import { IonCardHeader } from '@ionic/angular/ion-card-header';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { NavService } from '../../app/nav.service';
+import { NavService } from '../../nav/nav.service';
 import { PAGE_IMPORTS } from '../../ui/page-imports';
 
 const CARDS = [

@@ -4,7 +4,7 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonInput } from '@ionic/angular/ion-input';
-import { NavService } from '../../app/nav.service';
+import { NavService } from '../../nav/nav.service';
 import { parseStoreCheck } from '../../models/store-check';
 import { StoreRecord } from '../../models/store-record';
 import { AppStorage } from '../../providers/app-storage';

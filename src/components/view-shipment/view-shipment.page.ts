@@ -6,7 +6,7 @@ import { IonCardHeader } from '@ionic/angular/ion-card-header';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { NavService } from '../../app/nav.service';
+import { NavService } from '../../nav/nav.service';
 import { ShipmentRecord, parseShipments } from '../../models/shipment';
 import { APIGETORDERS } from '../../providers/endpoints';
 import { Notices } from '../../providers/notices';
