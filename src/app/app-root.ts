@@ -6,7 +6,7 @@ import { DeviceService } from '../platform/device';
 import { installTestControls } from '../platform/test-controls';
 import { AppStorage } from '../providers/app-storage';
 import { Notices } from '../providers/notices';
-import { NavService } from '../nav/nav.service';
+import { NavService, PageName } from '../nav/nav.service';
 import { PushHandler } from './push-handler';
 import { SystemBack } from './system-back';
 
@@ -32,7 +32,8 @@ export class AppRoot implements AfterViewInit {
   constructor() {
     const injector = inject(Injector);
     installTestControls(injector, {
-      openPage: (name, params) => injector.get(NavService).push(name, params),
+      // Browser tests name the page as a plain string.
+      openPage: (name, params) => injector.get(NavService).push(name as PageName, params as never),
       systemBack: () => injector.get(SystemBack).handle(),
     });
   }
@@ -62,8 +63,9 @@ export class AppRoot implements AfterViewInit {
       .catch(() => null) // unreadable: start on the welcome screen
       .then((value) => {
         this.isWelcomeConfigure = typeof value === 'boolean' ? value : null;
-        this.rootPage.set(value === true ? 'KestrovaPage' : 'WelcomeConfigurePage');
-        return this.navService.setTopRoot(this.rootPage());
+        const root = value === true ? 'KestrovaPage' : 'WelcomeConfigurePage';
+        this.rootPage.set(root);
+        return this.navService.setTopRoot(root);
       })
       .then(() => {
         // The first screen is up: fetch what later screens need.

@@ -1,3 +1,4 @@
+import type { PageParam } from '../../nav/nav.service';
 import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input } from '@angular/core';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
@@ -5,7 +6,6 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { INVENTORY_FORM, TRACK_INVENTORY_METHODS, shownMethod, shownText } from '../../models/product-forms';
-import { ProductRecord } from '../../models/product';
 import { SubForm } from '../../providers/sub-form';
 import { FormHeader } from '../../ui/form-header';
 import { PAGE_IMPORTS } from '../../ui/page-imports';
@@ -64,9 +64,9 @@ import { PAGE_IMPORTS } from '../../ui/page-imports';
   `,
 })
 export class AddProductInventoryPage implements OnInit {
-  readonly product_data = input<ProductRecord | null>();
-  readonly isEditable = input<unknown>();
-  readonly inventory = input<unknown>();
+  readonly product_data = input<PageParam<'AddProductInventoryPage', 'product_data'>>();
+  readonly isEditable = input<PageParam<'AddProductInventoryPage', 'isEditable'>>();
+  readonly inventory = input<PageParam<'AddProductInventoryPage', 'inventory'>>();
 
   readonly form = inject(SubForm);
   readonly v = this.form.values;

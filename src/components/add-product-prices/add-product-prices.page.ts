@@ -1,3 +1,4 @@
+import type { PageParam } from '../../nav/nav.service';
 import { ChangeDetectionStrategy, Component, OnInit, inject, input } from '@angular/core';
 import { IonCol } from '@ionic/angular/ion-col';
 import { IonGrid } from '@ionic/angular/ion-grid';
@@ -7,7 +8,6 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonRow } from '@ionic/angular/ion-row';
 import { IonToggle } from '@ionic/angular/ion-toggle';
 import { PRICE_FORM, shownText } from '../../models/product-forms';
-import { ProductRecord } from '../../models/product';
 import { SubForm } from '../../providers/sub-form';
 import { FormHeader } from '../../ui/form-header';
 import { PAGE_IMPORTS } from '../../ui/page-imports';
@@ -92,9 +92,9 @@ import { PAGE_IMPORTS } from '../../ui/page-imports';
   `,
 })
 export class AddProductPricePage implements OnInit {
-  readonly product_data = input<ProductRecord | null>();
-  readonly isEditable = input<unknown>();
-  readonly price = input<unknown>();
+  readonly product_data = input<PageParam<'AddProductPricePage', 'product_data'>>();
+  readonly isEditable = input<PageParam<'AddProductPricePage', 'isEditable'>>();
+  readonly price = input<PageParam<'AddProductPricePage', 'price'>>();
 
   readonly form = inject(SubForm);
   readonly v = this.form.values;

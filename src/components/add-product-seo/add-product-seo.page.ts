@@ -1,9 +1,9 @@
+import type { PageParam } from '../../nav/nav.service';
 import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input } from '@angular/core';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { META_DESCRIPTION_CHARACTERS, META_TITLE_CHARACTERS, SEO_FORM, lengthCounter, shownText } from '../../models/product-forms';
-import { ProductRecord } from '../../models/product';
 import { SubForm } from '../../providers/sub-form';
 import { FormHeader } from '../../ui/form-header';
 import { PAGE_IMPORTS } from '../../ui/page-imports';
@@ -78,9 +78,9 @@ import { PAGE_IMPORTS } from '../../ui/page-imports';
   `,
 })
 export class AddProductSeoPage implements OnInit {
-  readonly product_data = input<ProductRecord | null>();
-  readonly isEditable = input<unknown>();
-  readonly seoData = input<unknown>();
+  readonly product_data = input<PageParam<'AddProductSeoPage', 'product_data'>>();
+  readonly isEditable = input<PageParam<'AddProductSeoPage', 'isEditable'>>();
+  readonly seoData = input<PageParam<'AddProductSeoPage', 'seoData'>>();
 
   readonly form = inject(SubForm);
   readonly v = this.form.values;

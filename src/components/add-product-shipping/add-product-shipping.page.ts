@@ -1,3 +1,4 @@
+import type { PageParam } from '../../nav/nav.service';
 import { ChangeDetectionStrategy, Component, OnInit, inject, input } from '@angular/core';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
@@ -5,7 +6,6 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonNote } from '@ionic/angular/ion-note';
 import { IonToggle } from '@ionic/angular/ion-toggle';
 import { SHIPPING_FORM, shownText } from '../../models/product-forms';
-import { ProductRecord } from '../../models/product';
 import { SubForm } from '../../providers/sub-form';
 import { FormHeader } from '../../ui/form-header';
 import { PAGE_IMPORTS } from '../../ui/page-imports';
@@ -61,9 +61,9 @@ import { PAGE_IMPORTS } from '../../ui/page-imports';
   `,
 })
 export class AddProductShippingPage implements OnInit {
-  readonly product_data = input<ProductRecord | null>();
-  readonly isEditable = input<unknown>();
-  readonly shipping = input<unknown>();
+  readonly product_data = input<PageParam<'AddProductShippingPage', 'product_data'>>();
+  readonly isEditable = input<PageParam<'AddProductShippingPage', 'isEditable'>>();
+  readonly shipping = input<PageParam<'AddProductShippingPage', 'shipping'>>();
 
   readonly form = inject(SubForm);
   readonly v = this.form.values;

@@ -8,7 +8,7 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonToggle } from '@ionic/angular/ion-toggle';
-import { NavService } from '../../nav/nav.service';
+import { NavService, PageParam } from '../../nav/nav.service';
 import { ImageRecord } from '../../models/product';
 import { addSummaries, createProduct, newPicture } from '../../models/product-forms';
 import { Json, list, num, text } from '../../models/read';
@@ -135,8 +135,8 @@ const ids = (v: unknown): number[] =>
   `,
 })
 export class AddProductPage implements OnInit {
-  readonly isEditabe = input<unknown>();
-  readonly product_id = input<unknown>();
+  readonly isEditabe = input<PageParam<'AddProductPage', 'isEditabe'>>();
+  readonly product_id = input<PageParam<'AddProductPage', 'product_id'>>();
 
   private storage = inject(AppStorage);
   private relay = inject(Relay);
@@ -219,7 +219,10 @@ export class AddProductPage implements OnInit {
   }
 
   /** A group's form opens with its last result; a close without result empties the group. */
-  private async openGroup(group: Group, page: string): Promise<void> {
+  private async openGroup(
+    group: Group,
+    page: 'AddProductPricePage' | 'AddProductInventoryPage' | 'AddProductShippingPage' | 'AddProductSeoPage',
+  ): Promise<void> {
     await this.navigating.run(async () => {
       const param = group === 'seo' ? 'seoData' : group;
       const result = await this.nav.modal(page, { [param]: this.groups()[group] });

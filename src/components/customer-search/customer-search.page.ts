@@ -3,7 +3,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { IonList } from '@ionic/angular/ion-list';
-import { NavService } from '../../nav/nav.service';
+import { NavService, PageParam } from '../../nav/nav.service';
 import { isTimeout } from '../../models/envelope';
 import { CustomerListRow, SearchQuery, customerRowKey, customerRowsOf, customerSearchBody, searchQueryOf } from '../../models/customer';
 import { NetworkService } from '../../platform/network';
@@ -46,7 +46,7 @@ export const NO_RECORD = 'No Recond Found !';
   `,
 })
 export class CustomerSearchPage implements OnInit {
-  readonly customerSearch = input<string>();
+  readonly customerSearch = input<PageParam<'CustomerSearchPage', 'customerSearch'>>();
 
   private storage = inject(AppStorage);
   private network = inject(NetworkHandlerProvider);

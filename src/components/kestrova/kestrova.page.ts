@@ -13,14 +13,14 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { IonTabBar } from '@ionic/angular/ion-tab-bar';
 import { IonTabButton } from '@ionic/angular/ion-tab-button';
-import { NavService, TabShellHandle } from '../../nav/nav.service';
+import { NavService, PlainPage, TabShellHandle } from '../../nav/nav.service';
 import { DeviceService } from '../../platform/device';
 import { AppInfoService } from '../../platform/app-info';
 
 interface Tab {
   title: string;
   icon: string;
-  root: string;
+  root: PlainPage;
   active: string;
   inactive: string;
 }

@@ -12,7 +12,7 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { addIcons } from 'ionicons';
 import { funnelOutline } from 'ionicons/icons';
-import { NavService } from '../../nav/nav.service';
+import { NavService, PageParam } from '../../nav/nav.service';
 import { isTimeout } from '../../models/envelope';
 import { OrderListRow, ordersOf } from '../../models/order';
 import {
@@ -162,11 +162,11 @@ interface PanelEntry {
   `,
 })
 export class OrderSearchPage implements OnInit {
-  readonly order_search_value = input<unknown>();
-  readonly isOrder = input<unknown>();
-  readonly isOrderFilter = input<unknown>();
-  readonly order_array = input<unknown>();
-  readonly payment_array = input<unknown>();
+  readonly order_search_value = input<PageParam<'OrderSearchPage', 'order_search_value'>>();
+  readonly isOrder = input<PageParam<'OrderSearchPage', 'isOrder'>>();
+  readonly isOrderFilter = input<PageParam<'OrderSearchPage', 'isOrderFilter'>>();
+  readonly order_array = input<PageParam<'OrderSearchPage', 'order_array'>>();
+  readonly payment_array = input<PageParam<'OrderSearchPage', 'payment_array'>>();
 
   private storage = inject(AppStorage);
   private network = inject(NetworkHandlerProvider);

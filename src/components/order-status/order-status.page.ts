@@ -8,8 +8,7 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonListHeader } from '@ionic/angular/ion-list-header';
 import { addIcons } from 'ionicons';
 import { trashOutline } from 'ionicons/icons';
-import { NavService } from '../../nav/nav.service';
-import { OrderRecord } from '../../models/order-detail';
+import { NavService, PageParam } from '../../nav/nav.service';
 import { APIGETORDERS } from '../../providers/endpoints';
 import { EventBus } from '../../providers/event-bus';
 import { Notices } from '../../providers/notices';
@@ -51,9 +50,9 @@ addIcons({ trashOutline });
   `,
 })
 export class OrderStatusPage {
-  readonly order_id = input<string | number>();
-  readonly order_data = input<OrderRecord[]>([]);
-  readonly order_total = input<unknown>();
+  readonly order_id = input<PageParam<'OrderStatusPage', 'order_id'>>();
+  readonly order_data = input<PageParam<'OrderStatusPage', 'order_data'>>([]);
+  readonly order_total = input<PageParam<'OrderStatusPage', 'order_total'>>();
 
   private nav = inject(NavService);
   private events = inject(EventBus);
@@ -79,7 +78,7 @@ export class OrderStatusPage {
   }
 
   /** The form's close is awaited after the menu is gone; the bus outlives the menu. */
-  private async openStatusForm(name: string): Promise<void> {
+  private async openStatusForm(name: 'OrderStatusChangePage' | 'PaymentStatusChangePage'): Promise<void> {
     const events = this.events;
     const closed = this.nav.modal(name, this.statusParams());
     void this.nav.closePopover();

@@ -1,14 +1,4 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  DestroyRef,
-  OnInit,
-  afterRenderEffect,
-  computed,
-  inject,
-  signal,
-  viewChild,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, afterRenderEffect, computed, inject, signal, viewChild } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -150,7 +140,7 @@ type Kind = 'order' | 'payment';
     </ui-filter-sheet>
   `,
 })
-export class OrdersPage implements OnInit {
+export class OrdersPage {
   private storage = inject(AppStorage);
   private network = inject(NetworkHandlerProvider);
   private connection = inject(NetworkService);
@@ -208,9 +198,7 @@ export class OrdersPage implements OnInit {
     });
   }
 
-  ngOnInit(): void {
-    this.events.subscribe('deleteReloadDetails', () => void this.getOrdersList(), this.destroyRef);
-  }
+  // No reload on "deleteReloadDetails" any more: no screen announces that topic.
 
   ionViewWillEnter(): void {
     void this.content()?.scrollToTop(0);

@@ -24,7 +24,9 @@ import { IonThumbnail } from '@ionic/angular/ion-thumbnail';
 import { IonToggle } from '@ionic/angular/ion-toggle';
 import { addIcons } from 'ionicons';
 import { ellipsisVertical } from 'ionicons/icons';
-import { NavService } from '../../nav/nav.service';
+import { NavService, PageName, PageParam, PageParams, ParamsArg } from '../../nav/nav.service';
+
+type GroupPage = 'AddProductPricePage' | 'AddProductInventoryPage' | 'AddProductShippingPage' | 'AddProductSeoPage';
 import { money } from '../../format/currency';
 import { DEFAULT_PRODUCT_PICTURE, safePicture } from '../../format/picture';
 import { ImageRecord, ProductRecord, hasProductId, parseProductRead } from '../../models/product';
@@ -210,8 +212,8 @@ interface SummaryRow {
   `,
 })
 export class ProductEditScreen implements OnInit {
-  readonly product_id = input<number | string | null>();
-  readonly product_name = input<string>();
+  readonly product_id = input<PageParam<'ProductEditPage', 'product_id'>>();
+  readonly product_name = input<PageParam<'ProductEditPage', 'product_name'>>();
 
   private storage = inject(AppStorage);
   private relay = inject(Relay);
@@ -387,14 +389,14 @@ export class ProductEditScreen implements OnInit {
     });
   }
 
-  private group(name: string): Promise<void> {
+  private group(name: GroupPage): Promise<void> {
     return this.openAndReload(name, { product_data: this.product() });
   }
 
   /** A sub-form that closes with any result has saved: read the product again. */
-  private async openAndReload(name: string, params: Record<string, unknown>): Promise<void> {
+  private async openAndReload<N extends PageName>(name: N, params: PageParams[N]): Promise<void> {
     await this.navigating.run(async () => {
-      const result = await this.nav.modal(name, { ...params, isEditable: true });
+      const result = await this.nav.modal(name, ...([{ ...params, isEditable: true }] as ParamsArg<N>));
       if (result) await this.getProductData();
     });
   }
@@ -411,8 +413,8 @@ export class ProductEditScreen implements OnInit {
   template: `<ion-nav #nav></ion-nav>`,
 })
 export class ProductEditPage implements AfterViewInit {
-  readonly product_id = input<number | string | null>();
-  readonly product_name = input<string>();
+  readonly product_id = input<PageParam<'ProductEditPage', 'product_id'>>();
+  readonly product_name = input<PageParam<'ProductEditPage', 'product_name'>>();
   private readonly navRef = viewChild.required('nav', { read: ElementRef<HTMLIonNavElement> });
 
   ngAfterViewInit(): void {

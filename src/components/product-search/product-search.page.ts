@@ -6,7 +6,7 @@ import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-con
 import { IonList } from '@ionic/angular/ion-list';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { firstValueFrom } from 'rxjs';
-import { NavService } from '../../nav/nav.service';
+import { NavService, PageParam } from '../../nav/nav.service';
 import { environment } from '../../environments/environment';
 import { ProductListRow, productRowsOf } from '../../models/product-list';
 import { NetworkService } from '../../platform/network';
@@ -70,7 +70,7 @@ export function productSearchQuery(keyword: unknown, page: number, storeId: unkn
   `,
 })
 export class ProductSearchPage implements OnInit {
-  readonly product_search_value = input<string>('');
+  readonly product_search_value = input<PageParam<'ProductSearchPage', 'product_search_value'>>('');
 
   private storage = inject(AppStorage);
   private http = inject(HttpTransport);

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject, signal, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal, viewChild } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -82,7 +82,7 @@ export const PRODUCTS_KEPT_KEY = 'product_data';
     </ion-content>
   `,
 })
-export class ProductsPage implements OnInit {
+export class ProductsPage {
   private storage = inject(AppStorage);
   private network = inject(NetworkHandlerProvider);
   private notices = inject(Notices);
@@ -126,10 +126,7 @@ export class ProductsPage implements OnInit {
     },
   );
 
-  ngOnInit(): void {
-    // No screen announces this topic today; a reload of the first page is what it asks for.
-    this.events.subscribe('productReloadDetails', () => void this.loadData(), this.destroyRef);
-  }
+  // No reload on "productReloadDetails" any more: no screen announces that topic.
 
   ionViewWillEnter(): void {
     if (!this.entered) {

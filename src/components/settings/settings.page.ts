@@ -4,7 +4,7 @@ import { IonCardHeader } from '@ionic/angular/ion-card-header';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { NavService } from '../../nav/nav.service';
+import { NavService, PlainPage } from '../../nav/nav.service';
 import { PAGE_IMPORTS } from '../../ui/page-imports';
 
 const CARDS = [
@@ -61,7 +61,7 @@ export class SettingsPage {
   private nav = inject(NavService);
   readonly cards = CARDS;
 
-  open(page: string): void {
+  open(page: PlainPage): void {
     this.nav.push(page);
   }
 

@@ -3,7 +3,7 @@ import { IonCard } from '@ionic/angular/ion-card';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { IonList } from '@ionic/angular/ion-list';
-import { NavService } from '../../nav/nav.service';
+import { NavService, PageParam } from '../../nav/nav.service';
 import { money } from '../../format/currency';
 import { text } from '../../models/read';
 import { Ranking, RankingListRow, rankingRows } from '../../models/report-rows';
@@ -49,10 +49,10 @@ const PATHS: Readonly<Record<Ranking, string>> = {
   `,
 })
 export class ViewMoreDashBoardPage implements OnInit {
-  readonly isPopularProducts = input<boolean>();
-  readonly isMostCartProducts = input<boolean>();
-  readonly isMostRevenueProducts = input<boolean>();
-  readonly title = input<string>();
+  readonly isPopularProducts = input<PageParam<'ViewMoreDashBoardPage', 'isPopularProducts'>>();
+  readonly isMostCartProducts = input<PageParam<'ViewMoreDashBoardPage', 'isMostCartProducts'>>();
+  readonly isMostRevenueProducts = input<PageParam<'ViewMoreDashBoardPage', 'isMostRevenueProducts'>>();
+  readonly title = input<PageParam<'ViewMoreDashBoardPage', 'title'>>();
 
   private network = inject(NetworkHandlerProvider);
   private networkState = inject(NetworkService);

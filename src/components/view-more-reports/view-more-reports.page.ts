@@ -11,7 +11,7 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonThumbnail } from '@ionic/angular/ion-thumbnail';
 import { addIcons } from 'ionicons';
 import { arrowDown, arrowUp, person } from 'ionicons/icons';
-import { NavService } from '../../nav/nav.service';
+import { NavService, PageParam } from '../../nav/nav.service';
 import { money } from '../../format/currency';
 import { CustomerReportRow } from '../../models/customer-report-row';
 import { CartReportRow, ProductReportRow, rowMark, rowPicture } from '../../models/report-rows';
@@ -129,13 +129,13 @@ addIcons({ arrowDown, arrowUp, person });
   `,
 })
 export class ViewMoreReportsPage implements OnInit {
-  readonly isProductRevenue = input<boolean>();
-  readonly isProductQuantity = input<boolean>();
-  readonly isProductCart = input<boolean>();
-  readonly isProduct = input<boolean>();
-  readonly isOrders = input<boolean>();
-  readonly isCustomers = input<boolean>();
-  readonly title = input<string>();
+  readonly isProductRevenue = input<PageParam<'ViewMoreReportsPage', 'isProductRevenue'>>();
+  readonly isProductQuantity = input<PageParam<'ViewMoreReportsPage', 'isProductQuantity'>>();
+  readonly isProductCart = input<PageParam<'ViewMoreReportsPage', 'isProductCart'>>();
+  readonly isProduct = input<PageParam<'ViewMoreReportsPage', 'isProduct'>>();
+  readonly isOrders = input<PageParam<'ViewMoreReportsPage', 'isOrders'>>();
+  readonly isCustomers = input<PageParam<'ViewMoreReportsPage', 'isCustomers'>>();
+  readonly title = input<PageParam<'ViewMoreReportsPage', 'title'>>();
 
   private storage = inject(AppStorage);
   private network = inject(NetworkHandlerProvider);

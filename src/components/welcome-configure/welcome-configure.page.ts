@@ -17,7 +17,7 @@ import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonInput } from '@ionic/angular/ion-input';
-import { NavService } from '../../nav/nav.service';
+import { NavService, PageParam } from '../../nav/nav.service';
 import { validateEmail } from '../../format/email';
 import { parseStoreCheck } from '../../models/store-check';
 import { apiService } from '../../providers/api.service';
@@ -39,7 +39,7 @@ import { Slides, registerSwiper } from '../../ui/slides';
   styleUrl: './welcome-configure.page.scss',
 })
 export class WelcomeConfigurePage implements OnInit, AfterViewInit {
-  readonly isComeFromStoreEdit = input<boolean>();
+  readonly isComeFromStoreEdit = input<PageParam<'WelcomeConfigurePage', 'isComeFromStoreEdit'>>();
 
   private api = inject(apiService);
   private network = inject(NetworkHandlerProvider);
