@@ -1,7 +1,6 @@
 import { ChangeDetectionStrategy, Component, OnInit, afterRenderEffect, inject, input, signal, viewChild } from '@angular/core';
+import { ListEnd } from '../../ui/list-end';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
-import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { IonList } from '@ionic/angular/ion-list';
 import { NavService, PageParam } from '../../nav/nav.service';
 import { isTimeout } from '../../models/envelope';
@@ -20,7 +19,7 @@ export const NO_RECORD = 'No Recond Found !';
 /** Customers matching one search text, by e-mail address or by first and last name, ten at a time. */
 @Component({
   selector: 'page-customer-search',
-  imports: [...PAGE_IMPORTS, IonList, IonInfiniteScroll, IonInfiniteScrollContent, CustomerRow],
+  imports: [...PAGE_IMPORTS, IonList, ListEnd, CustomerRow],
   changeDetection: ChangeDetectionStrategy.OnPush,
   styles: `
     /* Rows out of view are not laid out or painted, so a long result list stays smooth. */
@@ -38,9 +37,7 @@ export const NO_RECORD = 'No Recond Found !';
         }
       </ion-list>
       @if (!list.hideInfinite()) {
-        <ion-infinite-scroll data-test="list-end" (ionInfinite)="loadMoreCustomersList($event.target)">
-          <ion-infinite-scroll-content loadingSpinner="bubbles"></ion-infinite-scroll-content>
-        </ion-infinite-scroll>
+        <ui-list-end test="list-end" (more)="loadMoreCustomersList($event.target)" />
       }
     </ion-content>
   `,

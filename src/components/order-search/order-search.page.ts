@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, OnInit, WritableSignal, computed, inject, input, signal, viewChild } from '@angular/core';
+import { ListEnd } from '../../ui/list-end';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardHeader } from '@ionic/angular/ion-card-header';
@@ -6,8 +7,6 @@ import { IonCardTitle } from '@ionic/angular/ion-card-title';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
-import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { addIcons } from 'ionicons';
@@ -55,8 +54,7 @@ interface PanelEntry {
     IonCard,
     IonCardHeader,
     IonCardTitle,
-    IonInfiniteScroll,
-    IonInfiniteScrollContent,
+    ListEnd,
     OrderRow,
     FilterSheet,
   ],
@@ -112,9 +110,7 @@ interface PanelEntry {
           }
         </ion-list>
         @if (!list.hideInfinite()) {
-          <ion-infinite-scroll data-test="list-end" (ionInfinite)="loadMoreOrdersSearchList($event.target)">
-            <ion-infinite-scroll-content loadingSpinner="bubbles"></ion-infinite-scroll-content>
-          </ion-infinite-scroll>
+          <ui-list-end test="list-end" (more)="loadMoreOrdersSearchList($event.target)" />
         }
       }
       @if (isNoResult()) {

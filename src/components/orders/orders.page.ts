@@ -1,10 +1,9 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, afterRenderEffect, computed, inject, signal, viewChild } from '@angular/core';
+import { ListEnd } from '../../ui/list-end';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
-import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonListHeader } from '@ionic/angular/ion-list-header';
@@ -53,8 +52,7 @@ type Kind = 'order' | 'payment';
     IonListHeader,
     IonItem,
     IonCheckbox,
-    IonInfiniteScroll,
-    IonInfiniteScrollContent,
+    ListEnd,
     OrderRow,
     FilterSheet,
   ],
@@ -105,9 +103,7 @@ type Kind = 'order' | 'payment';
         }
       </ion-list>
       @if (list.showTrigger()) {
-        <ion-infinite-scroll data-test="list-end" (ionInfinite)="loadMoreOrdersList($event.target)">
-          <ion-infinite-scroll-content loadingSpinner="bubbles"></ion-infinite-scroll-content>
-        </ion-infinite-scroll>
+        <ui-list-end test="list-end" (more)="loadMoreOrdersList($event.target)" />
       }
     </ion-content>
     <ui-filter-sheet [open]="panelOpen()" [applyDisabled]="isApply()" (closed)="closeFilterSection()" (applied)="apply()">

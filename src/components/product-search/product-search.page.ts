@@ -1,8 +1,7 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal, viewChild } from '@angular/core';
+import { ListEnd } from '../../ui/list-end';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
-import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { IonList } from '@ionic/angular/ion-list';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { firstValueFrom } from 'rxjs';
@@ -34,7 +33,7 @@ export function productSearchQuery(keyword: unknown, page: number, storeId: unkn
  */
 @Component({
   selector: 'page-product-search',
-  imports: [...PAGE_IMPORTS, IonCard, IonList, IonInfiniteScroll, IonInfiniteScrollContent, ProductRow],
+  imports: [...PAGE_IMPORTS, IonCard, IonList, ListEnd, ProductRow],
   changeDetection: ChangeDetectionStrategy.OnPush,
   styles: `
     ion-card {
@@ -62,9 +61,7 @@ export function productSearchQuery(keyword: unknown, page: number, storeId: unkn
             }
           </ion-list>
         </ion-card>
-        <ion-infinite-scroll [disabled]="!list.showTrigger()" (ionInfinite)="loadProductData($event)">
-          <ion-infinite-scroll-content loadingSpinner="bubbles"></ion-infinite-scroll-content>
-        </ion-infinite-scroll>
+        <ui-list-end [disabled]="!list.showTrigger()" (more)="loadProductData($event)" />
       }
     </ion-content>
   `,

@@ -1,10 +1,9 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal, viewChild } from '@angular/core';
+import { ListEnd } from '../../ui/list-end';
 import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
-import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { addIcons } from 'ionicons';
@@ -32,17 +31,7 @@ export const PRODUCTS_KEPT_KEY = 'product_data';
  */
 @Component({
   selector: 'page-products',
-  imports: [
-    ...PAGE_IMPORTS,
-    FormsModule,
-    IonList,
-    IonSearchbar,
-    IonButton,
-    IonIcon,
-    IonInfiniteScroll,
-    IonInfiniteScrollContent,
-    ProductRow,
-  ],
+  imports: [...PAGE_IMPORTS, FormsModule, IonList, IonSearchbar, IonButton, IonIcon, ListEnd, ProductRow],
   changeDetection: ChangeDetectionStrategy.OnPush,
   styles: `
     form {
@@ -76,9 +65,7 @@ export const PRODUCTS_KEPT_KEY = 'product_data';
           <ui-product-row [row]="row" (open)="itemSelected($event)" />
         }
       </ion-list>
-      <ion-infinite-scroll threshold="1%" [disabled]="!list.showTrigger()" (ionInfinite)="loadMoreProducts($event)">
-        <ion-infinite-scroll-content loadingSpinner="bubbles"></ion-infinite-scroll-content>
-      </ion-infinite-scroll>
+      <ui-list-end threshold="1%" [disabled]="!list.showTrigger()" (more)="loadMoreProducts($event)" />
     </ion-content>
   `,
 })

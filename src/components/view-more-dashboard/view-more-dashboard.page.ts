@@ -1,7 +1,6 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal } from '@angular/core';
+import { ListEnd } from '../../ui/list-end';
 import { IonCard } from '@ionic/angular/ion-card';
-import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
-import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { IonList } from '@ionic/angular/ion-list';
 import { NavService, PageParam } from '../../nav/nav.service';
 import { money } from '../../format/currency';
@@ -26,7 +25,7 @@ const PATHS: Readonly<Record<Ranking, string>> = {
 /** A paged full list of one dashboard ranking, in one row shape. */
 @Component({
   selector: 'page-view-more-dashboard',
-  imports: [...PAGE_IMPORTS, IonCard, IonList, IonInfiniteScroll, IonInfiniteScrollContent, RankingRow],
+  imports: [...PAGE_IMPORTS, IonCard, IonList, ListEnd, RankingRow],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <ion-header uiPageHeader [title]="title()" />
@@ -40,9 +39,7 @@ const PATHS: Readonly<Record<Ranking, string>> = {
           </ion-list>
         </ion-card>
         @if (list.showTrigger()) {
-          <ion-infinite-scroll (ionInfinite)="loadMoreList($event)">
-            <ion-infinite-scroll-content loadingSpinner="bubbles"></ion-infinite-scroll-content>
-          </ion-infinite-scroll>
+          <ui-list-end (more)="loadMoreList($event)" />
         }
       }
     </ion-content>

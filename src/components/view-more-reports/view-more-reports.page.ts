@@ -1,10 +1,9 @@
 import { ChangeDetectionStrategy, Component, OnInit, afterRenderEffect, computed, inject, input, signal, viewChild } from '@angular/core';
+import { ListEnd } from '../../ui/list-end';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
-import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
@@ -29,18 +28,7 @@ addIcons({ arrowDown, arrowUp, person });
 /** One report as a list that grows page by page; a row opens its product or customer. */
 @Component({
   selector: 'page-view-more-reports',
-  imports: [
-    ...PAGE_IMPORTS,
-    IonCard,
-    IonList,
-    IonItem,
-    IonLabel,
-    IonThumbnail,
-    IonIcon,
-    IonBadge,
-    IonInfiniteScroll,
-    IonInfiniteScrollContent,
-  ],
+  imports: [...PAGE_IMPORTS, IonCard, IonList, IonItem, IonLabel, IonThumbnail, IonIcon, IonBadge, ListEnd],
   changeDetection: ChangeDetectionStrategy.OnPush,
   styles: `
     ion-card {
@@ -120,9 +108,7 @@ addIcons({ arrowDown, arrowUp, person });
           </ion-list>
         </ion-card>
         @if (!list.hideInfinite()) {
-          <ion-infinite-scroll data-test="list-end" (ionInfinite)="loadMoreList($event.target)">
-            <ion-infinite-scroll-content loadingSpinner="bubbles"></ion-infinite-scroll-content>
-          </ion-infinite-scroll>
+          <ui-list-end test="list-end" (more)="loadMoreList($event.target)" />
         }
       }
     </ion-content>
