@@ -438,6 +438,9 @@ function fixedList(answer: (shopId: number) => unknown): ShopHandler {
 const orders: ShopHandler = (shop, { op }) => {
   const { rest, query, body } = op;
   const list = shop.data.orders;
+  // Deletes first: one that names nothing of the shop is answered as not done (HasError false), never
+  // with HasError true, which would confirm it.
+  if (body['isDeleteRequest'] === true) return orderDetailOp(shop, op) ?? refused('Unknown request');
   if (rest === '') {
     checkStore(query, shop);
     if (!query.has('Ids') && !query.has('status')) return ok({ orders: pageOf(list, query).map(orderRow) });

@@ -221,6 +221,8 @@ export interface OrderRecord {
   RewardPointsRedeemed: number;
   RewardAmountUsed: number;
   order_total: number;
+  /** What has been refunded of `order_total` so far (partial refunds add up; a full refund is the total). */
+  RefundedAmount: number;
   order_logs: TimelineEntry[];
 }
 
@@ -228,6 +230,7 @@ export interface ShipmentItem {
   OrderItemId: number;
   ProductName: string;
   Sku: string;
+  /** The units of the order item this shipment carries. */
   QuantityOrdered: number;
   ProductImage: { src: string } | null;
 }
@@ -848,6 +851,12 @@ function statusFor(letter: string, r: number): { order: StatusOption; payment: S
   }
 }
 
+/** What a seeded order of this payment status has had refunded: all of it, a quarter, or nothing. */
+export function refundedOf(paymentStatus: number, total: number): number {
+  if (paymentStatus === 40) return total;
+  return paymentStatus === 35 ? money(total / 4) : 0;
+}
+
 function buildOrders(shop: ShopSeed, products: ProductRecord[], customers: CustomerRecord[]): OrderRecord[] {
   const orders: OrderRecord[] = [];
   const count = shop.orderCount;
@@ -923,6 +932,7 @@ function buildOrders(shop: ShopSeed, products: ProductRecord[], customers: Custo
       RewardPointsRedeemed: points,
       RewardAmountUsed: pointsValue,
       order_total: total,
+      RefundedAmount: refundedOf(ps.Key, total),
       order_logs: logs,
     });
   }

@@ -47,12 +47,9 @@ function stamp(shop: DetailShop): string {
   return new Date(DEMO_NOW + shop.ticks * 60_000).toISOString().replace('.000Z', 'Z');
 }
 
-/** Amounts refunded in part so far, per order record; a reset builds new records and so forgets them. */
-const refunds = new WeakMap<OrderRecord, number>();
-
 /** What may still be refunded of an order. */
 export function refundable(order: OrderRecord): number {
-  return money(order.order_total - (refunds.get(order) ?? 0));
+  return money(order.order_total - order.RefundedAmount);
 }
 
 /**
@@ -99,6 +96,7 @@ export function completeOrder(shop: DetailShop, order: OrderRecord): OrderRecord
     : { id: 0, first_name: null, last_name: null, email: null };
   o.billing_address ??= customer?.billing_address ?? null;
   o.shipping_address ??= n % 8 === 5 ? null : (customer?.shipping_address ?? o.billing_address);
+  o.RefundedAmount ??= 0;
   o.order_logs ??= [{ Key: o.created_on_utc, Value: 'Order placed' }];
   return o as OrderRecord;
 }
@@ -110,6 +108,15 @@ const byName = (list: readonly StatusOption[], name: string) => list.find((s) =>
  * or null when the operation is not one of them.
  */
 export function orderDetailOp(shop: DetailShop, op: DetailOp): Envelope | null {
+  const { rest, body } = op;
+  // A delete that names no order or shipment deletes nothing, so it is not confirmed (HasError false),
+  // whatever else is wrong with it.
+  if (body['isDeleteRequest'] === true && !/^(shipment\/)?\d+$/.test(rest))
+    return ok(null, rest.startsWith('shipment/') ? 'Shipment not found.' : 'Order not found.');
+  return detailOp(shop, op);
+}
+
+function detailOp(shop: DetailShop, op: DetailOp): Envelope | null {
   const { rest, query, body } = op;
   if (/^\d+$/.test(rest)) return orderById(shop, Number(rest), body['isDeleteRequest'] === true);
   if (rest === 'status/updateorderstatus') return updateStatus(shop, query);
@@ -159,11 +166,13 @@ function updateStatus(shop: DetailShop, q: URLSearchParams): Envelope {
     const amount = Number(amountText);
     if (amountText.trim() === '' || !Number.isFinite(amount) || amount <= 0) return refused('Please enter a valid amount to refund.');
     if (amount > refundable(order)) return refused(`The amount to refund can not be more than ${refundable(order).toFixed(2)}.`);
-    refunds.set(order, money((refunds.get(order) ?? 0) + amount));
+    order.RefundedAmount = money(order.RefundedAmount + amount);
     order.order_logs.push({ Key: when, Value: `Order has been partially refunded. Amount = ${amount.toFixed(2)}` });
   } else {
     if (amountText !== '') return refused('Only a partial refund carries an amount.');
     if (s.Key === order.PaymentStatusValue) return refused(`The payment is already ${s.Value}.`);
+    // A refund in full gives back what was not refunded yet.
+    if (s.Key === 40) order.RefundedAmount = order.order_total;
   }
   order.payment_status = s.Value;
   order.PaymentStatusValue = s.Key;
@@ -171,18 +180,36 @@ function updateStatus(shop: DetailShop, q: URLSearchParams): Envelope {
   return ok({ Success: 'Payment status has been updated successfully.' }, 'Payment status has been updated successfully.');
 }
 
-function shipmentItem(order: OrderRecord, entry: Json): ShipmentItem | string {
+/** Units of an order item the given shipments carry. */
+const unitsShipped = (shipments: readonly ShipmentRecord[], orderItemId: number): number =>
+  shipments.reduce((sum, s) => sum + s.Items.reduce((n, i) => n + (i.OrderItemId === orderItemId ? i.QuantityOrdered : 0), 0), 0);
+
+/**
+ * One entry of a new shipment: the units it ships of an order item, at most what no shipment of the
+ * order (nor an earlier entry of this one) carries yet. The shipment keeps the units it ships.
+ */
+function shipmentItem(
+  order: OrderRecord,
+  entry: Json,
+  shipped: readonly ShipmentRecord[],
+  earlier: readonly ShipmentItem[],
+): ShipmentItem | string {
   const item = order.order_items.find((i) => i.order_item_id === Number(entry['orderItemId']));
   if (!item) return 'This item does not belong to the order.';
+  const left =
+    item.quantity -
+    unitsShipped(shipped, item.order_item_id) -
+    earlier.reduce((n, i) => n + (i.OrderItemId === item.order_item_id ? i.QuantityOrdered : 0), 0);
+  if (left < 1) return `${item.product.name} has been shipped already.`;
   const quantity = entry['quantity'];
-  if (typeof quantity !== 'number' || !Number.isInteger(quantity) || quantity < 1 || quantity > item.quantity) {
+  if (typeof quantity !== 'number' || !Number.isInteger(quantity) || quantity < 1 || quantity > left) {
     return `Invalid quantity for ${item.product.name}.`;
   }
   return {
     OrderItemId: item.order_item_id,
     ProductName: item.product.name,
     Sku: item.order_item_sku,
-    QuantityOrdered: item.quantity,
+    QuantityOrdered: quantity,
     ProductImage: item.product.images[0] ? { src: item.product.images[0].src } : null,
   };
 }
@@ -214,13 +241,12 @@ function shipments(shop: DetailShop, op: DetailOp): Envelope {
     if (!picked.length) return refused('Please select at least one item to ship.');
     const items: ShipmentItem[] = [];
     const weights: number[] = [];
+    const shipped = list.filter((s) => s.OrderId === order.id);
     for (const entry of picked) {
-      const item = shipmentItem(order, entry);
+      const item = shipmentItem(order, entry, shipped, items);
       if (typeof item === 'string') return refused(item);
-      if (list.some((s) => s.Items.some((i) => i.OrderItemId === item.OrderItemId)))
-        return refused(`${item.ProductName} has been shipped already.`);
       items.push(item);
-      weights.push(Number(entry['quantity']) * 0.6);
+      weights.push(item.QuantityOrdered * 0.6);
     }
     const next = Math.max(shop.seed.shipmentBase - 1, ...list.map((s) => s.ShipmentId)) + 1;
     const shipment: ShipmentRecord = {

@@ -1,6 +1,15 @@
 // The shop's order history behind its newest orders: older, finished orders so that the order list
 // spans many dates and pages; the bench asks for a much longer list through /__control/set.
-import { DEMO_NOW, MONTH_NAMES, ORDER_STATUSES, PAYMENT_STATUSES, type OrderRecord, type ShopSeed, type StatusOption } from './data.ts';
+import {
+  DEMO_NOW,
+  MONTH_NAMES,
+  ORDER_STATUSES,
+  PAYMENT_STATUSES,
+  refundedOf,
+  type OrderRecord,
+  type ShopSeed,
+  type StatusOption,
+} from './data.ts';
 
 /** Older orders added to each shop's newest ones (Demo Fashion 40 + 30, Demo Garden 36 + 30). */
 export const HISTORY_ORDERS = 30;
@@ -66,6 +75,7 @@ export function olderOrders(seed: ShopSeed, newest: readonly OrderRecord[], coun
     order.OrderStatusValue = os.Key;
     order.payment_status = ps.Value;
     order.PaymentStatusValue = ps.Key;
+    order.RefundedAmount = refundedOf(ps.Key, order.order_total);
     order.order_items.forEach((item, n) => (item.order_item_id = id * 10 + n + 1));
     order.order_logs = [{ Key: iso(created), Value: 'Order placed' }];
     if (ps.Key !== 50) order.order_logs.push({ Key: iso(created + 120_000), Value: 'Order paid' });
@@ -73,7 +83,11 @@ export function olderOrders(seed: ShopSeed, newest: readonly OrderRecord[], coun
       order.order_logs.push({ Key: iso(created + HOUR), Value: 'Order status has been edited. New status: Processing' });
       order.order_logs.push({ Key: iso(created + 30 * HOUR), Value: 'Order status has been edited. New status: Complete' });
     } else order.order_logs.push({ Key: iso(created + 5 * HOUR), Value: 'Order has been cancelled' });
-    if (ps.Key === 35) order.order_logs.push({ Key: iso(created + 40 * HOUR), Value: 'Order has been partially refunded.' });
+    if (ps.Key === 35)
+      order.order_logs.push({
+        Key: iso(created + 40 * HOUR),
+        Value: `Order has been partially refunded. Amount = ${order.RefundedAmount.toFixed(2)}`,
+      });
     if (ps.Key === 40) order.order_logs.push({ Key: iso(created + 40 * HOUR), Value: 'Order has been refunded.' });
     out.push(order);
   }

@@ -554,15 +554,50 @@ describe('order detail operations', () => {
       status(token, `orderId=1040&orderStatus=null&paymentStatus=PartiallyRefunded&amountToRefund=${amount}`);
     for (const bad of ['', '0', '-1', 'abc', String(total + 0.01)]) expect((await refund(bad)).HasError, bad).toBe(true);
     expect((await refund('10')).HasError).toBe(false);
-    expect(await order(token, 1040)).toMatchObject({ payment_status: 'PartiallyRefunded', PaymentStatusValue: 35 });
+    expect(await order(token, 1040)).toMatchObject({ payment_status: 'PartiallyRefunded', PaymentStatusValue: 35, RefundedAmount: 10 });
     expect((await refund(String(total))).HasError).toBe(true);
     expect((await refund((total - 10).toFixed(2))).HasError).toBe(false);
+    // The record keeps what was refunded, with the total as it was.
+    expect(await order(token, 1040)).toMatchObject({ order_total: total, RefundedAmount: total });
+  });
+
+  it('keeps the refunded amount of every order with its payment status: a full refund gives back the rest', async () => {
+    const token = await login();
+    const shop = new DemoState().shops.get(1)!;
+    for (const o of shop.data.orders) {
+      const expected = o.PaymentStatusValue === 40 ? o.order_total : o.PaymentStatusValue === 35 ? Math.round(o.order_total * 25) / 100 : 0;
+      expect(o.RefundedAmount, `order ${o.id}`).toBe(expected);
+    }
+    expect((await status(token, 'orderId=1040&orderStatus=null&paymentStatus=PartiallyRefunded&amountToRefund=3')).HasError).toBe(false);
+    expect((await status(token, 'orderId=1040&orderStatus=null&paymentStatus=Refunded&amountToRefund=')).HasError).toBe(false);
+    const refunded = await order(token, 1040);
+    expect(refunded).toMatchObject({ PaymentStatusValue: 40, RefundedAmount: refunded.order_total });
+  });
+
+  const createShipment = (token: string, data: object) =>
+    api(ORDERS, { bodyData: `${ORDERS}shipment`, requestShipmentData: data, iscreateRequest: true }, token);
+
+  it('ships an item in parts: each shipment keeps the units it carries, the rest can follow, never more', async () => {
+    const token = await login();
+    const item = (await order(token, 1039)).order_items.find((i: { quantity: number }) => i.quantity === 3);
+    const ship = (quantity: number) =>
+      createShipment(token, {
+        OrderId: 1039,
+        TrackingNumber: 'P',
+        WareHouseId: 0,
+        OrderItems: [{ orderItemId: item.order_item_id, quantity }],
+      });
+    expect((await ship(1)).HasError).toBe(false);
+    expect((await ship(3)).Message).toMatch(/Invalid quantity/); // two are left
+    expect((await ship(2)).HasError).toBe(false);
+    expect((await ship(1)).Message).toMatch(/shipped already/);
+    const list = (await relay(ORDERS, `${ORDERS}shipment/1039`, token)).DataSource;
+    expect(list.map((s: { Items: { QuantityOrdered: number }[] }) => s.Items.map((i) => i.QuantityOrdered))).toEqual([[1], [2]]);
   });
 
   it('creates, lists, edits field by field and deletes a shipment; the order delete is confirmed by HasError true', async () => {
     const token = await login();
-    const create = (data: object) =>
-      api(ORDERS, { bodyData: `${ORDERS}shipment`, requestShipmentData: data, iscreateRequest: true }, token);
+    const create = (data: object) => createShipment(token, data);
     const base = { OrderId: 1040, TrackingNumber: 'T-1', WareHouseId: 0, OrderItems: [{ orderItemId: 10089, quantity: 1 }] };
     expect((await create({ ...base, OrderId: '1040' })).HasError).toBe(true);
     expect((await create({ ...base, OrderItems: [{ orderItemId: 10089, quantity: 2 }] })).HasError).toBe(true);
@@ -589,6 +624,9 @@ describe('order detail operations', () => {
       Message: 'Shipment has been deleted successfully.',
     });
     expect((await del(`${ORDERS}shipment/${s.ShipmentId}`)).HasError).toBe(false);
+    // A delete naming no shipment or order of the shop is not confirmed.
+    for (const bodyData of [`${ORDERS}shipment/S-7%2F1`, `${ORDERS}shipment/`, `${ORDERS}1040x`, `${ORDERS}`])
+      expect((await del(bodyData)).HasError, bodyData).toBe(false);
     expect(await del(`${ORDERS}1040`)).toMatchObject({ HasError: true, Message: 'Order has been deleted successfully.' });
     expect((await api(ORDERS, { bodyData: `${ORDERS}1040` }, token)).HasError).toBe(true);
   });

@@ -1,8 +1,8 @@
 import type { Backend } from './support/backend';
-import { expect, test } from './support/fixtures';
+import { expect, test, type App } from './support/fixtures';
 import { FASHION } from './support/shops';
 import { GENERIC_FAILURE } from './support/texts';
-import { dismissToasts, expectToast, shown, toast } from './support/ui';
+import { alert, dismissToasts, doubleTap, expectToast, loader, shown, toast, withSlowCpu } from './support/ui';
 
 const STORE_CHECK = '/api/request_storecheck';
 const LOGIN = '/api/request_auth/';
@@ -330,5 +330,97 @@ test.describe('plug-in download link', () => {
     await context.setOffline(false);
     expect(await backend.requests()).toEqual([]);
     await expect(shown(app.page, 'page-welcome-configure')).toBeVisible();
+  });
+});
+
+test.describe('one request per tap', () => {
+  for (const cpu of [1, 4]) {
+    test(`CONFIGURE tapped twice (CPU ×${cpu}): one store check, one login screen`, async ({ app, backend, page }) => {
+      await app.start();
+      await app.welcome.yes();
+      await app.welcome.typeStoreUrl(FASHION.url);
+      await withSlowCpu(page, cpu, () => doubleTap(app.welcome.configureButton));
+      await app.login.expectShown(FASHION.verifiedUrl);
+      await expect(page.locator('page-api-configuration')).toHaveCount(1);
+      expect(await backend.requestsTo(STORE_CHECK)).toHaveLength(1);
+    });
+
+    test(`LOGIN tapped twice (CPU ×${cpu}): one login, one version report, one tab shell`, async ({ app, backend, page }) => {
+      await app.start();
+      await app.welcome.yes();
+      await app.welcome.checkStore(FASHION.url);
+      await app.login.fill(FASHION.email, FASHION.password);
+      await withSlowCpu(page, cpu, () => doubleTap(app.login.loginButton));
+      await app.shell.expectShown('Dashboard');
+      expect(await backend.requestsTo(LOGIN)).toHaveLength(1);
+      expect(await backend.sessions()).toHaveLength(1);
+      // The version report of the login; the dashboard's update check comes after it.
+      const token = await app.loginToken();
+      const [report] = await backend.requestsTo(VERSION);
+      expect(report.headers['usertoken']).toBe(token);
+      expect((await backend.requests()).map((r) => r.path.split('?')[0]).slice(0, 3)).toEqual([STORE_CHECK, LOGIN, VERSION]);
+    });
+
+    test(`"Submit" of the download prompt tapped twice (CPU ×${cpu}): one request`, async ({ app, backend, page }) => {
+      await app.start();
+      await app.welcome.no();
+      const prompt = alert(page);
+      await prompt.input().fill('owner@demo.test');
+      await withSlowCpu(page, cpu, () => doubleTap(prompt.button('Submit')));
+      await expectToast(page, 'We have shared the download link for the plugin. please check your mail.');
+      await app.welcome.expectSlide1();
+      expect(await backend.requestsTo('/api/send_download_link')).toHaveLength(1);
+    });
+  }
+});
+
+test.describe('calls that never answer', () => {
+  // The e2e build gives up on them after 3 s (its no-answer ceiling).
+  const cases: { name: string; path: string; send(app: App): Promise<void>; idle(app: App): Promise<void> }[] = [
+    {
+      name: 'the store check of the welcome screen',
+      path: STORE_CHECK,
+      send: async (app) => {
+        await app.welcome.yes();
+        await app.welcome.checkStore(FASHION.url);
+        await expect(app.welcome.configureButton).toHaveText('Please wait...');
+      },
+      idle: async (app) => {
+        await app.welcome.expectIdle();
+        await expect(app.welcome.storeUrl).toHaveValue(FASHION.url);
+      },
+    },
+    {
+      name: 'the download-link request',
+      path: '/api/send_download_link',
+      send: async (app) => {
+        await app.welcome.no();
+        await alert(app.page).input().fill('owner@demo.test');
+        await alert(app.page).tap('Submit');
+        await expect(loader(app.page)).toBeVisible();
+      },
+      idle: (app) => app.welcome.expectSlide1(),
+    },
+  ];
+  for (const c of cases) {
+    test(`${c.name} fails at the ceiling: the generic notice, the screen usable again`, async ({ app, backend, page }) => {
+      await app.start();
+      await backend.next(c.path, 'hang');
+      await c.send(app);
+      await expectToast(page, GENERIC_FAILURE);
+      await expect(loader(page)).toHaveCount(0);
+      await c.idle(app);
+      expect(await backend.requestsTo(c.path)).toHaveLength(1);
+      await expect(app.login.root).toHaveCount(0);
+    });
+  }
+
+  test('a store check answered just before the ceiling is handled as ever', async ({ app, backend }) => {
+    await app.start();
+    await app.welcome.yes();
+    await backend.next(STORE_CHECK, 'delay', { ms: 2500 });
+    await app.welcome.checkStore(FASHION.url);
+    await app.login.expectShown(FASHION.verifiedUrl);
+    await expect(toast(app.page, GENERIC_FAILURE)).toHaveCount(0);
   });
 });

@@ -410,6 +410,51 @@ test.describe('multiple logins', () => {
     await expect(app.shell.selected).toHaveText('Dashboard');
     await expect(new DashboardScreen(page).root.locator('[data-test="store-name"]')).toHaveText(GARDEN.storeName);
   });
+  const late: { shops: 'one' | 'two'; opens: string }[] = [
+    { shops: 'two', opens: 'page-store-list' },
+    { shops: 'one', opens: 'page-welcome-configure' },
+  ];
+  for (const c of late) {
+    test(`with ${c.shops === 'two' ? 'two shops' : 'one shop'}, an answer that comes after a tab switch opens its page on the Dashboard tab`, async ({
+      app,
+      backend,
+      page,
+    }) => {
+      await app.start();
+      await app.connectFirstShop(FASHION);
+      if (c.shops === 'two') await app.addShop(GARDEN);
+      await expect(new DashboardScreen(page).ordersUnderProcess).toBeVisible();
+      await backend.answer(PATH.graph, refused);
+      // The graph answer is held until the user has gone to another tab.
+      let release!: () => void;
+      const released = new Promise<void>((r) => (release = r));
+      await page.route('**/mobileapi/api/request_15/', async (route) => {
+        await released;
+        await route.continue();
+      });
+      await app.restart();
+      await app.shell.expectShown('Dashboard');
+      await app.shell.open('Orders');
+      await expect(app.shell.rootPage('Orders')).toBeVisible();
+      release();
+      await expectToast(page, MULTIPLE_LOGINS);
+
+      // The Orders tab stays as it was, with its bar; the page waits on the Dashboard tab.
+      await expect(app.shell.selected).toHaveText('Orders');
+      await expect(app.shell.rootPage('Orders')).toBeVisible();
+      await expect(app.shell.bar).toBeVisible();
+      await expect(page.locator(`[data-tab="orders"] ${c.opens}`)).toHaveCount(0);
+      await expect(page.locator(`[data-tab="dashboard"] ${c.opens}`)).toHaveCount(1);
+      if (c.shops === 'one') return; // the bar belongs to a shop that is no longer connected
+      await dismissToasts(page);
+      await app.shell.tab('Dashboard').click();
+      await app.storeList.expectShown();
+      await expect(app.shell.bar).toBeHidden();
+      await app.storeList.root.locator('[data-test="back"]').click();
+      await expect(new DashboardScreen(page).root).toBeVisible();
+      await expect(app.shell.selected).toHaveText('Dashboard');
+    });
+  }
 });
 
 test.describe('update prompt', () => {

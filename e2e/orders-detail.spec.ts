@@ -1,7 +1,22 @@
-import { expect, test } from './support/fixtures';
+import type { Backend } from './support/backend';
+import { expect, test, type App } from './support/fixtures';
 import { FASHION } from './support/shops';
-import { alert } from './support/ui';
-import { OrderModal, StatusForm, bodiesTo, notice, openOrderFromList, orderReads } from './support/order-detail';
+import { type Locator } from '@playwright/test';
+import { alert, doubleTap, loader, withSlowCpu } from './support/ui';
+import {
+  OrderDetailScreen,
+  OrderMenu,
+  OrderModal,
+  StatusForm,
+  bodiesTo,
+  notice,
+  openOrderFromList,
+  orderReads,
+  recordOverlays,
+  tapsInOneFrame,
+} from './support/order-detail';
+import { nextFrames } from './support/orders';
+import { clearRules, malformed, type MalformedKind } from './support/reliability';
 
 // Dates are shown in the device's time zone.
 test.use({ timezoneId: 'UTC' });
@@ -432,5 +447,553 @@ test.describe('shipments', () => {
     expect(await bodiesTo(backend, '/api/request_3/shipment/setdelivered')).toEqual([
       { bodyData: `/api/request_3/shipment/setdelivered?shipmentId=526&deliveredDate=${encodeURIComponent(next.toISOString())}` },
     ]);
+  });
+});
+
+/** A shipment-list answer for one order, for the next `times` reads. */
+async function shipmentsAre(backend: Backend, orderId: string, shipments: object[], times = 1): Promise<void> {
+  await backend.answer(`/api/request_3/shipment/${orderId}`, { HasError: false, Message: '', DataSource: shipments }, times);
+}
+
+const shipment = (fields: object) => ({
+  ShipmentId: 526,
+  TrackingNumber: '1Z-OLD',
+  AdminComment: null,
+  TotalWeight: 1.2,
+  ShippedDate: null,
+  DeliveryDate: null,
+  Items: [],
+  ...fields,
+});
+
+test.describe('shipments in part', () => {
+  test('an item shipped in part shows the units shipped, and the rest can be shipped later, never more', async ({ app, backend }) => {
+    await app.start();
+    await app.connectFirstShop(FASHION);
+    const detail = await openOrderFromList(app.page, '1039'); // Cargo Shorts 3, Rain Parka 1, Linen Summer Shirt 2
+    const add = new OrderModal(app.page, 'page-manage-shipment');
+    const view = new OrderModal(app.page, 'page-view-shipment');
+    const rows = add.part('ship-row');
+    const ship = async (tracking: string, quantity: string) => {
+      await (await detail.openMenu()).choose('Add Shipment');
+      await expect(rows.first()).toBeVisible();
+      await rows.nth(0).locator('[data-test="ship-qty"] input').fill(quantity);
+      for (let i = 1; i < (await rows.count()); i++) await rows.nth(i).locator('ion-checkbox').click();
+      await add.input('tracking').fill(tracking);
+      await add.part('save').click();
+      await notice(app.page, 'Shipment added successfully.');
+      await expect(view.title).toHaveText('View Shipment (#1039)');
+    };
+
+    await ship('PART-1', '1');
+    await expect(view.part('shipped-quantity')).toHaveText(['1']);
+    await view.part('cancel').click();
+    await view.expectClosed();
+
+    // The two units left are offered again; more than that is refused.
+    await (await detail.openMenu()).choose('Add Shipment');
+    await expect(rows.locator('[data-test="ship-name"]')).toHaveText(['Cargo Shorts', 'Rain Parka', 'Linen Summer Shirt']);
+    await expect(rows.locator('[data-test="ship-ordered"]')).toHaveText(['2', '1', '2']);
+    await rows.nth(0).locator('[data-test="ship-qty"] input').fill('3');
+    await notice(app.page, 'Value could not be greater than Order Quantity.');
+    await add.part('cancel').click();
+    await add.expectClosed();
+
+    await ship('PART-2', '2');
+    await expect(view.part('shipment')).toHaveCount(2);
+    await expect(view.part('shipped-quantity')).toHaveText(['1', '2']);
+    const created = (await bodiesTo(backend, '/api/request_3/shipment')).filter((b) => (b as { iscreateRequest?: true }).iscreateRequest);
+    expect(created.map((b) => (b as { requestShipmentData: { OrderItems: unknown } }).requestShipmentData.OrderItems)).toEqual([
+      [{ orderItemId: 10086, quantity: 1 }],
+      [{ orderItemId: 10086, quantity: 2 }],
+    ]);
+    await view.part('cancel').click();
+
+    await (await detail.openMenu()).choose('Add Shipment');
+    await expect(rows.locator('[data-test="ship-name"]')).toHaveText(['Rain Parka', 'Linen Summer Shirt']);
+  });
+});
+
+test.describe('shipment ids', () => {
+  test('an id that is no number is shown, edited and deleted as received, percent-encoded; a shipment without id offers neither', async ({
+    app,
+    backend,
+  }) => {
+    await app.start();
+    await app.connectFirstShop(FASHION);
+    const detail = await openOrderFromList(app.page, '1034');
+    const list = [
+      shipment({ ShipmentId: 'S-7/1' }),
+      shipment({ ShipmentId: '', TrackingNumber: 'T0' }),
+      shipment({ ShipmentId: null, TrackingNumber: 'T1' }),
+    ];
+    await shipmentsAre(backend, '1034', list, 3);
+    await (await detail.openMenu()).choose('View Shipment');
+    const view = new OrderModal(app.page, 'page-view-shipment');
+    await expect(view.part('shipment-id')).toHaveText(['S-7/1', '', '']);
+    for (const control of ['delete', 'edit']) {
+      await expect(view.part(control).nth(0)).not.toHaveAttribute('disabled');
+      await expect(view.part(control).nth(1)).toHaveAttribute('disabled');
+      await expect(view.part(control).nth(2)).toHaveAttribute('disabled');
+    }
+
+    await backend.answer('/api/request_3/shipment/updatetracking?shipmentId=S-7%2F1', { HasError: false, Message: '', DataSource: null });
+    await view.part('edit').nth(0).click();
+    const edit = new OrderModal(app.page, 'page-order-edit-shipment');
+    await expect(edit.input('tracking')).toHaveValue('1Z-OLD');
+    await edit.input('tracking').fill('1Z-NEW');
+    await edit.part('update-tracking').click();
+    await edit.expectClosed();
+    expect(await bodiesTo(backend, '/api/request_3/shipment/update')).toEqual([
+      { bodyData: '/api/request_3/shipment/updatetracking?shipmentId=S-7%2F1&trackingNumber=1Z-NEW' },
+    ]);
+
+    await backend.answer('/api/request_3/shipment/S-7%2F1', {
+      HasError: true,
+      Message: 'Shipment has been deleted successfully.',
+      DataSource: null,
+    });
+    await (await detail.openMenu()).choose('View Shipment');
+    await view.part('delete').nth(0).click();
+    await alert(app.page).tap('Delete');
+    await notice(app.page, 'Shipment has been deleted successfully.');
+    await expect(view.part('shipment-id')).toHaveText(['', '']);
+    expect(await bodiesTo(backend, '/api/request_3/shipment/S-7')).toEqual([
+      { bodyData: '/api/request_3/shipment/S-7%2F1', isDeleteRequest: true },
+    ]);
+  });
+});
+
+for (const timezoneId of ['UTC', 'America/New_York']) {
+  test.describe(`shipment dates in ${timezoneId}`, () => {
+    test.use({ timezoneId });
+
+    test('a date picked in another month than the picker opened at is shown and sent as picked', async ({ app, backend }) => {
+      await app.start();
+      await app.connectFirstShop(FASHION);
+      const detail = await openOrderFromList(app.page, '1034');
+      await shipmentsAre(backend, '1034', [shipment({ ShippedDate: '2026-11-20T10:00:00Z' })], 2);
+      const view = new OrderModal(app.page, 'page-view-shipment');
+      const edit = new OrderModal(app.page, 'page-order-edit-shipment');
+      const picker = app.page.locator('ion-datetime[data-test="datetime"]');
+      // The picker works in the phone's time: 10:00 UTC is 05:00 in New York.
+      const hour = timezoneId === 'UTC' ? '10' : '05';
+      const pick = async (field: string, day: number, shipped: string, nextMonth: boolean) => {
+        await (await detail.openMenu()).choose('View Shipment');
+        await view.part('edit').click();
+        await expect(edit.input('shipped-date')).toHaveValue(`${shipped} ${hour}:00:00 am`);
+        await edit.input(field).click();
+        await expect(picker).toHaveClass(/datetime-ready/);
+        if (nextMonth) await picker.locator('.calendar-next-prev ion-button').last().click();
+        await expect(picker.locator('.calendar-month-year')).toContainText('December 2026');
+        await picker.locator(`button[data-day="${day}"][data-month="12"]`).click();
+        await picker.locator('ion-button, button').filter({ hasText: 'Done' }).first().click();
+        await expect(picker).toHaveCount(0);
+        await expect(edit.input(field)).toHaveValue(`12/${day}/2026 ${hour}:00:00 am`);
+      };
+
+      await pick('shipped-date', 30, '11/20/2026', true);
+      await edit.part('update-shipped').click();
+      await edit.expectClosed();
+      // Read again, the shipment has the date sent; the empty delivery picker opens at it.
+      await pick('delivery-date', 31, '12/30/2026', false);
+      await edit.part('update-delivered').click();
+      await notice(app.page, 'Delivery date update successfully.');
+      await edit.expectClosed();
+      expect(await bodiesTo(backend, '/api/request_3/shipment/set')).toEqual([
+        { bodyData: `/api/request_3/shipment/setshipped?shipmentId=526&shippedDate=${encodeURIComponent('2026-12-30T10:00:00.000Z')}` },
+        { bodyData: `/api/request_3/shipment/setdelivered?shipmentId=526&deliveredDate=${encodeURIComponent('2026-12-31T10:00:00.000Z')}` },
+      ]);
+    });
+  });
+}
+
+/** One write of the order screens: how to reach its control, what it records, what its answer does. */
+interface Write {
+  name: string;
+  order: string;
+  /** The demo backend's match for the write's request. */
+  match: string;
+  /** Reaches the write's control from the order detail, with its values typed or picked. */
+  ready(app: App, detail: OrderDetailScreen): Promise<Locator>;
+  /** The confirmation's button, for writes that ask first. */
+  confirm?(app: App): Promise<Locator>;
+  /** The requests this write recorded. */
+  sent(backend: Backend): Promise<unknown[]>;
+  /** What a successful answer leaves on screen. */
+  answered(app: App): Promise<void>;
+  /** What is still on screen after the write went wrong: the typed values, nothing saved. */
+  kept(app: App): Promise<void>;
+  /** The notice of a saved write, if it has one. */
+  saidSaved?: string;
+}
+
+const statusForm = (app: App, kind: 'order' | 'payment') =>
+  new StatusForm(app.page, kind === 'order' ? 'page-order-status-change' : 'page-payment-status-change');
+const addForm = (app: App) => new OrderModal(app.page, 'page-manage-shipment');
+const editForm = (app: App) => new OrderModal(app.page, 'page-order-edit-shipment');
+const listForm = (app: App) => new OrderModal(app.page, 'page-view-shipment');
+const STATUS_CHANGE = '/api/request_3/status/updateorderstatus';
+const SHIPMENT = '/api/request_3/shipment';
+
+/** The shipment 526 of order 1034 with both dates set, opened in the editor. */
+async function openEditor(app: App, detail: OrderDetailScreen): Promise<OrderModal> {
+  await shipmentsAre(app.backend, '1034', [shipment({ ShippedDate: '2026-01-05T10:00:00Z', DeliveryDate: '2030-01-05T10:00:00Z' })], 2);
+  await (await detail.openMenu()).choose('View Shipment');
+  await listForm(app).part('edit').click();
+  const edit = editForm(app);
+  await expect(edit.input('tracking')).toHaveValue('1Z-OLD');
+  return edit;
+}
+
+/** One field update of the shipment editor. */
+function shipmentUpdate(
+  name: string,
+  op: string,
+  control: string,
+  type: ((edit: OrderModal) => Promise<void>) | null,
+  kept: (edit: OrderModal) => Promise<void>,
+  saidSaved?: string,
+): Write {
+  return {
+    name,
+    order: '1034',
+    match: `${SHIPMENT}/${op}`,
+    ready: async (app, detail) => {
+      const edit = await openEditor(app, detail);
+      await type?.(edit);
+      return edit.part(control);
+    },
+    sent: (backend) => bodiesTo(backend, `${SHIPMENT}/${op}`),
+    answered: async (app) => {
+      if (saidSaved) await notice(app.page, saidSaved);
+      await editForm(app).expectClosed();
+    },
+    kept: (app) => kept(editForm(app)),
+    saidSaved,
+  };
+}
+
+const WRITES: Write[] = [
+  {
+    name: 'order status',
+    order: '1040',
+    match: STATUS_CHANGE,
+    ready: async (app, detail) => {
+      await (await detail.openMenu()).choose('Change Order Status');
+      await statusForm(app, 'order').pick('Processing');
+      return statusForm(app, 'order').part('update');
+    },
+    sent: (backend) => bodiesTo(backend, STATUS_CHANGE),
+    answered: (app) => statusForm(app, 'order').expectClosed(),
+    kept: async (app) => {
+      await expect(statusForm(app, 'order').part('status-select')).toHaveJSProperty('value', 'Processing');
+    },
+    saidSaved: 'Order status has been updated successfully.',
+  },
+  {
+    name: 'payment status',
+    order: '1040',
+    match: STATUS_CHANGE,
+    ready: async (app, detail) => {
+      await (await detail.openMenu()).choose('Change Payment Status');
+      await statusForm(app, 'payment').pick('Paid');
+      return statusForm(app, 'payment').part('update');
+    },
+    sent: (backend) => bodiesTo(backend, STATUS_CHANGE),
+    answered: (app) => statusForm(app, 'payment').expectClosed(),
+    kept: async (app) => {
+      await expect(statusForm(app, 'payment').part('status-select')).toHaveJSProperty('value', 'Paid');
+    },
+    saidSaved: 'Payment status has been updated successfully.',
+  },
+  {
+    name: 'partial refund',
+    order: '1037',
+    match: STATUS_CHANGE,
+    ready: async (app, detail) => {
+      await (await detail.openMenu()).choose('Change Payment Status');
+      const form = statusForm(app, 'payment');
+      await form.pick('PartiallyRefunded');
+      await form.input('refund-amount').fill('5.00');
+      return form.part('update');
+    },
+    sent: (backend) => bodiesTo(backend, STATUS_CHANGE),
+    answered: (app) => statusForm(app, 'payment').expectClosed(),
+    kept: async (app) => {
+      await expect(statusForm(app, 'payment').part('status-select')).toHaveJSProperty('value', 'PartiallyRefunded');
+      await expect(statusForm(app, 'payment').input('refund-amount')).toHaveValue('5.00');
+    },
+    saidSaved: 'Payment status has been updated successfully.',
+  },
+  {
+    name: 'shipment create',
+    order: '1039',
+    match: SHIPMENT,
+    ready: async (app, detail) => {
+      await (await detail.openMenu()).choose('Add Shipment');
+      const add = addForm(app);
+      await expect(add.part('ship-row')).toHaveCount(3);
+      await add.input('tracking').fill('1Z-TWICE');
+      await add.input('comment').fill('one box');
+      return add.part('save');
+    },
+    sent: async (backend) => (await bodiesTo(backend, SHIPMENT)).filter((b) => (b as { iscreateRequest?: true }).iscreateRequest),
+    answered: async (app) => {
+      await addForm(app).expectClosed();
+      await expect(listForm(app).root).toBeVisible();
+    },
+    kept: async (app) => {
+      await expect(addForm(app).input('tracking')).toHaveValue('1Z-TWICE');
+      await expect(addForm(app).input('comment')).toHaveValue('one box');
+      await expect(addForm(app).part('ship-row')).toHaveCount(3);
+    },
+    saidSaved: 'Shipment added successfully.',
+  },
+  shipmentUpdate(
+    'tracking number',
+    'updatetracking',
+    'update-tracking',
+    (edit) => edit.input('tracking').fill('1Z-TWICE'),
+    (edit) => expect(edit.input('tracking')).toHaveValue('1Z-TWICE'),
+  ),
+  shipmentUpdate(
+    'admin comment',
+    'updateadmincomment',
+    'update-comment',
+    (edit) => edit.input('comment').fill('left at the door'),
+    (edit) => expect(edit.input('comment')).toHaveValue('left at the door'),
+  ),
+  shipmentUpdate('shipped date', 'setshipped', 'update-shipped', null, (edit) =>
+    expect(edit.input('shipped-date')).toHaveValue('01/05/2026 10:00:00 am'),
+  ),
+  shipmentUpdate(
+    'delivery date',
+    'setdelivered',
+    'update-delivered',
+    null,
+    (edit) => expect(edit.input('delivery-date')).toHaveValue('01/05/2030 10:00:00 am'),
+    'Delivery date update successfully.',
+  ),
+  {
+    name: 'shipment delete',
+    order: '1034',
+    match: `${SHIPMENT}/526`,
+    ready: async (app, detail) => {
+      await (await detail.openMenu()).choose('View Shipment');
+      await expect(listForm(app).part('shipment')).toHaveCount(1);
+      return listForm(app).part('delete');
+    },
+    confirm: async (app) => {
+      await alert(app.page).expectOpen('Delete this shippment?');
+      return alert(app.page).button('Delete');
+    },
+    sent: (backend) => bodiesTo(backend, `${SHIPMENT}/526`),
+    answered: async (app) => {
+      await notice(app.page, 'Shipment has been deleted successfully.');
+      await expect(listForm(app).part('shipment')).toHaveCount(0);
+    },
+    kept: async (app) => {
+      await expect(listForm(app).part('shipment')).toHaveCount(1);
+    },
+    saidSaved: 'Shipment has been deleted successfully.',
+  },
+  {
+    name: 'order delete',
+    order: '1038',
+    match: '/api/request_3/1038',
+    ready: async (app, detail) => {
+      await detail.openMenu();
+      return new OrderMenu(app.page).root.locator('ion-item').filter({ hasText: 'Delete Order' });
+    },
+    confirm: async (app) => {
+      await alert(app.page).expectOpen('Delete this order?');
+      await alert(app.page).input().fill('DELETE');
+      return alert(app.page).button('Delete');
+    },
+    sent: async (backend) =>
+      (await bodiesTo(backend, '/api/request_3/1038')).filter((b) => (b as { isDeleteRequest?: true }).isDeleteRequest),
+    answered: async (app) => {
+      await notice(app.page, 'Order has been deleted successfully.');
+      await expect(app.page.locator('page-orders').filter({ visible: true })).toBeVisible();
+    },
+    kept: async (app) => {
+      await expect(new OrderMenu(app.page).root).toBeVisible();
+      await expect(app.order.root).toBeVisible();
+    },
+    saidSaved: 'Order has been deleted successfully.',
+  },
+];
+
+async function openWrite(app: App, write: Write): Promise<Locator> {
+  await app.start();
+  await app.connectFirstShop(FASHION);
+  return write.ready(app, await openOrderFromList(app.page, write.order));
+}
+
+test.describe('each write goes out once', () => {
+  for (const write of WRITES) {
+    test(`${write.name}: two taps handled in one frame send one request`, async ({ app, backend }) => {
+      const control = await openWrite(app, write);
+      const overlays = await recordOverlays(app.page);
+      // An answer that takes a moment, as a phone's connection gives it.
+      await backend.next(write.match, 'delay', { ms: 400 });
+      await tapsInOneFrame(control);
+      if (write.confirm) {
+        await expect.poll(overlays.alerts).toBe(1);
+        await tapsInOneFrame(await write.confirm(app));
+      }
+      await write.answered(app);
+      await expect(loader(app.page)).toHaveCount(0);
+      if (write.confirm) expect(await overlays.alerts()).toBe(1);
+      expect(await write.sent(backend)).toHaveLength(1);
+    });
+
+    for (const rate of [1, 4]) {
+      test(`${write.name}: two taps 30 ms apart send one request, CPU ×${rate}`, async ({ app, backend }) => {
+        const control = await openWrite(app, write);
+        const overlays = await recordOverlays(app.page);
+        await backend.next(write.match, 'delay', { ms: 400 });
+        await withSlowCpu(app.page, rate, async () => {
+          await doubleTap(control);
+          let taps = 1;
+          if (write.confirm) {
+            // The second tap lands on the confirmation's backdrop, which closes it, or on the busy control.
+            await expect.poll(overlays.alerts).toBe(1);
+            await nextFrames(app.page);
+            if ((await app.page.locator('ion-alert').count()) === 0) {
+              await control.click();
+              taps++;
+            }
+            await doubleTap(await write.confirm(app));
+          }
+          await write.answered(app);
+          await expect(loader(app.page)).toHaveCount(0);
+          // One confirmation per tap that reached the control, never two at once.
+          if (write.confirm) expect(await overlays.alerts()).toBe(taps);
+        });
+        await expect(app.page.locator('ion-alert')).toHaveCount(0);
+        expect(await write.sent(backend)).toHaveLength(1);
+      });
+    }
+  }
+});
+
+/** Answers that are no envelope: a save must not take them for a success. */
+const NO_ANSWER: MalformedKind[] = [
+  'not-json',
+  'empty-body',
+  'html-500',
+  'json-array',
+  'json-null',
+  'empty-object',
+  'hasError-missing',
+  'hasError-string',
+  'reset',
+];
+
+test.describe('a malformed answer to a save', () => {
+  for (const write of WRITES) {
+    test(`${write.name}: the typed values stay on screen and nothing says it was saved`, async ({ app, backend, baseURL }) => {
+      const control = await openWrite(app, write);
+      const overlays = await recordOverlays(app.page);
+      const sent = async () => (await write.sent(backend)).length;
+      for (const kind of NO_ANSWER) {
+        const before = await sent();
+        await malformed(baseURL!, write.match, kind);
+        await control.click();
+        if (write.confirm) await (await write.confirm(app)).click();
+        // The browser may send again over a connection reset under it, so at least one more.
+        await expect.poll(sent, { message: kind }).toBeGreaterThan(before);
+        await expect(loader(app.page)).toHaveCount(0);
+        await clearRules(baseURL!);
+        await write.kept(app);
+        await expect(control, kind).not.toHaveAttribute('disabled');
+      }
+      // The last answer had time to say something; a notice would have been recorded by now.
+      await nextFrames(app.page);
+      expect(await overlays.toasts()).toEqual([]);
+    });
+  }
+});
+
+test.describe("Android's back over the order forms", () => {
+  test('closes each form without a question and sends nothing; the order shows again', async ({ app, backend }) => {
+    await app.start();
+    await app.connectFirstShop(FASHION);
+    const detail = await openOrderFromList(app.page, '1034');
+    const from = (await backend.requests()).length;
+    const writes = async () =>
+      (await backend.requests()).slice(from).filter((r) => {
+        const b = r.body as { bodyData?: string; isDeleteRequest?: boolean; iscreateRequest?: boolean } | null;
+        return /updateorderstatus|shipment\/(update|set)/.test(b?.bodyData ?? '') || !!b?.isDeleteRequest || !!b?.iscreateRequest;
+      });
+    const forms: [string, (app: App) => Promise<OrderModal>][] = [
+      [
+        'Change Order Status',
+        async (app) => {
+          await statusForm(app, 'order').pick('Cancelled');
+          return statusForm(app, 'order');
+        },
+      ],
+      [
+        'Change Payment Status',
+        async (app) => {
+          await statusForm(app, 'payment').pick('PartiallyRefunded');
+          await statusForm(app, 'payment').input('refund-amount').fill('1');
+          return statusForm(app, 'payment');
+        },
+      ],
+      [
+        'Add Shipment',
+        async (app) => {
+          await expect(addForm(app).part('all-shipped')).toBeVisible();
+          return addForm(app);
+        },
+      ],
+      [
+        'View Shipment',
+        async (app) => {
+          await expect(listForm(app).part('shipment')).toHaveCount(1);
+          return listForm(app);
+        },
+      ],
+      [
+        'View Shipment',
+        async (app) => {
+          await listForm(app).part('edit').click();
+          await editForm(app).input('tracking').fill('1Z-NEVER');
+          await editForm(app).input('comment').fill('never sent');
+          return editForm(app);
+        },
+      ],
+    ];
+    for (const [entry, fill] of forms) {
+      await (await detail.openMenu()).choose(entry);
+      const form = await fill(app);
+      await expect(loader(app.page)).toHaveCount(0);
+      expect(await app.systemBack()).toBe('close-overlay');
+      await form.expectClosed();
+      await expect(app.page.locator('ion-alert')).toHaveCount(0);
+      await expect(detail.root).toBeVisible();
+    }
+    // The menu itself closes the same way.
+    await detail.openMenu();
+    expect(await app.systemBack()).toBe('close-overlay');
+    await expect(new OrderMenu(app.page).root).toHaveCount(0);
+    expect(await writes()).toEqual([]);
+  });
+});
+
+test.describe('order menu', () => {
+  test('two taps on the menu button open one menu', async ({ app }) => {
+    await app.start();
+    await app.connectFirstShop(FASHION);
+    const detail = await openOrderFromList(app.page, '1040');
+    await detail.expectLoaded();
+    await tapsInOneFrame(detail.part('order-menu'));
+    await expect(new OrderMenu(app.page).root).toBeVisible();
+    await nextFrames(app.page);
+    await expect(app.page.locator('ion-popover')).toHaveCount(1);
   });
 });

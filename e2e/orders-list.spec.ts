@@ -1,6 +1,18 @@
 import { expect, test, type App } from './support/fixtures';
 import { AnswerLog } from './support/dashboard';
-import { OrderSearch, OrdersTab, STATUS_LISTS, listPage, orderQueries, shownRows } from './support/orders';
+import {
+  OrderSearch,
+  OrdersTab,
+  STATUS_LISTS,
+  bodyDataOf,
+  keptPage,
+  listPage,
+  nextFrames,
+  orderQueries,
+  scrollOffset,
+  scrollToEnd,
+  shownRows,
+} from './support/orders';
 import { FASHION, GARDEN } from './support/shops';
 import { CONNECTION_PROBLEM, OFFLINE } from './support/texts';
 import { dismissToasts, expectToast, loader } from './support/ui';
@@ -330,5 +342,154 @@ test.describe('orders tab notices', () => {
     await page.clock.runFor(30_000);
     await expectToast(page, CONNECTION_PROBLEM);
     await expect(tab.rows).toHaveCount(15);
+  });
+});
+
+test.describe('orders tab entry', () => {
+  for (const away of ['another tab', 'an order'] as const) {
+    test(`coming back from ${away} shows the list from its top and asks only page 1`, async ({ app, backend, page }) => {
+      const tab = await openOrders(app);
+      await expect(tab.rows).toHaveCount(15);
+      // The list is read to its end and left there.
+      await tab.pageToTheEnd();
+      await scrollToEnd(tab.root);
+      await expect(loader(page)).toHaveCount(0);
+      expect(await scrollOffset(tab.root)).toBeGreaterThan(0);
+
+      const from = (await backend.requests()).length;
+      if (away === 'another tab') {
+        await app.shell.open('Dashboard');
+        await app.shell.open('Orders');
+      } else {
+        await tab.rows.first().click();
+        await expect(app.order.root).toBeVisible();
+        await app.order.root.locator('[data-test="back"]').click();
+      }
+      await expect.poll(() => orderQueries(backend, from)).toEqual([listPage(15, 1)]);
+      await expect(loader(page)).toHaveCount(0);
+      await expect(tab.rows).toHaveCount(15);
+      await nextFrames(page);
+      expect(await orderQueries(backend, from)).toEqual([listPage(15, 1)]);
+      expect(await scrollOffset(tab.root)).toBe(0);
+    });
+  }
+});
+
+test.describe('status filter, opened again', () => {
+  test('the filter button stays usable over the open panel: a second tap opens it afresh, unticked; an error answer closes it', async ({
+    app,
+    backend,
+    page,
+  }) => {
+    const tab = await openOrders(app);
+    const panel = await tab.openFilter();
+    await panel.expectOpen();
+    await panel.box('order', 'Processing').click();
+    await panel.box('payment', 'Paid').click();
+    await expect(panel.apply).not.toHaveAttribute('disabled');
+
+    const from = (await backend.requests()).length;
+    await tab.openFilter();
+    await expect.poll(async () => (await backend.requests()).slice(from).map(bodyDataOf)).toEqual([STATUS_LISTS]);
+    await expect(loader(page)).toHaveCount(0);
+    await panel.expectOpen();
+    await expect(panel.box('order', 'Processing')).not.toHaveAttribute('aria-checked', 'true');
+    await expect(panel.box('payment', 'Paid')).not.toHaveAttribute('aria-checked', 'true');
+    await expect(panel.apply).toHaveAttribute('disabled');
+
+    // A failed read leaves the panel as it was; an error answer closes it.
+    await panel.box('payment', 'Paid').click();
+    await backend.next(STATUS_LISTS, 'fail');
+    await tab.openFilter();
+    await expect(loader(page)).toHaveCount(0);
+    await panel.expectOpen();
+    await expect(panel.box('payment', 'Paid')).toHaveAttribute('aria-checked', 'true');
+    await backend.next(STATUS_LISTS, 'refuse', { message: 'Statuses are not available' });
+    await tab.openFilter();
+    await expectToast(page, 'Statuses are not available');
+    await panel.expectClosed();
+  });
+});
+
+test.describe('kept first page', () => {
+  test('"orders_cache" keeps each row as the answer gave it, numbers as numbers; the next launch shows it so', async ({
+    app,
+    backend,
+    page,
+  }) => {
+    const rows = [
+      {
+        Id: 1021,
+        CustomerName: 'Ann Lee',
+        Email: 'ann@x.test',
+        OrderStatus: 'Pending',
+        PaymentStatus: 'Paid',
+        TotalAmount: 12.5,
+        OrderStatusValue: 10,
+        PaymentStatusValue: 30,
+        CreatedOn: 'Mar 14, 2025',
+        Extra: 'x',
+      },
+      {
+        Id: '1020',
+        CustomerName: 'Bo Ek',
+        Email: null,
+        OrderStatus: 'Cancelled',
+        PaymentStatus: 'Voided',
+        TotalAmount: '7.00',
+        OrderStatusValue: '40',
+        PaymentStatusValue: 50,
+        CreatedOn: 'Mar 13, 2025',
+      },
+      {
+        Id: 1019,
+        CustomerName: 'Cy Dee',
+        Email: 'cy@x.test',
+        OrderStatus: 'Complete',
+        PaymentStatus: 'Paid',
+        TotalAmount: 100,
+        OrderStatusValue: 30,
+        PaymentStatusValue: 30,
+        CreatedOn: 'Mar 14, 2025',
+      },
+    ];
+    const { CreatedOn: _a, Extra: _x, ...first } = rows[0]!;
+    const { CreatedOn: _b, ...second } = rows[1]!;
+    const { CreatedOn: _c, ...third } = rows[2]!;
+    await app.start();
+    await app.connectFirstShop(FASHION);
+    await backend.answer('/api/request_3/?limit=15&page=1', { HasError: false, Message: '', DataSource: { orders: rows } });
+    await backend.answer('/api/request_3/?limit=10&page=2', { HasError: false, Message: '', DataSource: { orders: [] } });
+    await app.shell.open('Orders');
+    const tab = new OrdersTab(page);
+    await expect(tab.rows).toHaveCount(3);
+    await expect
+      .poll(() => keptPage(page, 'orders_cache'))
+      .toEqual([
+        { order_title: 'Mar 14, 2025', order_title_value: [first, third] },
+        { order_title: 'Mar 13, 2025', order_title_value: [second] },
+      ]);
+    const kept = (await keptPage(page, 'orders_cache')) as { order_title_value: Record<string, unknown>[] }[];
+    expect(Object.keys(kept[0]!.order_title_value[0]!)).toEqual([
+      'Id',
+      'CustomerName',
+      'Email',
+      'OrderStatus',
+      'PaymentStatus',
+      'TotalAmount',
+      'OrderStatusValue',
+      'PaymentStatusValue',
+    ]);
+
+    // The next launch shows the kept page before any answer, each total as received.
+    await backend.next('/api/request_3/?limit=15&page=1', 'hang');
+    await app.restart();
+    await app.shell.open('Orders');
+    await expect(tab.dates).toHaveText(['Mar 14, 2025', 'Mar 13, 2025']);
+    expect((await shownRows(tab.rows)).map((r) => [r.number, r.total])).toEqual([
+      ['#1021', `${PREFIX}12.5`],
+      ['#1019', `${PREFIX}100`],
+      ['#1020', `${PREFIX}7.00`],
+    ]);
   });
 });

@@ -14,6 +14,7 @@ import {
   sentTo,
 } from './support/products';
 import { FASHION } from './support/shops';
+import { nextFrames, scrollOffset } from './support/orders';
 import { dismissToasts, expectToast } from './support/ui';
 
 const RED = 'rgb(255, 0, 0)';
@@ -131,6 +132,24 @@ test.describe('Product tab', () => {
     expect(await sentTo(backend, PRODUCTS_PATH)).toEqual([listPage(1), listPage(2)]);
     await expect(app.page.locator('ion-toast')).toHaveCount(0);
     await expect(tab.rows).toHaveCount(15);
+  });
+});
+
+test.describe('Product tab entry', () => {
+  test('coming back from another tab shows the list from its top and asks only page 1', async ({ app, backend, page }) => {
+    const tab = await productTab(app);
+    await scrollUntil(tab, 30);
+    await tab.scrollToEnd();
+    expect(await scrollOffset(tab.root)).toBeGreaterThan(0);
+
+    const from = (await backend.requestsTo(PRODUCTS_PATH)).length;
+    await app.shell.open('Dashboard');
+    await app.shell.open('Product');
+    await expect.poll(async () => (await sentTo(backend, PRODUCTS_PATH)).slice(from)).toEqual([listPage(1)]);
+    await expect(tab.rows).toHaveCount(15);
+    await nextFrames(page);
+    expect((await sentTo(backend, PRODUCTS_PATH)).slice(from)).toEqual([listPage(1)]);
+    expect(await scrollOffset(tab.root)).toBe(0);
   });
 });
 

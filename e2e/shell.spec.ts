@@ -1,7 +1,7 @@
 import { expect, test } from './support/fixtures';
 import type { TabTitle } from './support/screens';
 import { FASHION } from './support/shops';
-import { shown } from './support/ui';
+import { dismissToasts, shown, toast } from './support/ui';
 
 test.describe('tab shell', () => {
   test('each tab shows its root page; pictures follow the selection', async ({ app }) => {
@@ -90,5 +90,42 @@ test.describe('tab shell', () => {
     await app.restart();
     await app.shell.expectShown('Dashboard');
     await expect(app.shell.rootPage('Dashboard')).toBeVisible();
+  });
+
+  test('a notice shown as the shell appears sits above the tab bar, and a tab takes a tap at once', async ({ app, page }) => {
+    await app.start();
+    await app.welcome.yes();
+    await app.welcome.checkStore(FASHION.url);
+    await app.login.login(FASHION.email, FASHION.password);
+    await app.shell.expectShown('Dashboard');
+    const notice = toast(page, 'Login successful.');
+    await expect(notice).toBeVisible();
+    const wrapper = notice.locator('.toast-wrapper');
+    const below = async () => {
+      const [n, bar] = [await wrapper.boundingBox(), await app.shell.bar.boundingBox()];
+      return n!.y + n!.height <= bar!.y;
+    };
+    await expect.poll(below).toBe(true);
+
+    // The notice still lasts; the tab answers the first tap.
+    await app.shell.tab('Store').click({ timeout: 1000 });
+    await expect(app.shell.selected).toHaveText('Store');
+    await expect(notice).toBeVisible();
+
+    // With the bar hidden by a pushed page, a notice sits at the foot of the screen again.
+    await dismissToasts(page);
+    const settings = await app.storeTab.openSettings();
+    await expect(app.shell.bar).toBeHidden();
+    const providers = shown(page, 'page-shipping-providers');
+    await settings.root.getByText('Shipping Providers', { exact: true }).click();
+    await providers.locator('[data-test="back"]').click();
+    await expect(providers).toHaveCount(0);
+    await page.context().setOffline(true);
+    await settings.root.getByText('Shipping Providers', { exact: true }).click();
+    const offline = toast(page, 'Please check internet connection.');
+    await expect(offline).toBeVisible();
+    await page.context().setOffline(false);
+    const foot = await offline.locator('.toast-wrapper').boundingBox();
+    expect(page.viewportSize()!.height - (foot!.y + foot!.height)).toBeLessThan(20);
   });
 });

@@ -2,7 +2,9 @@ import type { Backend, Recorded } from './support/backend';
 import { expect, test, type App } from './support/fixtures';
 import { FASHION, GARDEN, type Shop } from './support/shops';
 import { GENERIC_FAILURE, OFFLINE } from './support/texts';
-import { alert, dismissToasts, expectToast, loader } from './support/ui';
+import { clearRules, loginState, malformed, type MalformedKind } from './support/reliability';
+import { NotificationScreen, openSetting, storedShops, storedValue } from './support/stores';
+import { alert, dismissToasts, doubleTap, expectToast, loader, toast, withSlowCpu } from './support/ui';
 
 const STORE_CHECK = '/api/request_storecheck';
 const LOGIN = '/api/request_auth/';
@@ -267,4 +269,284 @@ test.describe('logout', () => {
     const list = await app.openStoreList();
     await expect(list.rows).toHaveText([GARDEN.storeName]);
   });
+});
+
+test.describe('one request per tap', () => {
+  const GRAPH = '/api/request_15/';
+  /** Tab shells built since `from`: each one's dashboard asks for the sales graphs once. */
+  const shellsBuilt = async (backend: Backend, from: number) => (await since(backend, from)).filter((r) => r.path === GRAPH).length;
+
+  for (const cpu of [1, 4]) {
+    test(`the store address screen's CONFIGURE tapped twice (CPU ×${cpu}): one store check`, async ({ app, backend, page }) => {
+      await app.start();
+      await app.connectFirstShop(FASHION);
+      await (await app.openStoreList()).add();
+      await app.storeAddress.storeUrl.fill(GARDEN.url);
+      const configure = page.locator('page-store_login_url ion-button[data-test="configure"]');
+      await withSlowCpu(page, cpu, () => doubleTap(configure));
+      await app.login.expectShown(GARDEN.verifiedUrl);
+      await expect(page.locator('page-api-configuration')).toHaveCount(1);
+      expect(await backend.requestsTo(STORE_CHECK)).toHaveLength(2); // Fashion's at the start, this one
+    });
+
+    test(`logout (CPU ×${cpu}): a box tapped twice asks once, "Yes" tapped twice sends one logout`, async ({ app, backend, page }) => {
+      await connectBoth(app);
+      const logout = await app.openLogout();
+      await withSlowCpu(page, cpu, () => doubleTap(logout.row(FASHION.storeName).locator('ion-checkbox')));
+      await alert(page).expectOpen(FASHION.storeName);
+      await expect(page.locator('ion-alert')).toHaveCount(1);
+      await withSlowCpu(page, cpu, () => doubleTap(page.locator('ion-alert button.alert-button').filter({ hasText: 'Yes' })));
+      await expectToast(page, 'Successfully logged out');
+      await app.shell.expectShown('Dashboard');
+      expect(await backend.requestsTo(LOGOUT)).toHaveLength(1);
+    });
+
+    test(`switching in the store list (CPU ×${cpu}): a row tapped twice asks once, "Yes" tapped twice builds one shell`, async ({
+      app,
+      backend,
+      page,
+    }) => {
+      await connectBoth(app);
+      const list = await app.openStoreList();
+      await withSlowCpu(page, cpu, () => doubleTap(list.row(FASHION.storeName).locator('ion-label')));
+      await alert(page).expectOpen(FASHION.storeName);
+      await expect(page.locator('ion-alert')).toHaveCount(1);
+      const from = (await backend.requests()).length;
+      await withSlowCpu(page, cpu, () => doubleTap(page.locator('ion-alert button.alert-button').filter({ hasText: 'Yes' })));
+      await app.shell.expectShown('Dashboard');
+      await expect.poll(() => shellsBuilt(backend, from)).toBe(1);
+      await expectActive(app, FASHION);
+      expect(await shellsBuilt(backend, from)).toBe(1);
+    });
+  }
+});
+
+test.describe('calls that never answer', () => {
+  test('the store check of a further shop fails at the ceiling: the loader closes, the generic notice, CONFIGURE usable', async ({
+    app,
+    backend,
+    page,
+  }) => {
+    await app.start();
+    await app.connectFirstShop(FASHION);
+    await (await app.openStoreList()).add();
+    await backend.next(STORE_CHECK, 'hang');
+    await app.storeAddress.checkStore(GARDEN.url);
+    await expect(loader(page)).toBeVisible();
+    await expect(app.storeAddress.configureButton).toHaveAttribute('disabled');
+    await expectToast(page, GENERIC_FAILURE);
+    await expect(loader(page)).toHaveCount(0);
+    await expect(app.storeAddress.storeUrl).toHaveValue(GARDEN.url);
+    await expect(app.storeAddress.configureButton).not.toHaveAttribute('disabled');
+    await app.storeAddress.configureButton.click();
+    await app.login.expectShown(GARDEN.verifiedUrl);
+  });
+});
+
+test.describe('a restart while a login waits for its version report', () => {
+  const VERSION = '/api/get_version';
+  const storeIdOf = (r: Recorded) => /[?&]storeid=([^&]*)/.exec(String((r.body as { bodyData?: unknown } | null)?.bodyData ?? r.path))?.[1];
+
+  test('adding a second shop: the next start is the first shop’s alone, every request with its token and storeid', async ({
+    app,
+    backend,
+  }) => {
+    await app.start();
+    await app.connectFirstShop(FASHION);
+    const fashion = await app.loginToken(0);
+    await (await app.openStoreList()).add();
+    await app.storeAddress.checkStore(GARDEN.url);
+    await app.login.expectShown(GARDEN.verifiedUrl);
+    const reports = (await backend.requestsTo(VERSION)).length;
+    await backend.next(VERSION, 'hang');
+    await app.login.login(GARDEN.email, GARDEN.password);
+    await expect.poll(async () => (await backend.requestsTo(VERSION)).length).toBe(reports + 1);
+    await expect(app.login.loginButton).toHaveText('Please wait... authenticating!');
+
+    const from = (await backend.requests()).length;
+    await app.restart();
+    await app.shell.expectShown('Dashboard');
+    await expect(app.shell.rootPage('Dashboard').locator('[data-test="store-name"]')).toHaveText(FASHION.storeName);
+    await expect(app.shell.rootPage('Dashboard').locator('[data-test="count-orders-under-process"]')).toBeVisible();
+    for (const tab of ['Orders', 'Product'] as const) {
+      await app.shell.open(tab);
+      await expect(app.shell.rootPage(tab)).toBeVisible();
+    }
+    await expectActive(app, FASHION);
+    await expect.poll(async () => (await backend.requestsTo('/api/request_0/')).length).toBeGreaterThan(0);
+
+    const after = await since(backend, from);
+    expect(after.length).toBeGreaterThan(5);
+    for (const r of after) {
+      expect(r.headers['usertoken'], `${r.method} ${r.path}`).toBe(fashion);
+      const storeId = storeIdOf(r);
+      if (storeId !== undefined) expect(storeId, `${r.method} ${r.path}`).toBe('1');
+    }
+    const list = await app.storeTab.openSettings().then((s) => s.openStores());
+    await expect(list.rows).toHaveText([FASHION.storeName]);
+  });
+
+  test('the first shop: the next start is a fresh one', async ({ app, backend }) => {
+    await app.start();
+    await app.welcome.yes();
+    await app.welcome.checkStore(FASHION.url);
+    await backend.next(VERSION, 'hang');
+    await app.login.login(FASHION.email, FASHION.password);
+    await expect.poll(async () => (await backend.requestsTo(VERSION)).length).toBe(1);
+    const from = (await backend.requests()).length;
+    await app.restart();
+    await app.welcome.expectSlide1();
+    await expect(app.shell.root).toHaveCount(0);
+    expect(await since(backend, from)).toEqual([]);
+  });
+});
+
+test.describe('a malformed answer to a save', () => {
+  /** Answers that are no envelope at all; the backend does not carry the call out. */
+  const NO_ENVELOPE: MalformedKind[] = ['not-json', 'empty-body', 'html-500', 'json-null', 'empty-object', 'reset'];
+  /** Envelopes whose frame is broken, built from the real answer. */
+  const BROKEN_FRAME: MalformedKind[] = ['json-array', 'hasError-missing', 'hasError-string'];
+  const MUTE = '/api/mute_notification/';
+
+  interface SaveRow {
+    name: string;
+    match: string;
+    kinds: MalformedKind[];
+    /** Brings the app to the screen, the values typed, ready to save. */
+    prepare(app: App): Promise<void>;
+    save(app: App): Promise<void>;
+    /** The typed values still on screen, usable again, and nothing that says it was saved. */
+    unsaved(app: App): Promise<void>;
+  }
+  const toLogin = async (app: App) => {
+    await app.start();
+    await app.welcome.yes();
+    await app.welcome.checkStore(FASHION.url);
+    await app.login.fill(FASHION.email, FASHION.password);
+  };
+  const loginUnsaved = async (app: App) => {
+    await expectToast(app.page, GENERIC_FAILURE);
+    await app.login.expectIdle();
+    await expect(app.login.email).toHaveValue(FASHION.email);
+    await expect(app.login.password).toHaveValue(FASHION.password);
+    await expect(app.shell.root).toHaveCount(0);
+    expect((await loginState(app.page))['kestrova.state.isWelcomeConfigure']).toBeNull();
+  };
+  const rows: SaveRow[] = [
+    {
+      name: 'the store check of the welcome screen',
+      match: STORE_CHECK,
+      kinds: [...NO_ENVELOPE, ...BROKEN_FRAME, 'markup'],
+      prepare: async (app) => {
+        await app.start();
+        await app.welcome.yes();
+        await app.welcome.typeStoreUrl(FASHION.url);
+      },
+      save: (app) => app.welcome.configure(),
+      unsaved: async (app) => {
+        await expectToast(app.page, GENERIC_FAILURE);
+        await app.welcome.expectIdle();
+        await expect(app.welcome.storeUrl).toHaveValue(FASHION.url);
+        await expect(app.login.root).toHaveCount(0);
+      },
+    },
+    {
+      name: 'the store check of a further shop',
+      match: STORE_CHECK,
+      kinds: [...NO_ENVELOPE, ...BROKEN_FRAME, 'markup'],
+      prepare: async (app) => {
+        await app.start();
+        await app.connectFirstShop(FASHION);
+        await (await app.openStoreList()).add();
+        await app.storeAddress.storeUrl.fill(GARDEN.url);
+      },
+      save: (app) => app.storeAddress.configureButton.click(),
+      unsaved: async (app) => {
+        await expectToast(app.page, GENERIC_FAILURE);
+        await expect(loader(app.page)).toHaveCount(0);
+        await expect(app.storeAddress.storeUrl).toHaveValue(GARDEN.url);
+        await expect(app.storeAddress.configureButton).not.toHaveAttribute('disabled');
+        await expect(app.login.root).toHaveCount(0);
+      },
+    },
+    {
+      name: 'the store login',
+      match: LOGIN,
+      kinds: [...NO_ENVELOPE, ...BROKEN_FRAME, 'dataSource-null', 'dataSource-wrong-type', 'members-missing', 'members-wrong-types'],
+      prepare: toLogin,
+      save: (app) => app.login.loginButton.click(),
+      unsaved: loginUnsaved,
+    },
+    {
+      name: 'the version report after the login',
+      match: '/api/get_version',
+      kinds: [...NO_ENVELOPE, ...BROKEN_FRAME],
+      prepare: toLogin,
+      save: (app) => app.login.loginButton.click(),
+      unsaved: loginUnsaved,
+    },
+    {
+      name: 'a logout',
+      match: LOGOUT,
+      kinds: NO_ENVELOPE,
+      prepare: async (app) => {
+        await connectBoth(app);
+        await app.openLogout();
+      },
+      save: async (app) => {
+        await app.logout.tick(FASHION.storeName);
+        await alert(app.page).tap('Yes');
+      },
+      unsaved: async (app) => {
+        await expect.poll(async () => (await app.backend.requestsTo(LOGOUT)).length).toBeGreaterThan(0);
+        await expect(loader(app.page)).toHaveCount(0);
+        await expect(app.logout.root).toBeVisible();
+        await expect(app.logout.rows).toHaveText([FASHION.storeName, GARDEN.storeName]);
+        await expect(toast(app.page, 'Successfully logged out')).toHaveCount(0);
+        expect((await storedShops(app.page)).map((s) => s.storeName)).toEqual([FASHION.storeName, GARDEN.storeName]);
+        // Next round: the row unticked again, as "No" leaves it.
+        await app.page.reload();
+        await app.openLogout();
+      },
+    },
+    {
+      name: 'a notification mute',
+      match: MUTE,
+      kinds: [...NO_ENVELOPE, ...BROKEN_FRAME],
+      prepare: async (app) => {
+        await app.start();
+        await app.connectFirstShop(FASHION);
+        await openSetting(app, 'Notification');
+      },
+      save: async (app) => {
+        await new NotificationScreen(app.page).flip('Mute Notification');
+        await alert(app.page).tap('Ok');
+      },
+      unsaved: async (app) => {
+        await expect.poll(async () => (await app.backend.requestsTo(MUTE)).length).toBeGreaterThan(0);
+        await expect(loader(app.page)).toHaveCount(0);
+        await new NotificationScreen(app.page).expectStates([['Mute Notification', true]]);
+        await expect(app.page.locator('ion-toast')).toHaveCount(0);
+        expect(await storedValue(app.page, 'isMuteNotification')).toBe(true);
+      },
+    },
+  ];
+  for (const row of rows) {
+    test(`${row.name}: the typed values stay and nothing says it was saved`, async ({ app, backend, baseURL }) => {
+      test.setTimeout(90_000);
+      await row.prepare(app);
+      for (const kind of row.kinds) {
+        await test.step(kind, async () => {
+          const sent = (await backend.requestsTo(row.match)).length;
+          await malformed(baseURL!, row.match, kind);
+          await row.save(app);
+          // (A connection reset may be retried by the browser itself.)
+          await expect.poll(async () => (await backend.requestsTo(row.match)).length).toBeGreaterThan(sent);
+          await row.unsaved(app);
+          await clearRules(baseURL!);
+          await dismissToasts(app.page);
+        });
+      }
+    });
+  }
 });

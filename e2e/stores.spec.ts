@@ -15,7 +15,7 @@ import {
   type SettingsRow,
 } from './support/stores';
 import { OFFLINE } from './support/texts';
-import { alert, dismissToasts, expectToast, shown, title } from './support/ui';
+import { alert, dismissToasts, doubleTap, expectToast, shown, title, withSlowCpu } from './support/ui';
 
 const MUTE = '/api/mute_notification/';
 const UNMUTE = '/api/start_notification/';
@@ -416,5 +416,98 @@ test.describe('support', () => {
     expect(await opened(page)).toEqual([mail, mail]);
     await expect(support).toBeVisible();
     await expect(page.locator('ion-toast')).toHaveCount(0);
+  });
+});
+
+test.describe('one request per tap', () => {
+  const GRAPH = '/api/request_15/';
+  for (const cpu of [1, 4]) {
+    test(`the switcher (CPU ×${cpu}): another shop tapped twice switches once`, async ({ app, backend, page }) => {
+      const tokens = await connectBoth(app);
+      await app.shell.open('Store');
+      const switcher = await new StoreTabParts(page).openSwitcher();
+      const from = (await backend.requests()).length;
+      await withSlowCpu(page, cpu, () => doubleTap(switcher.row(FASHION.storeName)));
+      await app.shell.expectShown('Dashboard');
+      await expect.poll(async () => (await since(app, from)).filter((r) => r.path === GRAPH).length).toBe(1);
+      for (const r of await since(app, from)) expect(r.headers['usertoken'], r.path).toBe(tokens.fashion);
+      await app.shell.open('Store');
+      await app.storeTab.expectShop(FASHION.storeName);
+      expect((await since(app, from)).filter((r) => r.path === GRAPH)).toHaveLength(1);
+    });
+
+    test(`a notification switch (CPU ×${cpu}): moved twice it asks once, "Ok" tapped twice sends one mute`, async ({
+      app,
+      backend,
+      page,
+    }) => {
+      await app.start();
+      await app.connectFirstShop(FASHION);
+      const screen = await openNotifications(app);
+      await withSlowCpu(page, cpu, () => doubleTap(screen.switchOf('Mute Notification')));
+      await alert(page).expectOpen('Mute Notification?', 'Are you sure you want to mute the notification?');
+      await expect(page.locator('ion-alert')).toHaveCount(1);
+      await screen.expectStates([['Mute Notification', false]]);
+      await withSlowCpu(page, cpu, () => doubleTap(page.locator('ion-alert button.alert-button').filter({ hasText: 'Ok' })));
+      await expectToast(page, 'Notifications for Demo Fashion are muted.');
+      await screen.expectStates([['Mute Notification', false]]);
+      expect(await backend.requestsTo(MUTE)).toHaveLength(1);
+
+      // Confirmed, it stays: on the next opening and after a restart.
+      await back(app, screen.root);
+      await (await openNotifications(app, true)).expectStates([['Mute Notification', false]]);
+      await app.restart();
+      await (await openNotifications(app)).expectStates([['Mute Notification', false]]);
+      expect(await mutedInBackend(page)).toEqual([true, false]);
+    });
+  }
+});
+
+test.describe('every tap acts or is no control; back always answers', () => {
+  // From the settings menu: a tap on a row's text, then back.
+  const rows: { row: SettingsRow | 'Logout'; selector: string; text: string; asks?: string }[] = [
+    { row: 'Logout', selector: 'page-logout-detail', text: FASHION.storeName, asks: 'Do you really want to logout? ' },
+    { row: 'Stores', selector: 'page-store-list', text: FASHION.storeName, asks: 'Do you really want to switch stores? ' },
+    { row: 'Account', selector: 'page-account', text: FASHION.storeName },
+    { row: 'Shipping Providers', selector: 'page-shipping-providers', text: 'Courier Express' },
+  ];
+  for (const c of rows) {
+    test(`${c.row}: a tap on "${c.text}" ${c.asks ? 'asks its question' : 'does nothing'}, and back returns to the settings`, async ({
+      app,
+      page,
+    }) => {
+      await app.start();
+      await app.connectFirstShop(FASHION);
+      await app.shell.open('Store');
+      const settings = await app.storeTab.openSettings();
+      await settings.root.getByText(c.row, { exact: true }).click();
+      const screen = shown(page, c.selector);
+      await screen.getByText(c.text, { exact: true }).click();
+      if (c.asks) {
+        await alert(page).expectOpen(FASHION.storeName, c.asks);
+        await alert(page).tap('No');
+        await alert(page).expectClosed();
+        await expect(screen.locator('ion-checkbox.checkbox-checked')).toHaveCount(c.row === 'Stores' ? 1 : 0);
+      } else {
+        await expect(page.locator('ion-alert, ion-popover, ion-modal')).toHaveCount(0);
+        // No row of a read-only list is drawn as a control.
+        await expect(screen.locator('ion-item.ion-activatable, ion-item[button]')).toHaveCount(0);
+      }
+      await back(app, screen);
+      await expect(app.settings.root).toBeVisible();
+      await expect(screen).toHaveCount(0);
+    });
+  }
+
+  test('support: a tap on the information row does nothing, and back returns to the Store tab', async ({ app, page }) => {
+    await app.start();
+    await app.connectFirstShop(FASHION);
+    await app.shell.open('Store');
+    await app.storeTab.root.locator('[data-test="menu-supports"]').click();
+    const screen = shown(page, 'page-support');
+    await screen.getByText('Send an email', { exact: true }).click();
+    await expect(screen.locator('[data-test="support-info"]')).not.toHaveClass(/ion-activatable/);
+    await back(app, screen);
+    await expect(app.storeTab.root).toBeVisible();
   });
 });

@@ -47,12 +47,25 @@ export async function shownRows(rows: Locator): Promise<ShownRow[]> {
 }
 
 /** Scrolls a page's content to its end, as a user reaching the end-of-list trigger. */
-async function scrollToEnd(root: Locator): Promise<void> {
+export async function scrollToEnd(root: Locator): Promise<void> {
   await root.locator('ion-content').evaluate(async (el) => {
     const scroller = await (el as unknown as { getScrollElement(): Promise<HTMLElement> }).getScrollElement();
     scroller.scrollTop = scroller.scrollHeight;
     scroller.dispatchEvent(new Event('scroll'));
   });
+}
+
+/** How far a page's content is scrolled from its top, in pixels. */
+export async function scrollOffset(root: Locator): Promise<number> {
+  return root.locator('ion-content').evaluate(async (el) => {
+    const scroller = await (el as unknown as { getScrollElement(): Promise<HTMLElement> }).getScrollElement();
+    return scroller.scrollTop;
+  });
+}
+
+/** Two animation frames of the page: what a scroll or a render asked for has run. */
+export async function nextFrames(page: Page): Promise<void> {
+  await page.evaluate(() => new Promise<void>((r) => requestAnimationFrame(() => requestAnimationFrame(() => r()))));
 }
 
 /** Scrolls until the end-of-list trigger is gone. */
@@ -174,3 +187,21 @@ export class OrderSearch {
 }
 
 export const bodyDataOf = (r: Recorded) => String((r.body as { bodyData?: unknown } | null)?.bodyData ?? '');
+
+/** A kept first page ("orders_cache", "product_data", "customers_data") as the app stored it, parsed. */
+export async function keptPage(page: Page, key: string): Promise<unknown> {
+  const stored = await page.evaluate(
+    (k) =>
+      new Promise<unknown>((resolve, reject) => {
+        const open = indexedDB.open('kestrova');
+        open.onerror = () => reject(new Error('no database'));
+        open.onsuccess = () => {
+          const read = open.result.transaction('state', 'readonly').objectStore('state').get(k);
+          read.onsuccess = () => resolve(read.result ?? null);
+          read.onerror = () => reject(new Error(`no ${k}`));
+        };
+      }),
+    key,
+  );
+  return typeof stored === 'string' ? JSON.parse(stored) : stored;
+}

@@ -5,6 +5,7 @@ import { ChromeService } from '../platform/chrome';
 import { DeviceService } from '../platform/device';
 import { installTestControls } from '../platform/test-controls';
 import { AppStorage } from '../providers/app-storage';
+import { LoginStateRecovery } from '../providers/kept-state';
 import { Notices } from '../providers/notices';
 import { NavService, PageName } from '../nav/nav.service';
 import { PushHandler } from './push-handler';
@@ -24,6 +25,7 @@ export class AppRoot implements AfterViewInit {
   private navService = inject(NavService);
   private pushHandler = inject(PushHandler);
   private notices = inject(Notices);
+  private recovery = inject(LoginStateRecovery);
   private readonly navRef = viewChild.required('nav', { read: ElementRef<HTMLIonNavElement> });
 
   readonly rootPage = signal('');
@@ -42,13 +44,17 @@ export class AppRoot implements AfterViewInit {
     return this.navRef().nativeElement;
   }
 
-  async ngAfterViewInit(): Promise<void> {
+  ngAfterViewInit(): void {
     this.navService.registerTop(this.nav);
-    await this.device.ready();
-    this.chrome.keepAccessoryBar();
-    this.chrome.statusBarColor('#993366');
-    this.chrome.statusBarDefault();
-    this.hideSplashScreen();
+    this.device.ready().then(
+      () => {
+        this.chrome.keepAccessoryBar();
+        this.chrome.statusBarColor('#993366');
+        this.chrome.statusBarDefault();
+        this.hideSplashScreen();
+      },
+      (e: unknown) => console.error('The platform never became ready', e),
+    );
   }
 
   hideSplashScreen(): void {
@@ -58,8 +64,9 @@ export class AppRoot implements AfterViewInit {
 
   /** Chooses the first page from the stored login state and starts the push registration. */
   checkInternetConnection(): void {
-    this.storage
-      .get('isWelcomeConfigure')
+    this.recovery
+      .recover() // a change of the login state cut short by a restart is undone before anything reads it
+      .then(() => this.storage.get('isWelcomeConfigure'))
       .catch(() => null) // unreadable: start on the welcome screen
       .then((value) => {
         this.isWelcomeConfigure = typeof value === 'boolean' ? value : null;
@@ -72,13 +79,14 @@ export class AppRoot implements AfterViewInit {
         this.navService.preloadAll();
         this.notices.warmUp();
         this.storage.warmUp();
-      });
+      })
+      .catch((e: unknown) => console.error('The first screen could not be shown', e));
     this.pushHandler.initPushNotification();
   }
 
   /** Offers to retry the start when there is no connection; nothing opens it today. */
-  connectionConfirm(): void {
-    this.notices.alert({
+  connectionConfirm(): Promise<HTMLIonAlertElement> {
+    return this.notices.alert({
       header: 'No Internet Connection!',
       message: 'There may be a problem with your internet connection. Please connect and try again.',
       buttons: [

@@ -21,7 +21,10 @@ export class PushHandler {
     this.push.register(
       { android: { senderID: environment.pushSenderId }, ios: { alert: 'true', badge: true, sound: 'true' } },
       {
-        registration: (id) => this.storage.set('registration', id),
+        // Kept for the next store login; a lost id only costs that login its notifications.
+        registration: (id) => {
+          this.storage.set('registration', id).catch((e: unknown) => console.error('The push registration id could not be kept', e));
+        },
         notification: (n) => this.onNotification(n),
         error: (e) => console.error('Error with Push plugin', e),
       },
@@ -33,26 +36,34 @@ export class PushHandler {
     const header = '#' + String(n.title ?? '');
     const message = String(n.message ?? '');
     if (data.foreground) {
-      this.notices.alert({ header, message, buttons: [{ text: 'Okay', role: 'cancel' }] });
+      this.notices.alert({ header, message, buttons: [{ text: 'Okay', role: 'cancel' }] }).catch(shownNot);
     } else if (data.coldstart) {
-      this.notices.alert({
-        header,
-        message,
-        buttons: [
-          { text: 'Cancel', role: 'cancel' },
-          { text: 'View', handler: () => void this.openOrder(n) },
-        ],
-      });
+      this.notices
+        .alert({
+          header,
+          message,
+          buttons: [
+            { text: 'Cancel', role: 'cancel' },
+            { text: 'View', handler: () => this.openOrder(n) },
+          ],
+        })
+        .catch(shownNot);
     } else {
       this.openOrder(n);
     }
   }
 
-  private openOrder(n: PushNotification): Promise<void> {
-    return this.nav.pushTop('OrderDetailPage', {
-      order_id: String(n.title ?? ''),
-      apiKey: String(n.additionalData?.apiKey ?? ''),
-      isComeFromNotification: true,
-    });
+  private openOrder(n: PushNotification): void {
+    this.nav
+      .pushTop('OrderDetailPage', {
+        order_id: String(n.title ?? ''),
+        apiKey: String(n.additionalData?.apiKey ?? ''),
+        isComeFromNotification: true,
+      })
+      .catch(shownNot);
   }
+}
+
+function shownNot(e: unknown): void {
+  console.error('A notification could not be shown', e);
 }

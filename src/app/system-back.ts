@@ -37,7 +37,9 @@ export class SystemBack {
   start(): void {
     if (this.started || !this.device.isDevice || this.device.platform !== 'android') return;
     this.started = true;
-    App.addListener('backButton', () => this.handle()).catch(() => undefined);
+    App.addListener('backButton', () => {
+      this.handle().catch((e: unknown) => console.error('System back failed', e));
+    }).catch(() => undefined);
   }
 
   async handle(): Promise<BackAction> {
@@ -50,16 +52,19 @@ export class SystemBack {
       canGoBack,
       pageControl: control !== null,
     });
-    if (action === 'close-overlay') {
-      // A modal holding its own stack (the product editor's picture viewer) goes back inside it first.
-      const inner = overlay?.tagName === 'ION-MODAL' ? overlay.querySelector('ion-nav') : null;
-      if (inner && (await inner.canGoBack())) await inner.pop();
-      else await overlay?.dismiss(undefined, 'backdrop');
-    } else if (action === 'page-control') control?.click();
+    if (action === 'close-overlay' && overlay) await closeOverlay(overlay);
+    else if (action === 'page-control') control?.click();
     else if (action === 'pop') await stack?.pop();
     else if (action === 'exit') await App.exitApp();
     return action;
   }
+}
+
+/** A modal holding its own stack (the product editor's picture viewer) goes back inside it first. */
+export async function closeOverlay(overlay: Pick<Overlay, 'tagName' | 'querySelector' | 'dismiss'>): Promise<void> {
+  const inner = overlay.tagName === 'ION-MODAL' ? overlay.querySelector('ion-nav') : null;
+  if (inner && (await inner.canGoBack())) await inner.pop();
+  else await overlay.dismiss(undefined, 'backdrop');
 }
 
 function topOverlay(): Overlay | null {

@@ -1,6 +1,7 @@
 import {
   OrderListRow,
   groupByDate,
+  keptOrderGroups,
   mergeIntoGroups,
   orderBadgeStyle,
   ordersOf,
@@ -83,6 +84,29 @@ describe('order date groups', () => {
       'PaymentStatusValue',
     ]);
     expect(rowsOfGroups(parseOrderGroups(kept))).toEqual([row('3', 'Mar 12, 2025')]);
+  });
+
+  it("keeps an answer's rows as given: kinds, member order, absent members absent, others dropped", () => {
+    const kept = keptOrderGroups([
+      { Extra: 1, TotalAmount: 12.5, Id: 1021, CreatedOn: 'Mar 14, 2025', OrderStatusValue: '40' },
+      { Id: '1020', TotalAmount: '7.00', Email: null, CreatedOn: 'Mar 13, 2025' },
+      null,
+      { Id: 1019, CreatedOn: 'Mar 14, 2025' },
+    ]);
+    expect(kept).toEqual([
+      { order_title: 'Mar 14, 2025', order_title_value: [{ Id: 1021, TotalAmount: 12.5, OrderStatusValue: '40' }, { Id: 1019 }] },
+      { order_title: 'Mar 13, 2025', order_title_value: [{ Id: '1020', Email: null, TotalAmount: '7.00' }] },
+      { order_title: '', order_title_value: [{}] },
+    ]);
+    expect(Object.keys(kept[0]!.order_title_value[0]!)).toEqual(['Id', 'TotalAmount', 'OrderStatusValue']);
+    // Read back, it shows the same rows in the same groups.
+    expect(rowsOfGroups(parseOrderGroups(JSON.parse(JSON.stringify(kept)))).map((r) => [r.Id, r.TotalAmount, r.CreatedOn])).toEqual([
+      ['1021', '12.5', 'Mar 14, 2025'],
+      ['1019', '', 'Mar 14, 2025'],
+      ['1020', '7.00', 'Mar 13, 2025'],
+      ['', '', ''],
+    ]);
+    expect(keptOrderGroups(undefined)).toEqual([]);
   });
 
   it.each([null, 'null', {}, [null, 'x'], [{ order_title: 5, order_title_value: 'no' }]])(

@@ -1,4 +1,4 @@
-import { list, num, obj, text } from './read';
+import { Json, list, num, obj, text } from './read';
 
 /** One order of an order-list answer. */
 export interface OrderListRow {
@@ -69,6 +69,37 @@ export function mergeIntoGroups(groups: OrderDateGroup[], rows: readonly OrderLi
 /** Groups rows under their date text, keeping the server's order (the kept page's form). */
 export function groupByDate(rows: readonly OrderListRow[]): OrderDateGroup[] {
   return mergeIntoGroups([], rows);
+}
+
+/** The members a kept row holds, in this order; its date is its group's title. */
+const KEPT_MEMBERS = [
+  'Id',
+  'CustomerName',
+  'Email',
+  'OrderStatus',
+  'PaymentStatus',
+  'TotalAmount',
+  'OrderStatusValue',
+  'PaymentStatusValue',
+] as const;
+
+/**
+ * The kept first page of an answer's `orders`, grouped by the same rule as the shown list. Each row
+ * keeps its members as the answer gave them: a number stays a number, so the next visit shows what
+ * the server sent.
+ */
+export function keptOrderGroups(orders: unknown): { order_title: string; order_title_value: Json[] }[] {
+  const groups = new Map<string, Json[]>();
+  for (const v of list(orders)) {
+    const o = obj(v);
+    const title = text(o['CreatedOn']);
+    const kept: Json = {};
+    for (const m of KEPT_MEMBERS) if (o[m] !== undefined) kept[m] = o[m];
+    const group = groups.get(title);
+    if (group) group.push(kept);
+    else groups.set(title, [kept]);
+  }
+  return [...groups].map(([order_title, order_title_value]) => ({ order_title, order_title_value }));
 }
 
 /** A date group as shown: the rows themselves, so that a row already on screen is not drawn again. */

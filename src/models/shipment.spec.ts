@@ -11,6 +11,7 @@ import {
   checkQuantity,
   createCheck,
   deliveryCheck,
+  itemsToShip,
   parseShipments,
   unshippedItems,
 } from './shipment';
@@ -31,14 +32,54 @@ describe('shipment list answer', () => {
     expect(s!.Items[0]!.ProductImage).toBeNull();
     expect(parseShipments({ not: 'a list' })).toEqual([]);
   });
+
+  it.each([
+    [7, 7],
+    ['S-7', 'S-7'],
+    ['0526', '0526'],
+    ['', ''],
+    [null, null],
+    [undefined, null],
+    [{ id: 7 }, null],
+    [Number.NaN, null],
+  ])('keeps the shipment id %j as received: %j', (id, kept) => {
+    expect(parseShipments([{ ShipmentId: id }])[0]!.ShipmentId).toBe(kept);
+  });
 });
 
 describe('items to ship', () => {
   const items = [10, 11, 12].map((order_item_id) => parseOrderItem({ order_item_id, quantity: 3 }));
-  it('leaves out every item any shipment lists, whatever quantity it carried', () => {
+  it('leaves out an item its shipments carry in full, or list without a quantity', () => {
     const shipments = parseShipments([{ Items: [{ OrderItemId: 11, QuantityOrdered: 3 }] }, { Items: [{ OrderItemId: 12 }] }]);
     expect(unshippedItems(items, shipments).map((i) => i.order_item_id)).toEqual([10]);
     expect(unshippedItems(items, [])).toHaveLength(3);
+  });
+
+  it.each([
+    ['shipped in part', [[{ OrderItemId: 11, QuantityOrdered: 1 }]], [3, 2, 3]],
+    ['in two parts, to the full', [[{ OrderItemId: 11, QuantityOrdered: 1 }], [{ OrderItemId: 11, QuantityOrdered: '2' }]], [3, 3]],
+    [
+      'in one shipment twice',
+      [
+        [
+          { OrderItemId: 12, QuantityOrdered: 1 },
+          { OrderItemId: 12, QuantityOrdered: 1 },
+        ],
+      ],
+      [3, 3, 1],
+    ],
+    ['with an unreadable quantity', [[{ OrderItemId: 11, QuantityOrdered: 'x' }]], [3, 3]],
+    ['with a quantity of 0', [[{ OrderItemId: 11, QuantityOrdered: 0 }]], [3, 3]],
+    ['beyond what was ordered', [[{ OrderItemId: 11, QuantityOrdered: 5 }]], [3, 3]],
+  ])('an item %s leaves what is left of it', (_case, shipped, left) => {
+    const shipments = parseShipments(shipped.map((Items) => ({ Items })));
+    expect(itemsToShip(items, shipments).map((r) => r.left)).toEqual(left);
+  });
+
+  it('offers an item of unknown quantity that no shipment lists, and never one that is listed', () => {
+    const unknown = [parseOrderItem({ order_item_id: 20 }), parseOrderItem({ order_item_id: 21 })];
+    const shipments = parseShipments([{ Items: [{ OrderItemId: 21, QuantityOrdered: 1 }] }]);
+    expect(itemsToShip(unknown, shipments)).toEqual([{ item: unknown[0], left: null }]);
   });
 });
 

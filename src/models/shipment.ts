@@ -10,9 +10,12 @@ export interface ShipmentItem {
   ProductImage: { src: string } | null;
 }
 
+/** A shipment's id as received: a number or a text; null when there is none. */
+export type ShipmentId = number | string | null;
+
 /** One shipment of an order; members stay as received, null and absent read as empty. */
 export interface ShipmentRecord {
-  ShipmentId: number | null;
+  ShipmentId: ShipmentId;
   TrackingNumber: string;
   AdminComment: string;
   TotalWeight: string;
@@ -22,6 +25,9 @@ export interface ShipmentRecord {
 }
 
 const textOrNull = (v: unknown): string | null => (v == null || typeof v === 'object' ? null : String(v));
+
+/** An id kept as the answer gave it; anything that is no number or text is no id. */
+const idAsReceived = (v: unknown): ShipmentId => (typeof v === 'string' || (typeof v === 'number' && Number.isFinite(v)) ? v : null);
 
 export function parseShipmentItem(value: unknown): ShipmentItem {
   const o = obj(value);
@@ -39,7 +45,7 @@ export function parseShipmentItem(value: unknown): ShipmentItem {
 export function parseShipment(value: unknown): ShipmentRecord {
   const o = obj(value);
   return {
-    ShipmentId: num(o['ShipmentId']),
+    ShipmentId: idAsReceived(o['ShipmentId']),
     TrackingNumber: text(o['TrackingNumber']),
     AdminComment: text(o['AdminComment']),
     TotalWeight: text(o['TotalWeight']),
@@ -73,10 +79,36 @@ export type ShipmentUpdate = 'updatetracking' | 'updateadmincomment' | 'setshipp
 
 // ------------------------------------------------------------ shipment creation rules
 
-/** The order's items that no shipment lists, in order; an item shipped in part is not offered again. */
+/** An order item that can still be shipped, with the units left of it (null when its quantity is unknown). */
+export interface ItemToShip {
+  item: OrderItemRecord;
+  left: number | null;
+}
+
+/**
+ * The order's items with units left to ship, in order: the ordered quantity less the units the
+ * shipments carry. A shipment that lists an item without a readable quantity counts it as shipped
+ * in full, so an item is never offered twice on a guess.
+ */
+export function itemsToShip(items: OrderItemRecord[], shipments: ShipmentRecord[]): ItemToShip[] {
+  const shipped = new Map<number, number>();
+  for (const s of shipments)
+    for (const i of s.Items) {
+      if (i.OrderItemId === null) continue;
+      const q = num(i.QuantityOrdered);
+      shipped.set(i.OrderItemId, (shipped.get(i.OrderItemId) ?? 0) + (q !== null && q > 0 ? q : Infinity));
+    }
+  return items.flatMap((item) => {
+    const done = item.order_item_id === null ? undefined : shipped.get(item.order_item_id);
+    if (done === undefined) return [{ item, left: item.quantity }];
+    const left = item.quantity === null ? 0 : item.quantity - done;
+    return left > 0 ? [{ item, left }] : [];
+  });
+}
+
+/** The order's items that still have units to ship, in order. */
 export function unshippedItems(items: OrderItemRecord[], shipments: ShipmentRecord[]): OrderItemRecord[] {
-  const shipped = new Set(shipments.flatMap((s) => s.Items.map((i) => i.OrderItemId)).filter((id) => id !== null));
-  return items.filter((i) => i.order_item_id === null || !shipped.has(i.order_item_id));
+  return itemsToShip(items, shipments).map((r) => r.item);
 }
 
 export const QTY_NOT_POSITIVE = 'Value could not be zero and less than zero.';

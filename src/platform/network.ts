@@ -9,8 +9,14 @@ export class NetworkService {
 
   constructor() {
     if (isNative()) {
-      Network.getStatus().then((s) => this.type.set(s.connected ? s.connectionType : 'none'));
-      Network.addListener('networkStatusChange', (s) => this.type.set(s.connected ? s.connectionType : 'none'));
+      // Unknown until the plug-in answers: calls are tried rather than refused on a guess.
+      Network.getStatus().then(
+        (s) => this.type.set(s.connected ? s.connectionType : 'none'),
+        (e: unknown) => console.error('Network state unavailable', e),
+      );
+      Network.addListener('networkStatusChange', (s) => this.type.set(s.connected ? s.connectionType : 'none')).catch((e: unknown) =>
+        console.error('Network changes unavailable', e),
+      );
     } else {
       const update = () => this.type.set(navigator.onLine ? 'wifi' : 'none');
       update();

@@ -58,23 +58,24 @@ export class PushService {
   private registerNative(h: PushHandlers): void {
     // A tap that arrives before the app was ever sent to the background started it: a cold start.
     let wasInBackground = false;
-    App.addListener('pause', () => (wasInBackground = true));
-    PushNotifications.addListener('registration', (t) => h.registration(t.value));
-    PushNotifications.addListener('registrationError', (e) => h.error(e.error));
+    const failed = (e: unknown) => h.error(e);
+    App.addListener('pause', () => (wasInBackground = true)).catch(failed);
+    PushNotifications.addListener('registration', (t) => h.registration(t.value)).catch(failed);
+    PushNotifications.addListener('registrationError', (e) => h.error(e.error)).catch(failed);
     PushNotifications.addListener('pushNotificationReceived', (n) =>
       h.notification({
         title: n.title ?? '',
         message: n.body ?? '',
         additionalData: { foreground: true, coldstart: false, apiKey: String(n.data?.apiKey ?? '') },
       }),
-    );
+    ).catch(failed);
     PushNotifications.addListener('pushNotificationActionPerformed', (a) =>
       h.notification({
         title: a.notification.title ?? String(a.notification.data?.title ?? ''),
         message: a.notification.body ?? '',
         additionalData: { foreground: false, coldstart: !wasInBackground, apiKey: String(a.notification.data?.apiKey ?? '') },
       }),
-    );
+    ).catch(failed);
     PushNotifications.requestPermissions()
       .then((p) => (p.receive === 'granted' ? PushNotifications.register() : h.error('permission ' + p.receive)))
       .catch((e) => h.error(e));

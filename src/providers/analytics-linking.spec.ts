@@ -19,7 +19,7 @@ function setUp(initial = twoShops(false)) {
 }
 
 async function authorise({ network }: Fakes, linking: AnalyticsLinking, address = CONSENT) {
-  linking.SAVE();
+  void linking.SAVE();
   await network.last(APIGOOGLEANALYTICSAUTH).answer(refused(address)); // HasError true confirms the start
 }
 
@@ -41,7 +41,7 @@ describe('consent address', () => {
     ['an answer with HasError false', ok(null, CONSENT)],
   ])('%s opens nothing and starts no poll', async (_, answer) => {
     const s = setUp();
-    s.linking.SAVE();
+    void s.linking.SAVE();
     await s.network.last(APIGOOGLEANALYTICSAUTH).answer(answer);
     expect(s.opener.opened).toEqual([]);
     expect(s.linking.pollRunning).toBe(false);
@@ -98,8 +98,8 @@ describe('consent poll', () => {
     const s = setUp();
     await authorise(s, s.linking);
     await vi.advanceTimersByTimeAsync(1500);
-    s.linking.SAVE();
-    s.linking.SAVE();
+    void s.linking.SAVE();
+    void s.linking.SAVE();
     const [, second, third] = s.network.to(APIGOOGLEANALYTICSAUTH);
     await second.answer(refused(CONSENT));
     await third.answer(refused(CONSENT));
@@ -162,13 +162,13 @@ describe('account and view choice', () => {
 
   it('a first account with one property has its views listed at once and the first view chosen, ready to set', async () => {
     const s = setUp();
-    s.linking.getRealAccSummary(false);
+    void s.linking.getRealAccSummary(false);
     await s.network
       .last(APIGOOGLEACCSUMMARY)
       .answer(ok({ items: [{ id: 'B', name: 'Account B', webProperties: [{ id: 'B-1', name: 'Outlet' }] }] }));
     await s.network.last(APIGOOGLEACCPROFILES).answer(views('All Web Site Data', 'Raw'));
     expect(s.linking.viewPropertiesDropDown()?.name).toBe('All Web Site Data');
-    s.linking.setView();
+    void s.linking.setView();
     expect(s.network.last(APIGOOGLESETVIEW).body).toEqual({ accountViewId: 'All Web Site Data-0' });
   });
 
@@ -230,7 +230,7 @@ describe('linked state', () => {
 
   it('an accepted set view shows its message, links the shop (record, then key) and then hands over', async () => {
     const s = setUp();
-    s.linking.googleSetView('V1');
+    void s.linking.googleSetView('V1');
     await s.network.last(APIGOOGLESETVIEW).answer(ok(null, 'View saved'));
     await flush();
     expect(s.notices.messages).toEqual(['View saved']);
@@ -241,7 +241,7 @@ describe('linked state', () => {
 
   it('writes nothing for a shop that is no longer the active one', async () => {
     const s = setUp();
-    s.linking.googleSetView('V1');
+    void s.linking.googleSetView('V1');
     s.storage.data.set('storeId', 2);
     s.storage.data.set('apiKey', 'key-two');
     s.storage.data.set('isGoogleAnalyticsConfigure', false);
@@ -266,9 +266,9 @@ describe('linked state', () => {
 
   it('a set view refused or failed changes nothing and says nothing', async () => {
     const s = setUp();
-    s.linking.googleSetView('V1');
+    void s.linking.googleSetView('V1');
     await s.network.last(APIGOOGLESETVIEW).answer(refused('No'));
-    s.linking.googleSetView('V1');
+    void s.linking.googleSetView('V1');
     await s.network.last(APIGOOGLESETVIEW).fail();
     await flush();
     expect(s.notices.messages).toEqual([]);

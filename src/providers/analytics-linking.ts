@@ -154,20 +154,20 @@ export class AnalyticsLinking {
     if (!this.shown || this.destroyed) return;
     this.poll = new Poll(CONSENT_POLL_MS, (poll) => {
       this.isRealTimeCall = true;
-      this.getViewIDFromServer().then((outcome) => outcome.kind === 'offline' && poll.stop());
+      void this.getViewIDFromServer().then((outcome) => outcome.kind === 'offline' && poll.stop()); // never rejects
     });
     this.poll.start();
   }
 
-  /** Step 3: the view-id check. */
+  /** Step 3: the view-id check. Never rejects: a key that cannot be written stays as it was. */
   async getViewIDFromServer(): Promise<RelayOutcome> {
     const outcome = await this.relay.get(APIGETGOOGLEVIEWID, this.options.viewIdLoader, { ...QUIET, parse: parseConfigAnswer });
     if (outcome.kind === 'refused') {
       this.isGoogleAnalyticsConfigure.set(false);
       this.isGoogleLogin.set(false);
       this.options.onNotLinked?.();
-      this.options.linked.write(false, true);
-      this.storage.set('isGoogleLogin', false);
+      await this.options.linked.write(false, true).catch(() => false);
+      await this.storage.set('isGoogleLogin', false).catch(() => undefined);
     } else if (outcome.kind === 'answered') {
       const config = outcome.data;
       this.viewId.set(config.MerchantId);
@@ -175,21 +175,21 @@ export class AnalyticsLinking {
         this.stopPoll();
         if (this.isRealTimeCall) {
           this.isGABlock.set(true);
-          this.getRealAccSummary(false, false);
+          void this.getRealAccSummary(false, false); // never rejects
         }
       }
     }
     return outcome;
   }
 
-  /** Step 4: list the accounts and their properties. */
+  /** Step 4: list the accounts and their properties. Never rejects. */
   async getRealAccSummary(showNotice: boolean, _unused?: boolean): Promise<RelayOutcome> {
     const outcome = await this.relay.get(APIGOOGLEACCSUMMARY, showNotice, { ...QUIET, parse: parseAccounts });
     if (outcome.kind === 'refused') {
       if (showNotice) this.notices.toast(outcome.message);
-      this.setLinked(false);
+      await this.setLinked(false);
     } else if (outcome.kind === 'failed') {
-      this.setLinked(false);
+      await this.setLinked(false);
     } else if (outcome.kind === 'answered') {
       const accounts = accountOptions(outcome.data);
       const first = accounts[0] ?? null;
@@ -199,12 +199,12 @@ export class AnalyticsLinking {
       this.webPropertiesArray.set(properties);
       this.webPropertiesDropDown.set(first ? properties : null);
       this.pick++;
-      if (first && properties.length === 1) this.getAccProfile(first.id, properties[0].id);
+      if (first && properties.length === 1) void this.getAccProfile(first.id, properties[0].id); // never rejects
     }
     return outcome;
   }
 
-  /** Step 5: the views of one account and property. */
+  /** Step 5: the views of one account and property. Never rejects. */
   async getAccProfile(accountId: string, propertyId: string): Promise<RelayOutcome> {
     const pick = ++this.pick;
     const body = { itemId: accountId, webPropertyId: propertyId };
@@ -239,7 +239,7 @@ export class AnalyticsLinking {
   change(): void {
     this.isGABlock.set(true);
     this.isGoogleLogin.set(false);
-    this.getRealAccSummary(false, false);
+    void this.getRealAccSummary(false, false); // never rejects
   }
 
   onAccountChange(option: AnalyticsChoiceOption | null | undefined): void {
@@ -248,7 +248,8 @@ export class AnalyticsLinking {
     const properties = option.webPropertiesArray ?? [];
     this.webPropertiesArray.set(properties);
     this.webPropertiesDropDown.set(properties);
-    if (properties.length) this.getAccProfile(option.id, properties[0].id);
+    if (properties.length)
+      void this.getAccProfile(option.id, properties[0].id); // never rejects
     else this.pick++;
   }
 
@@ -256,7 +257,7 @@ export class AnalyticsLinking {
     const account = this.accountDropDown();
     if (!option || Array.isArray(option)) return;
     this.webPropertiesDropDown.set(option);
-    if (account) this.getAccProfile(account.id, option.id);
+    if (account) void this.getAccProfile(account.id, option.id); // never rejects
   }
 
   onViewChange(option: AnalyticsChoiceOption | null | undefined): void {

@@ -11,18 +11,20 @@ export class apiService {
   private transport = inject(HttpTransport);
   private webView = inject(WebViewStorage);
 
-  _header(withToken: boolean): Headers {
+  /** `token`: sent instead of the web-view copy (a login's own token, before it is the active shop's). */
+  _header(withToken: boolean, token?: string): Headers {
     const headers: Headers = { 'Content-Type': 'application/json' };
-    if (withToken) headers['UserToken'] = this.webView.getItem('UserToken') ?? '';
+    if (withToken) headers['UserToken'] = token ?? this.webView.getItem('UserToken') ?? '';
     return headers;
   }
 
-  _post(path: string, body: unknown, withToken: boolean): Promise<ResponseEnvelope> {
-    return firstValueFrom(this.transport.request('POST', path, this._header(withToken), body));
+  /** `giveUpMs`: for a caller that must not wait for ever (the store check); none by default. */
+  _post(path: string, body: unknown, withToken: boolean, giveUpMs?: number): Promise<ResponseEnvelope> {
+    return firstValueFrom(this.transport.request('POST', path, this._header(withToken), body, giveUpMs));
   }
 
-  _get(path: string, withToken: boolean): Promise<ResponseEnvelope> {
-    return firstValueFrom(this.transport.request('GET', path, this._header(withToken)));
+  _get(path: string, withToken: boolean, token?: string): Promise<ResponseEnvelope> {
+    return firstValueFrom(this.transport.request('GET', path, this._header(withToken, token)));
   }
 
   _getWithBody(path: string, body: unknown, withToken: boolean): Promise<ResponseEnvelope> {

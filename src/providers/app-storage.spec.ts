@@ -14,10 +14,10 @@ describe('AppStorage', () => {
 
   it('applies operations in the order issued: a read after unawaited writes sees the last one', async () => {
     const storage = TestBed.inject(AppStorage);
-    storage.set('storeName', 'A');
-    storage.set('storeName', 'B');
-    storage.remove('storeId');
-    storage.set('UserToken', 'tok');
+    void storage.set('storeName', 'A');
+    void storage.set('storeName', 'B');
+    void storage.remove('storeId');
+    void storage.set('UserToken', 'tok');
     expect(await storage.get('storeName')).toBe('B');
     expect(await storage.get('storeId')).toBeNull();
     expect(await storage.get('UserToken')).toBe('tok');

@@ -10,6 +10,9 @@ export type StoredValue = boolean | number | string | null;
 
 /** Keys holding login tokens: kept in the platform's secure store, not in the plain database. */
 export const SECRET_KEYS: ReadonlySet<string> = new Set(['UserToken', 'stores_list']);
+/** What a change of the login state keeps aside while it runs; it holds tokens as well. */
+export const KEPT_STATE_KEY = 'login_state_kept';
+const SECURE_KEYS: ReadonlySet<string> = new Set([...SECRET_KEYS, KEPT_STATE_KEY]);
 /** The kept first pages of the long lists: the only large values, kept in the database. */
 const PAGE_KEYS = new Set(['orders_cache', 'product_data', 'customers_data']);
 // Every other key is a small value (the phone's preferences, web storage in the browser), readable
@@ -59,7 +62,7 @@ export class AppStorage {
   clear(): Promise<void> {
     return this.enqueue(async () => {
       await this.small.clear();
-      await Promise.all([...SECRET_KEYS].map((k) => this.secure.remove(k)));
+      await Promise.all([...SECURE_KEYS].map((k) => this.secure.remove(k)));
       await (await this.engine())?.clear();
     });
   }
@@ -83,7 +86,7 @@ export class AppStorage {
         const v = await (await this.engine())?.get(key);
         return v === undefined ? null : v;
       }
-      const raw = SECRET_KEYS.has(key) ? await this.secure.get(key) : await this.small.get(key);
+      const raw = SECURE_KEYS.has(key) ? await this.secure.get(key) : await this.small.get(key);
       if (raw == null) return null;
       try {
         return JSON.parse(raw);
@@ -94,12 +97,12 @@ export class AppStorage {
     },
     set: async (key, value) => {
       if (PAGE_KEYS.has(key)) await (await this.engine())?.set(key, value);
-      else if (SECRET_KEYS.has(key)) await this.secure.set(key, JSON.stringify(value));
+      else if (SECURE_KEYS.has(key)) await this.secure.set(key, JSON.stringify(value));
       else await this.small.set(key, JSON.stringify(value));
     },
     remove: async (key) => {
       if (PAGE_KEYS.has(key)) await (await this.engine())?.remove(key);
-      else if (SECRET_KEYS.has(key)) await this.secure.remove(key);
+      else if (SECURE_KEYS.has(key)) await this.secure.remove(key);
       else await this.small.remove(key);
     },
   };

@@ -40,9 +40,10 @@ export class LiveVisitors {
   /** Live chosen: poll at once when the shop counts as linked, otherwise check first. */
   chosen(): void {
     if (this.isGoogleAnalyticsConfigure() === true) this.start();
-    else this.getViewIDFromServer();
+    else void this.getViewIDFromServer(); // never rejects
   }
 
+  /** Never rejects: the relay answers every outcome and the linked state's write catches its own. */
   async getViewIDFromServer(): Promise<void> {
     this.isGALoader.set(false);
     const outcome = await this.relay.get(APIGETGOOGLEVIEWID, false, QUIET);
@@ -65,10 +66,10 @@ export class LiveVisitors {
   /** Stops the running poll and starts a new one: one count now, then one every 8000 ms. */
   start(): void {
     this.stop();
-    const poll = new Poll(LIVE_POLL_MS, () => this.getRealTimeData());
+    const poll = new Poll(LIVE_POLL_MS, () => void this.getRealTimeData()); // never rejects
     this.poll = poll;
     poll.start();
-    this.getRealTimeData();
+    void this.getRealTimeData();
   }
 
   stop(): void {
@@ -76,6 +77,7 @@ export class LiveVisitors {
     this.poll = null;
   }
 
+  /** Never rejects (see `getViewIDFromServer`). */
   async getRealTimeData(): Promise<void> {
     const outcome = await this.relay.get(APIGOOGLEANALYTICSREALTIME, false, { timeoutNotice: false, parse: parseRealTime });
     if (outcome.kind === 'answered') this.realTimeCount.set(outcome.data.total);

@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { provideHttpClient, withFetch } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { provideZonelessChangeDetection } from '@angular/core';
+import { environment } from '../environments/environment';
 import { isTimeout } from '../models/envelope';
 import { NetworkService } from '../platform/network';
 import { FakeNetwork, FakeNotices, MemoryAppStorage, MemoryWebViewStorage } from '../testing/fakes';
@@ -115,23 +116,56 @@ describe('request layer', () => {
       expect(notices.loaderShown).toBe(false);
     });
 
-    it('getMethodForVersion shows the connection notice itself on a time-out; postMethod has no time-out', async () => {
+    it('getMethodForVersion shows the connection notice itself on a time-out; postMethod has no 30 s time-out', async () => {
       vi.useFakeTimers();
       net.getMethodForVersion('iOS', '2.7.7')!.catch(() => undefined);
-      net.postMethod({ storeUrl: 'x' }, '/api/request_storecheck');
+      net.postMethod({ storeUrl: 'x' }, '/api/request_storecheck')!.catch(() => undefined);
       await vi.advanceTimersByTimeAsync(1);
       expect(http.expectOne(`${BASEURL}${APIGETVERSION}?deviceVersion=2.7.7&deviceType=iOS`).request.headers.has('UserToken')).toBe(true);
       const check = http.expectOne(`${BASEURL}/api/request_storecheck`);
       expect(check.request.headers.has('UserToken')).toBe(false);
-      await vi.advanceTimersByTimeAsync(60000);
+      await vi.advanceTimersByTimeAsync(30000);
       expect(notices.messages).toEqual([CONNECTION_NOTICE]);
       expect(check.cancelled).toBe(false);
     });
 
+    // Their loader cannot be dismissed: without an end the whole app would stay behind it.
+    it.each<[string, () => Promise<unknown> | undefined, string]>([
+      ['postMethod', () => net.postMethod({ storeUrl: 'x' }, '/api/request_storecheck'), '/api/request_storecheck'],
+      [
+        'getMethodForEmail',
+        () => net.getMethodForEmail('/api/send_download_link?email=a%40b.de'),
+        '/api/send_download_link?email=a%40b.de',
+      ],
+      [
+        'apiService _post given a limit',
+        () => api._post('/api/request_storecheck', { storeUrl: 'x' }, false, environment.noAnswerCeilingMs),
+        '/api/request_storecheck',
+      ],
+    ])('%s gives up at the no-answer ceiling, not before, as a failure that hides the loader', async (_name, send, path) => {
+      vi.useFakeTimers();
+      const failed = send()!.catch((e) => e);
+      await vi.advanceTimersByTimeAsync(1);
+      const req = http.expectOne(`${BASEURL}${path}`);
+      await vi.advanceTimersByTimeAsync(environment.noAnswerCeilingMs - 10);
+      expect(req.cancelled).toBe(false);
+      await vi.advanceTimersByTimeAsync(20);
+      expect(req.cancelled).toBe(true);
+      expect(await failed).toBeInstanceOf(Error);
+      expect(notices.loaderShown).toBe(false);
+    });
+
+    it('without a limit apiService _post waits as long as the connection lasts', async () => {
+      vi.useFakeTimers();
+      api._post('/api/request_auth/', {}, false).catch(() => undefined);
+      await vi.advanceTimersByTimeAsync(10 * environment.noAnswerCeilingMs);
+      expect(http.expectOne(`${BASEURL}/api/request_auth/`).cancelled).toBe(false);
+    });
+
     it('sends a given token for logout and mute calls, not the stored one', async () => {
       await storage.set('UserToken', 'active');
-      net.postLogoutMethodWithBasicAuth({ bodyData: '/api/request_14/' }, '/api/request_14/', true, 'other');
-      net.getMuteNotificationMethod('/api/mute_notification/', false, 77);
+      void net.postLogoutMethodWithBasicAuth({ bodyData: '/api/request_14/' }, '/api/request_14/', true, 'other');
+      void net.getMuteNotificationMethod('/api/mute_notification/', false, 77);
       await settle();
       expect(http.expectOne(`${BASEURL}/api/request_14/`).request.headers.get('UserToken')).toBe('other');
       expect(http.expectOne(`${BASEURL}/api/mute_notification/`).request.headers.get('UserToken')).toBe('77');
@@ -158,8 +192,8 @@ describe('request layer', () => {
   describe('apiService', () => {
     it('adds the web-view token only when asked, and sends a JSON text body unchanged', async () => {
       web.setItem('UserToken', 'wv-token');
-      api._post('/api/request_auth/', '{"apiKey":"K"}', false);
-      api._get('/api/get_version?deviceVersion=3.0.8&deviceType=Android', true);
+      void api._post('/api/request_auth/', '{"apiKey":"K"}', false);
+      void api._get('/api/get_version?deviceVersion=3.0.8&deviceType=Android', true);
       const post = http.expectOne(`${BASEURL}/api/request_auth/`);
       expect(post.request.headers.has('UserToken')).toBe(false);
       expect(post.request.body).toBe('{"apiKey":"K"}');

@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
+import { environment } from '../environments/environment';
 import { isTimeout, ResponseEnvelope } from '../models/envelope';
 import { NetworkService } from '../platform/network';
 import { AppStorage } from './app-storage';
@@ -35,8 +36,9 @@ export class NetworkHandlerProvider {
     return this.send('POST', path, body, { given: token }, showLoader ? 'now' : 'none', TIMEOUT_MS);
   }
 
+  /** No time-out of its own; under a loader nothing can dismiss, it still gives up at the ceiling. */
   postMethod(body: unknown, path: string): Call {
-    return this.send('POST', path, body, null, 'now');
+    return this.send('POST', path, body, null, 'now', environment.noAnswerCeilingMs);
   }
 
   getMethodForNotification(path: string, showLoader: boolean): Call {
@@ -52,8 +54,9 @@ export class NetworkHandlerProvider {
     return this.send('GET', path, undefined, { given: token }, showLoader ? 'now' : 'none', TIMEOUT_MS);
   }
 
+  /** As `postMethod`: no time-out of its own, but never longer than the ceiling. */
   getMethodForEmail(path: string): Call {
-    return this.send('GET', path, undefined, null, 'now');
+    return this.send('GET', path, undefined, null, 'now', environment.noAnswerCeilingMs);
   }
 
   getMethodForVersion(deviceType: string, deviceVersion: string): Call {

@@ -7,6 +7,8 @@ import type { AlertButton, AlertInput, AlertOptions } from '@ionic/core/componen
 export const CONNECTION_NOTICE = 'There may be a problem with your internet or server connection. Please try again.';
 export const GENERIC_FAILURE = 'Sorry, Something Went Wrong: Please try again later.';
 export const DELETE_CONFIRM_NOTICE = 'Please enter DELETE to confirm.';
+/** How long after a question opens a tap outside it still counts as part of the tap that opened it. */
+const DOUBLE_TAP_MS = 500;
 
 /**
  * The loading indicator, toasts and alerts. Ionic shows `message` texts as plain text (HTML templates
@@ -68,13 +70,25 @@ export class Notices {
   }
 
   toast(message: string, duration = 3000, position: 'bottom' | 'middle' = 'bottom'): void {
-    // Above the tab bar when one is shown, so the tabs stay usable while the notice lasts.
-    const positionAnchor = position === 'bottom' ? visibleTabBar() : undefined;
+    // A bottom notice keeps above the tab bar (see `liftToasts`), also when the bar comes after it.
+    const cssClass = position === 'bottom' ? ['app-toast', 'app-toast-bottom'] : 'app-toast';
     this.toastCtrl
-      .then((c) => c.create({ message, duration, position, positionAnchor, cssClass: 'app-toast' }))
+      .then((c) => c.create({ message, duration, position, cssClass }))
       .then((t) => t.present())
       .catch(() => undefined);
   }
+
+  /**
+   * Bottom notices, those already shown included, keep `px` above the foot of the screen: the tab
+   * shell gives its bar's height while the bar is on screen and 0 when it is not. The last caller owns
+   * the lift, so a shell that is going away cannot take it from the one built after it.
+   */
+  liftToasts(owner: object, px: number): void {
+    if (px <= 0 && this.lifter !== owner) return;
+    this.lifter = px > 0 ? owner : null;
+    document.documentElement.style.setProperty('--app-toast-lift', `${Math.max(0, Math.round(px))}px`);
+  }
+  private lifter: object | null = null;
 
   async alert(options: {
     header?: string;
@@ -85,7 +99,13 @@ export class Notices {
     cssClass?: string;
   }): Promise<HTMLIonAlertElement> {
     const a = await (await this.alertCtrl).create(options as AlertOptions);
+    // The second tap of a double tap that opened the question lands on its backdrop: it closes nothing.
+    const ignoreBackdrop = (e: Event) => {
+      if (e.target instanceof Element && e.target.closest('ion-backdrop')) e.stopPropagation();
+    };
+    a.addEventListener('click', ignoreBackdrop, { capture: true });
     await a.present();
+    setTimeout(() => a.removeEventListener('click', ignoreBackdrop, { capture: true }), DOUBLE_TAP_MS);
     return a;
   }
   /**
@@ -131,9 +151,4 @@ export class Notices {
     await alert.onDidDismiss();
     return discard;
   }
-}
-
-function visibleTabBar(): HTMLElement | undefined {
-  const bars = document.querySelectorAll<HTMLElement>('ion-tab-bar');
-  return [...bars].find((bar) => !bar.closest('.ion-page-hidden') && bar.offsetParent !== null);
 }

@@ -33,6 +33,11 @@ describe('shipment request bodies', () => {
   it('lists and deletes by encoded id', () => {
     expect(shipmentListBody(1021)).toEqual({ bodyData: '/api/request_3/shipment/1021' });
     expect(shipmentDeleteBody(518)).toEqual({ bodyData: '/api/request_3/shipment/518', isDeleteRequest: true });
+    // An id that is no number goes out as received, percent-encoded.
+    expect(shipmentDeleteBody('S-7/1 a')).toEqual({ bodyData: '/api/request_3/shipment/S-7%2F1%20a', isDeleteRequest: true });
+    expect(shipmentUpdateBody('updatetracking', 'S-7/1', 'T').bodyData).toBe(
+      '/api/request_3/shipment/updatetracking?shipmentId=S-7%2F1&trackingNumber=T',
+    );
   });
   it('creates with the order id as a number, the lower-case create flag and no comment member when never edited', () => {
     expect(shipmentCreateBody('1040', '1Z9', undefined, [{ orderItemId: 10089, quantity: 1 }])).toEqual({

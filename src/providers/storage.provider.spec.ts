@@ -1,9 +1,10 @@
 import { TestBed } from '@angular/core/testing';
-import { provideZonelessChangeDetection } from '@angular/core';
+import { Injector, provideZonelessChangeDetection, runInInjectionContext } from '@angular/core';
 import { StoreRecord, parseStoreList, readStoreList, storeRecord } from '../models/store-record';
 import { StorageReadError, StorageWriteError } from '../platform/storage-error';
 import { MemoryAppStorage, MemoryWebViewStorage } from '../testing/fakes';
-import { AppStorage } from './app-storage';
+import { AppStorage, KEPT_STATE_KEY } from './app-storage';
+import { LoginStateRecovery } from './kept-state';
 import { StorageProvider } from './storage.provider';
 import { WebViewStorage } from './webview-storage';
 
@@ -56,12 +57,12 @@ describe('StorageProvider', () => {
     ['USD', null, 'USD '],
     [null, null, ''],
   ])('currency prefix from %s and %s is %j', async (code, format, prefix) => {
-    provider.saveLocalValues('key', 'a@b.c', 'Shop', 1, code, format, null);
+    void provider.saveLocalValues('key', 'a@b.c', 'Shop', 1, code, format, null);
     expect(await storage.get('customformatting')).toBe(prefix);
   });
 
   it('saveLocalValues writes its keys in order, and a later read sees them', async () => {
-    provider.saveLocalValues('abc', 'admin', 'Shop', 7, 'USD', '$', 'Latest');
+    void provider.saveLocalValues('abc', 'admin', 'Shop', 7, 'USD', '$', 'Latest');
     expect(await storage.get('VersionMatchMessage')).toBe('Latest');
     expect(storage.log).toEqual([
       'isWelcomeConfigure',
@@ -179,7 +180,7 @@ describe('StorageProvider', () => {
 
   it('clearLocalValues empties the order and product pages only', async () => {
     await storage.set('customers_data', '[1]');
-    provider.clearLocalValues();
+    void provider.clearLocalValues();
     expect(await storage.get('orders_cache')).toBe('null');
     expect(await storage.get('product_data')).toBe('null');
     expect(await storage.get('customers_data')).toBe('[1]');
@@ -247,6 +248,73 @@ describe('StorageProvider', () => {
       expect(await stored()).toEqual(two());
       expect(await storage.get('storeId')).toBe(1);
       expect(web.getItem('UserToken')).toBe('tok-1');
+    });
+  });
+
+  describe('a restart halfway through a change', () => {
+    const two = () => [rec(1, 'a', { isChecked: true }), rec(2, 'b')];
+    const mirrorOfOne = { UserToken: 'tok-1', storeEmailId: 'admin1', storeName: 'Shop 1', storeId: 1, apiKey: 'a' };
+
+    beforeEach(async () => {
+      await seed(two());
+      await provider.updateLogOutStoreLocalValues(two()[0]);
+      await storage.set('isWelcomeConfigure', true);
+      web.setItem('UserToken', 'tok-1');
+    });
+
+    /** The next start: a new store over what reached the disk, and the start's recovery. */
+    const restart = async () => {
+      const after = new MemoryAppStorage();
+      after.data = storage.data;
+      const injector = Injector.create({
+        providers: [
+          { provide: AppStorage, useValue: after },
+          { provide: WebViewStorage, useValue: web },
+        ],
+      });
+      await runInInjectionContext(injector, () => new LoginStateRecovery()).recover();
+      return after;
+    };
+
+    const login = () =>
+      provider.saveLogin({
+        apiKey: 'NEW',
+        userName: 'new@demo.test',
+        storeName: 'New',
+        storeId: 9,
+        userToken: 'tok-9',
+        currencyCode: 'EUR',
+        customFormatting: 'EUR',
+        versionMatchMessage: null,
+      });
+    // Each cut short at a write that comes after others of the same change (the kept state is removed last).
+    const cut: [string, () => Promise<unknown>, string][] = [
+      ['a new shop’s login', login, 'customformatting'],
+      ['a new shop’s login with every write done but the last', login, KEPT_STATE_KEY],
+      ['a switch', () => provider.switchActiveStore(two(), two()[1]), 'stores_list'],
+      ['a logout of one of two shops', () => provider.removeStore(two()[0]), 'storeName'],
+      ['the reset after the last logout', () => provider.clearAllLocalValues(), 'storeId'],
+    ];
+    it.each(cut)('%s is undone: the earlier shop is whole in both stores', async (_name, change, hangsAt) => {
+      storage.fault(hangsAt, 'write-hangs');
+      void change();
+      await new Promise((r) => setTimeout(r, 0));
+      storage.fault(hangsAt, null);
+
+      const after = await restart();
+      expect(parseStoreList(await after.get('stores_list'))).toEqual(two());
+      for (const [k, v] of Object.entries(mirrorOfOne)) expect(await after.get(k), k).toEqual(v);
+      expect(await after.get('isWelcomeConfigure')).toBe(true);
+      expect(web.getItem('UserToken')).toBe('tok-1');
+      expect(after.data.has(KEPT_STATE_KEY)).toBe(false);
+    });
+
+    it('a change that ended leaves nothing kept aside, so the next start changes nothing', async () => {
+      await provider.switchActiveStore(two(), two()[1]);
+      expect(storage.data.has(KEPT_STATE_KEY)).toBe(false);
+      const after = await restart();
+      expect((await after.get('storeId')) as number).toBe(2);
+      expect(web.getItem('UserToken')).toBe('tok-2');
     });
   });
 });

@@ -1,7 +1,8 @@
 import { Injectable, inject } from '@angular/core';
 import { currencyPrefix } from '../format/currency';
 import { StoreRecord, readStoreList, sameStore, storeRecord } from '../models/store-record';
-import { AppStorage, StorageTx, StoredValue } from './app-storage';
+import { AppStorage, KEPT_STATE_KEY, StorageTx, StoredValue } from './app-storage';
+import { KeptState, putBack, writeKept } from './kept-state';
 import { WebViewStorage } from './webview-storage';
 
 /** Keys emptied when the last shop is logged out. */
@@ -74,18 +75,17 @@ export class StorageProvider {
   }
 
   /**
-   * The whole write of a store login in one transaction: the new token in both stores, the shop's
-   * keys, the emptied first pages for a new shop, and its record added or rewritten. When any write
+   * The whole write of a store login in one transaction: the shop's keys, the emptied first pages for
+   * a new shop, its record added or rewritten, and last the new token's web-view copy. When any write
    * fails, every key and the web-view token are put back and the promise rejects: the shop active
    * before stays active. Answers whether the shop was stored already.
    */
   saveLogin(w: LoginWrite): Promise<boolean> {
     const apiKey = w.apiKey.toLowerCase();
-    return this.storage.transaction((tx) =>
-      keepWhole(tx, this.webView, async () => {
+    return this.storage.transaction((outer) =>
+      keepWhole(outer, this.webView, async (tx) => {
         const stores = await readList(tx);
         const existing = stores.some((r) => sameStore(r, { storeId: w.storeId, apiKey }));
-        this.webView.setItem('UserToken', String(w.userToken));
         await tx.set('isWelcomeConfigure', true);
         await tx.set('storeId', w.storeId);
         await tx.set('storeName', w.storeName);
@@ -100,6 +100,7 @@ export class StorageProvider {
           await tx.set('product_data', 'null').catch(() => undefined);
           await appendRecord(tx, stores, w.userName, w.storeName, w.storeId, w.userToken, apiKey);
         }
+        this.webView.setItem('UserToken', String(w.userToken));
         return existing;
       }),
     );
@@ -107,21 +108,21 @@ export class StorageProvider {
 
   /** Appends a new shop as the active one. */
   addNewStore(userName: string, storeName: string, storeId: string | number, userToken: string | number, apiKey: string): Promise<void> {
-    return this.storage.transaction((tx) =>
-      keepWhole(tx, this.webView, async () => appendRecord(tx, await readList(tx), userName, storeName, storeId, userToken, apiKey)),
+    return this.storage.transaction((outer) =>
+      keepWhole(outer, this.webView, async (tx) => appendRecord(tx, await readList(tx), userName, storeName, storeId, userToken, apiKey)),
     );
   }
 
   /** Rewrites the record of a shop that logs in again and makes it active. */
   updateUserData(storeId: string | number, apiKey: string, userName: string, storeName: string, userToken: string | number): Promise<void> {
-    return this.storage.transaction((tx) =>
-      keepWhole(tx, this.webView, async () => rewriteRecord(tx, await readList(tx), storeId, apiKey, userName, storeName, userToken)),
+    return this.storage.transaction((outer) =>
+      keepWhole(outer, this.webView, async (tx) => rewriteRecord(tx, await readList(tx), storeId, apiKey, userName, storeName, userToken)),
     );
   }
 
   /** Writes one record's values into the mirror keys. */
   updateLogOutStoreLocalValues(record: StoreRecord): Promise<void> {
-    return this.storage.transaction((tx) => keepWhole(tx, this.webView, () => writeMirror(tx, record)));
+    return this.storage.transaction((outer) => keepWhole(outer, this.webView, (tx) => writeMirror(tx, record)));
   }
 
   /**
@@ -135,7 +136,7 @@ export class StorageProvider {
       const current = stored.length ? stored : stores.map(storeRecord);
       const target = current.find((r) => sameStore(r, record));
       if (!target) return; // the shop is gone meanwhile: nothing to switch to
-      await keepWhole(tx, this.webView, () => activate(tx, this.webView, current, target));
+      await keepWhole(tx, this.webView, (jtx) => activate(jtx, this.webView, current, target));
     });
   }
 
@@ -147,7 +148,7 @@ export class StorageProvider {
   removeStore(record: StoreRecord): Promise<number> {
     return this.storage.transaction(async (tx) => {
       const remaining = (await readList(tx)).filter((r) => !sameStore(r, record));
-      if (remaining.length) await keepWhole(tx, this.webView, () => activate(tx, this.webView, remaining, remaining[0]));
+      if (remaining.length) await keepWhole(tx, this.webView, (jtx) => activate(jtx, this.webView, remaining, remaining[0]));
       return remaining.length;
     });
   }
@@ -184,16 +185,16 @@ export class StorageProvider {
       const apiKey = await tx.get('apiKey');
       if (storeId == null || apiKey == null || !sameStore(shop, { storeId: storeId as string | number, apiKey: String(apiKey) }))
         return false;
-      return keepWhole(tx, null, async () => {
+      return keepWhole(tx, null, async (jtx) => {
         if (withRecord) {
-          const stores = await readList(tx);
+          const stores = await readList(jtx);
           const i = stores.findIndex((r) => sameStore(r, shop));
           if (i >= 0) {
             stores[i] = storeRecord({ ...stores[i], isGoogleAnalyticsConfigure: linked });
-            await writeList(tx, stores);
+            await writeList(jtx, stores);
           }
         }
-        await tx.set('isGoogleAnalyticsConfigure', linked);
+        await jtx.set('isGoogleAnalyticsConfigure', linked);
         return true;
       });
     });
@@ -209,8 +210,8 @@ export class StorageProvider {
 
   /** The reset after the last shop is logged out; the push registration id stays. All or nothing. */
   clearAllLocalValues(): Promise<void> {
-    return this.storage.transaction((tx) =>
-      keepWhole(tx, this.webView, async () => {
+    return this.storage.transaction((outer) =>
+      keepWhole(outer, this.webView, async (tx) => {
         for (const key of RESET_TO_NULL) await tx.set(key, null);
         await tx.set('isGoogleAnalyticsConfigure', false);
         await tx.set('isWelcomeConfigure', false);
@@ -220,10 +221,13 @@ export class StorageProvider {
     );
   }
 
-  /** Empties both stores completely, the push registration id included. */
-  wipeAll(): Promise<void> {
-    this.webView.clear();
-    return this.storage.clear();
+  /** Empties both stores completely, the push registration id included; the web-view copy goes last. */
+  async wipeAll(): Promise<void> {
+    try {
+      await this.storage.clear();
+    } finally {
+      this.webView.clear();
+    }
   }
 }
 
@@ -309,30 +313,46 @@ async function rewriteRecord(
 /**
  * Runs `work` inside a transaction so that it happens whole or not at all: the login-state keys and
  * the web-view token are kept aside first and written back when `work` fails, then the failure is
- * passed on. A key that cannot even be read is left as it is.
+ * passed on. Before its first write the kept state is also stored, and removed after the last, so
+ * that a restart halfway puts it back too (see `LoginStateRecovery`). A key that cannot even be read
+ * is left as it is. `work` writes through the handle it is given, the web-view copy after that.
  */
-async function keepWhole<T>(tx: StorageTx, webView: WebViewStorage | null, work: () => Promise<T>): Promise<T> {
-  const kept = new Map<string, StoredValue>();
+async function keepWhole<T>(tx: StorageTx, webView: WebViewStorage | null, work: (tx: StorageTx) => Promise<T>): Promise<T> {
+  const keys: [string, StoredValue][] = [];
   for (const key of LOGIN_STATE_KEYS) {
     try {
-      kept.set(key, (await tx.get(key)) as StoredValue);
+      keys.push([key, (await tx.get(key)) as StoredValue]);
     } catch {
       // unreadable: not ours to restore
     }
   }
-  const token = webView?.getItem('UserToken') ?? null;
+  const kept: KeptState = webView ? { keys, webViewToken: webView.getItem('UserToken') } : { keys };
   await webView?.settled().catch(() => undefined); // an earlier failure is not this operation's
+  let begun = false;
+  const begin = async () => {
+    if (begun) return;
+    begun = true;
+    await writeKept(tx, kept);
+  };
+  const journaled: StorageTx = {
+    get: (key) => tx.get(key),
+    set: async (key, value) => {
+      await begin();
+      await tx.set(key, value);
+    },
+    remove: async (key) => {
+      await begin();
+      await tx.remove(key);
+    },
+  };
   try {
-    const result = await work();
+    const result = await work(journaled);
     await webView?.settled();
+    if (begun) await tx.remove(KEPT_STATE_KEY);
     return result;
   } catch (error) {
-    for (const [key, value] of kept) {
-      const now = await tx.get(key).catch(() => undefined);
-      if (JSON.stringify(now) !== JSON.stringify(value)) await tx.set(key, value).catch(() => undefined);
-    }
-    if (webView && token === null) webView.removeItem('UserToken');
-    else if (webView && token !== null) webView.setItem('UserToken', token);
+    await putBack(tx, webView, kept);
+    if (begun) await tx.remove(KEPT_STATE_KEY).catch(() => undefined);
     throw error;
   }
 }
@@ -353,7 +373,7 @@ async function writeMirror(tx: StorageTx, r: StoreRecord): Promise<void> {
 
 async function activate(tx: StorageTx, webView: WebViewStorage, stores: StoreRecord[], target: StoreRecord): Promise<void> {
   stores.forEach((r) => (r.isChecked = r === target));
-  webView.setItem('UserToken', String(target.userToken));
   await writeMirror(tx, target);
   await writeList(tx, stores);
+  webView.setItem('UserToken', String(target.userToken));
 }

@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { provideZonelessChangeDetection } from '@angular/core';
+import type { Mock } from 'vitest';
 import { ResponseEnvelope, RequestFailure } from '../models/envelope';
 import { parseStoreList } from '../models/store-record';
 import { DeviceService } from '../platform/device';
@@ -23,8 +24,8 @@ describe('StoreLoginService', () => {
   let storage: MemoryAppStorage;
   let web: MemoryWebViewStorage;
   let notices: FakeNotices;
-  let post: ReturnType<typeof vi.fn>;
-  let get: ReturnType<typeof vi.fn>;
+  let post: Mock<(...args: unknown[]) => Promise<ResponseEnvelope>>;
+  let get: Mock<(...args: unknown[]) => Promise<ResponseEnvelope>>;
   let service: StoreLoginService;
 
   beforeEach(() => {
@@ -50,9 +51,12 @@ describe('StoreLoginService', () => {
 
   it('a first shop: sends the key unchanged with the registration id, then the version report with the new token', async () => {
     await storage.set('registration', 'reg-9');
+    web.setItem('UserToken', 'tok-before');
     post.mockResolvedValue(loginOk());
     get.mockImplementation(async () => {
-      expect(web.getItem('UserToken')).toBe('tok-new');
+      // The report carries the new token itself: the web-view copy changes only with the saved state.
+      expect(web.getItem('UserToken')).toBe('tok-before');
+      expect(storage.log).toEqual(['registration']);
       return versionOk;
     });
     expect(await service.login(input)).toEqual({ ok: true, existing: false });
@@ -65,7 +69,8 @@ describe('StoreLoginService', () => {
       },
       false,
     );
-    expect(get).toHaveBeenCalledWith('/api/get_version?deviceVersion=2.7.7&deviceType=iOS', true);
+    expect(get).toHaveBeenCalledWith('/api/get_version?deviceVersion=2.7.7&deviceType=iOS', true, 'tok-new');
+    expect(web.getItem('UserToken')).toBe('tok-new');
     const list = parseStoreList(await storage.get('stores_list'));
     expect(list).toEqual([
       expect.objectContaining({ storeId: 1, apiKey: 'a1b2c3', userToken: 'tok-new', customformatting: 'USD$ ', isChecked: true }),

@@ -7,7 +7,6 @@ import { APICONFIGURE } from './endpoints';
 import { GENERIC_FAILURE, Notices } from './notices';
 import { StorageProvider } from './storage.provider';
 import { VersionService } from './version';
-import { WebViewStorage } from './webview-storage';
 
 export interface LoginInput {
   storeKey: string;
@@ -20,15 +19,13 @@ export interface LoginInput {
 export type LoginOutcome = { ok: true; existing: boolean } | { ok: false };
 
 /**
- * The store login and the version report that must follow it. The login state is written only once
- * the version report has succeeded; until then only the web-view token copy (which that report sends)
- * holds the new token, and it is put back if the report is refused or fails.
+ * The store login and the version report that must follow it. The login state, the web-view token
+ * copy included, is written only once the version report has succeeded.
  */
 @Injectable({ providedIn: 'root' })
 export class StoreLoginService {
   private api = inject(apiService);
   private storage = inject(AppStorage);
-  private webView = inject(WebViewStorage);
   private provider = inject(StorageProvider);
   private notices = inject(Notices);
   private version = inject(VersionService);
@@ -63,20 +60,18 @@ export class StoreLoginService {
 
     const token = answer.CustomerId;
     const { id: storeId, name: storeName, CurrencyCode, CustomFormatting } = answer.store;
-    const previousToken = this.webView.getItem('UserToken');
-    this.webView.setItem('UserToken', String(token));
 
+    // The report goes with the new token, but nothing of the new shop is stored before it has
+    // answered: a restart meanwhile finds the shop active before whole.
     let versionMatchMessage: string | null;
     try {
-      const res = await this.api._get(this.version.versionPath(), true);
+      const res = await this.api._get(this.version.versionPath(), true, String(token));
       if (res.HasError) {
-        this.restoreWebViewToken(previousToken);
         this.notices.toast(res.Message);
         return { ok: false };
       }
       versionMatchMessage = parseVersionAnswer(res.DataSource).VersionMatchMessage;
     } catch {
-      this.restoreWebViewToken(previousToken);
       this.notices.toast(GENERIC_FAILURE);
       return { ok: false };
     }
@@ -95,15 +90,9 @@ export class StoreLoginService {
       });
       return { ok: true, existing };
     } catch {
-      // The provider has put the earlier state back; the web-view copy too.
-      this.restoreWebViewToken(previousToken);
+      // The provider has put the earlier state back, the web-view copy included.
       this.notices.toast(GENERIC_FAILURE);
       return { ok: false };
     }
-  }
-
-  private restoreWebViewToken(previous: string | null): void {
-    if (previous === null) this.webView.removeItem('UserToken');
-    else this.webView.setItem('UserToken', previous);
   }
 }

@@ -58,8 +58,11 @@ export class FakeNotices {
   }
 }
 
-/** How a faulty engine answers a key: a read that throws, unparsable text, or a write that throws. */
-export type StorageFault = 'read-throws' | 'read-garbage' | 'write-throws';
+/**
+ * How a faulty engine answers a key: a read that throws, unparsable text, a write that throws, or a
+ * write that never ends (the app is gone before it lands: what a restart halfway leaves).
+ */
+export type StorageFault = 'read-throws' | 'read-garbage' | 'write-throws' | 'write-hangs';
 
 /**
  * An in-memory AppStorage with the same ordering promise: one queue, operations in issue order.
@@ -101,10 +104,12 @@ export class MemoryAppStorage {
     },
     set: async (k, v) => {
       if (this.faults.get(k) === 'write-throws') throw new StorageWriteError(k);
+      if (this.faults.get(k) === 'write-hangs') return new Promise<void>(() => undefined);
       this.log.push(k);
       this.data.set(k, structuredClone(v));
     },
     remove: async (k) => {
+      if (this.faults.get(k) === 'write-hangs') return new Promise<void>(() => undefined);
       this.removed.push(k);
       this.data.delete(k);
     },

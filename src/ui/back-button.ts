@@ -27,7 +27,11 @@ addIcons({ arrowBack });
 export class BackButton {
   private el = inject(ElementRef<HTMLElement>);
 
-  back(): void {
-    (this.el.nativeElement.closest('ion-nav') as HTMLIonNavElement | null)?.pop();
+  back(): Promise<void> {
+    const nav = this.el.nativeElement.closest('ion-nav') as HTMLIonNavElement | null;
+    return (nav?.pop() ?? Promise.resolve(false)).then(
+      () => undefined,
+      (e: unknown) => console.error('Back failed', e),
+    );
   }
 }

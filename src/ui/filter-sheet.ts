@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, ElementRef, input, output, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, effect, inject, input, output, signal, viewChild } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 
 /**
@@ -76,6 +76,7 @@ import { IonButton } from '@ionic/angular/ion-button';
       tabindex="-1"
       aria-label="Close"
       [class.open]="open()"
+      [style.top.px]="shadeTop()"
       (click)="closed.emit()"
       (keyup.escape)="closed.emit()"
     ></div>
@@ -92,9 +93,27 @@ import { IonButton } from '@ionic/angular/ion-button';
 export class FilterSheet {
   readonly open = input(false);
   readonly applyDisabled = input(true);
+  /** The shade leaves the page's header uncovered, so the header's controls stay usable. */
+  readonly headerClear = input(false);
   readonly closed = output<void>();
   readonly applied = output<void>();
   private lists = viewChild<ElementRef<HTMLElement>>('lists');
+  private host: ElementRef<HTMLElement> = inject(ElementRef);
+  /** Where the shade starts, from the top of the page. */
+  readonly shadeTop = signal(0);
+
+  constructor() {
+    effect(() => {
+      if (this.open() && this.headerClear()) this.shadeTop.set(this.headerBottom());
+    });
+  }
+
+  private headerBottom(): number {
+    const page = this.host.nativeElement.closest('.ion-page');
+    const header = page?.querySelector(':scope > ion-header');
+    if (!page || !header) return 0;
+    return Math.max(0, header.getBoundingClientRect().bottom - page.getBoundingClientRect().top);
+  }
 
   /** Brings the lists back to their top. */
   scrollListsToTop(): void {

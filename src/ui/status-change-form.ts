@@ -1,4 +1,4 @@
-import { Directive, OnInit, computed, inject, input, signal } from '@angular/core';
+import { Directive, ElementRef, OnInit, computed, inject, input, signal } from '@angular/core';
 import { statusChangeBody, statusListsBody } from '../providers/order-requests';
 import { NavService, PageParam } from '../nav/nav.service';
 import { OrderStatusOption, parseStatusLists } from '../models/order-status';
@@ -6,7 +6,7 @@ import { PARTIALLY_REFUNDED, refundCheck } from '../models/order-detail';
 import { APIGETORDERS } from '../providers/endpoints';
 import { Notices } from '../providers/notices';
 import { Relay } from '../providers/relay';
-import { obj, text } from '../models/read';
+import { hasId, obj, text } from '../models/read';
 
 export interface StatusChoice extends OrderStatusOption {
   checked: boolean;
@@ -28,12 +28,17 @@ export abstract class StatusChangeForm implements OnInit {
   protected relay = inject(Relay);
   protected notices = inject(Notices);
   protected nav = inject(NavService);
+  private host: ElementRef<HTMLElement> = inject(ElementRef);
 
   readonly choices = signal<StatusChoice[]>([]);
   readonly selected = signal<StatusChoice | null>(null);
   readonly saveBtnStatus = signal(true);
   readonly PartiallyRefunded = signal(false);
   readonly amountRefundValue = signal('');
+  /** From an "Update" tap until the change has its answer. */
+  readonly saving = this.relay.guard();
+  /** "Update" is off while the pick is the current status, while a change is out, and for an order without id. */
+  readonly updateDisabled = computed(() => this.saveBtnStatus() || this.saving.busy() || !hasId(this.order_id()));
   /** What the field shows: the last pick, else the order's current status. */
   readonly shownValue = computed(() => this.selected()?.Value ?? this.choices().find((c) => c.checked)?.Value);
 
@@ -41,7 +46,11 @@ export abstract class StatusChangeForm implements OnInit {
     return String((this.kind === 'order' ? this.order_status() : this.payment_status()) ?? '');
   }
 
-  async ngOnInit(): Promise<void> {
+  ngOnInit(): void {
+    void this.load();
+  }
+
+  private async load(): Promise<void> {
     const outcome = await this.relay.post(APIGETORDERS, statusListsBody(), true, { parse: parseStatusLists, timeoutNotice: false });
     if (outcome.kind !== 'answered') return;
     const entries = this.kind === 'order' ? outcome.data.OrderStatuses : outcome.data.PaymentStatuses;
@@ -61,9 +70,13 @@ export abstract class StatusChangeForm implements OnInit {
   }
 
   update(): Promise<void> {
-    const choice = this.selected();
-    if (!choice || this.saveBtnStatus()) return Promise.resolve();
-    return this.change(choice.Value);
+    return this.saving
+      .run(async () => {
+        const choice = this.selected();
+        if (!choice || this.saveBtnStatus() || !hasId(this.order_id())) return;
+        await this.change(choice.Value);
+      })
+      .then(() => undefined);
   }
 
   protected async change(status: string): Promise<void> {
@@ -82,10 +95,11 @@ export abstract class StatusChangeForm implements OnInit {
     if (outcome.kind !== 'answered') return;
     const success = text(obj(outcome.data)['Success']);
     if (success) this.notices.toast(success);
-    await this.nav.closeModal({ isOrderStatus: 'true' });
+    await this.nav.closeOwnModal(this.host.nativeElement, { isOrderStatus: 'true' });
   }
 
-  dismiss(): void {
-    void this.nav.closeModal();
+  /** "Cancel": these forms have no unsaved-changes question. */
+  dismiss(): Promise<boolean> {
+    return this.nav.cancelOwnModal(this.host.nativeElement);
   }
 }

@@ -107,17 +107,25 @@ export class AllsetPage implements OnInit, AfterViewInit {
   readonly versionNumber = signal('unknown');
 
   ngOnInit(): void {
-    this.version.getVersionNumber().then((v) => this.versionNumber.set(v));
+    // Off a device, or without an answer, the version stays "unknown".
+    this.version.getVersionNumber().then(
+      (v) => this.versionNumber.set(v),
+      () => undefined,
+    );
     this.callNextPage();
   }
 
-  async ngAfterViewInit(): Promise<void> {
-    await this.slides.init(2);
-    this.slides.lock(true, true);
+  ngAfterViewInit(): void {
+    this.slides.init(2).then(
+      () => this.slides.lock(true, true),
+      () => undefined, // no slides: nothing to swipe either
+    );
   }
 
   callNextPage(): void {
     // Not cancelled when the page is left: the shell still becomes the root of this stack.
-    setTimeout(() => this.nav.setRoot('KestrovaPage'), 3000);
+    setTimeout(() => {
+      this.nav.setRoot('KestrovaPage').catch((e: unknown) => console.error('The tab shell could not be opened', e));
+    }, 3000);
   }
 }

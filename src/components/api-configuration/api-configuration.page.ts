@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, OnInit, computed, inject, input, signal } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
@@ -8,6 +8,7 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { NavService, PageParam } from '../../nav/nav.service';
 import { AppStorage } from '../../providers/app-storage';
+import { Relay } from '../../providers/relay';
 import { StoreLoginService } from '../../providers/store-login';
 import { BuildIdentity, VersionService } from '../../providers/version';
 import { PAGE_IMPORTS } from '../../ui/page-imports';
@@ -35,10 +36,13 @@ export class ApiConfigurationPage implements OnInit {
   private storage = inject(AppStorage);
   private nav = inject(NavService);
   private version = inject(VersionService);
+  private host = inject<ElementRef<HTMLElement>>(ElementRef);
 
   readonly userInfo = signal<Record<Field, string>>({ storeKey: '', email: '', password: '' });
-  readonly loginbutton = signal('LOGIN');
-  readonly clickButton = signal(false);
+  /** One login at a time, from the tap through the version report and the routing. */
+  readonly loggingIn = inject(Relay).guard();
+  readonly clickButton = computed(() => this.loggingIn.busy());
+  readonly loginbutton = computed(() => (this.loggingIn.busy() ? 'Please wait... authenticating!' : 'LOGIN'));
   readonly title = computed(() =>
     this.addStore() ? 'CONFIGURE NEW STORE' : this.isComeFromStoreEdit() ? 'EDIT STORE CONFIGURATION' : 'CONFIGURE',
   );
@@ -78,25 +82,25 @@ export class ApiConfigurationPage implements OnInit {
     return this.version.getPlatform();
   }
 
-  CONFIGURE(): void {
-    if (this.clickButton() || !this.myForm().valid) return;
-    this.callConfigureApi();
+  CONFIGURE(): Promise<void> {
+    if (this.clickButton() || !this.myForm().valid) return Promise.resolve();
+    return this.callConfigureApi();
   }
 
-  async callConfigureApi(): Promise<void> {
-    this.loginbutton.set('Please wait... authenticating!');
-    this.clickButton.set(true);
-    const { storeKey, email, password } = this.userInfo();
-    const outcome = await this.loginService.login({ storeKey, email, password, storeUrl: this.storeUrl() });
-    this.clickButton.set(false);
-    this.loginbutton.set('LOGIN');
-    if (!outcome.ok) return;
-    const routed = this.addStore() || this.isComeFromStoreEdit();
-    if (routed || outcome.existing) await this.nav.setTopRoot('KestrovaPage');
-    else await this.callNextScreen();
+  callConfigureApi(): Promise<void> {
+    return this.loggingIn
+      .run(async () => {
+        const { storeKey, email, password } = this.userInfo();
+        const outcome = await this.loginService.login({ storeKey, email, password, storeUrl: this.storeUrl() });
+        if (!outcome.ok) return;
+        const routed = this.addStore() || this.isComeFromStoreEdit();
+        if (routed || outcome.existing) await this.nav.setTopRoot('KestrovaPage');
+        else await this.callNextScreen();
+      })
+      .then(() => undefined);
   }
 
   callNextScreen(): Promise<void> {
-    return this.nav.push('AllsetPage');
+    return this.nav.pushFrom(this.host.nativeElement, 'AllsetPage');
   }
 }

@@ -37,7 +37,7 @@ async function setup(opts: Options = {}) {
     { provide: DeviceService, useValue: { platform: opts.platform ?? 'ios', isDevice: false, profile: () => ({}) } },
   ]);
   const { network, storage } = fakes;
-  const nav = { push: vi.spyOn(fakes.nav, 'push'), modal: vi.spyOn(fakes.nav, 'modal') };
+  const nav = { push: vi.spyOn(fakes.nav, 'push'), pushFrom: vi.spyOn(fakes.nav, 'pushFrom'), modal: vi.spyOn(fakes.nav, 'modal') };
   const notices = { toast: vi.spyOn(fakes.notices, 'toast'), alert: vi.spyOn(fakes.notices, 'alert') };
   const opener = { openAppStore: vi.spyOn(fakes.opener, 'openAppStore') };
   const wipes = vi.spyOn(webView, 'clear');
@@ -284,8 +284,10 @@ describe('DashboardPage multiple logins', () => {
     const t = await setup({ stored });
     await t.answerJoin([rows(1), ok({ Data: [] }), rows(2), refused('Multiple logins not allowed')]);
     expect(t.notices.toast).toHaveBeenCalledWith('Multiple logins not allowed');
-    expect(t.nav.push).toHaveBeenCalledWith(opened);
-    expect(t.nav.push).toHaveBeenCalledTimes(1);
+    // Onto the stack that holds the dashboard itself, whichever tab is shown by then.
+    expect(t.nav.pushFrom).toHaveBeenCalledWith(t.fixture.nativeElement, opened);
+    expect(t.nav.pushFrom).toHaveBeenCalledTimes(1);
+    expect(t.nav.push).not.toHaveBeenCalled();
     expect(t.storage.data.size === 0).toBe(wiped);
     expect(t.wipes).toHaveBeenCalledTimes(wiped ? 1 : 0);
     // the cards still fill under the pushed page
@@ -296,6 +298,7 @@ describe('DashboardPage multiple logins', () => {
     const t = await setup({ stored: { storeName: 'S', storeId: 1, stores_list: oneShop } });
     await t.answerJoin([rows(1), rows(1), rows(1), refused('Multiple logins not allowed.')]);
     expect(t.nav.push).not.toHaveBeenCalled();
+    expect(t.nav.pushFrom).not.toHaveBeenCalled();
     expect(t.notices.toast).not.toHaveBeenCalled();
     expect(t.storage.data.size).toBeGreaterThan(0);
   });

@@ -101,6 +101,7 @@ export class DashboardPage implements OnInit, OnDestroy {
   private nav = inject(NavService);
   private notices = inject(Notices);
   private updates = inject(UpdateCheck);
+  private host = inject<ElementRef<HTMLElement>>(ElementRef);
   private chartCanvas = viewChild<ElementRef<HTMLCanvasElement>>('chartCanvas');
   /** The chart drawer; a seam for tests. */
   drawChart = drawBarChart;
@@ -240,7 +241,7 @@ export class DashboardPage implements OnInit, OnDestroy {
       this.sales.set(graph.data);
       this.setTodayGraphData();
     } else if (graph.kind === 'refused' && graph.message === MULTIPLE_LOGINS) {
-      this.multipleLogins(graph.message);
+      void this.multipleLogins(graph.message); // never rejects
     }
 
     if (revenue.kind === 'answered') {
@@ -313,15 +314,19 @@ export class DashboardPage implements OnInit, OnDestroy {
     this.isstatusCodeSpinner.set(false);
   }
 
-  private multipleLogins(message: string): void {
+  /** Onto the Dashboard tab's own stack, whichever tab is shown by the time the answer came. */
+  private async multipleLogins(message: string): Promise<void> {
     this.notices.toast(message);
-    if (parseStoreList(this.storedShops).length > 1) {
-      this.nav.push('StoreListPage');
-    } else {
-      this.storageProvider
-        .wipeAll()
-        .catch(() => undefined)
-        .then(() => this.nav.push('WelcomeConfigurePage'));
+    try {
+      if (parseStoreList(this.storedShops).length > 1) {
+        await this.nav.pushFrom(this.host.nativeElement, 'StoreListPage');
+      } else {
+        // A wipe that fails halfway still leads to the welcome screen: the next login rewrites the state.
+        await this.storageProvider.wipeAll().catch(() => undefined);
+        await this.nav.pushFrom(this.host.nativeElement, 'WelcomeConfigurePage');
+      }
+    } catch (e) {
+      console.error('The refused login could not be shown', e);
     }
   }
 

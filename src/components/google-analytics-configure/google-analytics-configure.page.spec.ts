@@ -38,18 +38,18 @@ describe('GoogleAnalyticsConfigurePage', () => {
   it('polls with the indicator at each check and sends no check after "Cancel"', async () => {
     vi.useFakeTimers();
     const s = await open(twoShops(false));
-    s.page.linking.SAVE();
+    void s.page.linking.SAVE();
     await s.network.last(APIGOOGLEANALYTICSAUTH).answer(refused('https://accounts.google.com/o/oauth2/auth'));
     await vi.advanceTimersByTimeAsync(6000);
     expect(s.network.to(APIGETGOOGLEVIEWID).map((c) => c.loader)).toEqual([true, true]);
-    s.page.dismiss();
+    void s.page.dismiss();
     await vi.advanceTimersByTimeAsync(30000);
     expect(s.network.to(APIGETGOOGLEVIEWID)).toHaveLength(2);
   });
 
   it('an accepted set view links record and key, leaves "isGoogleLogin" alone and closes with {isGA: true}', async () => {
     const s = await open(twoShops(false));
-    s.page.linking.googleSetView('V1');
+    void s.page.linking.googleSetView('V1');
     await s.network.last(APIGOOGLESETVIEW).answer(ok(null, 'Google Analytics view saved'));
     await flush();
     expect(s.notices.messages).toEqual(['Google Analytics view saved']);
@@ -61,7 +61,7 @@ describe('GoogleAnalyticsConfigurePage', () => {
 
   it('a refused set view keeps the dialog open with nothing written', async () => {
     const s = await open(twoShops(false));
-    s.page.linking.googleSetView('V1');
+    void s.page.linking.googleSetView('V1');
     await s.network.last(APIGOOGLESETVIEW).answer(refused('Invalid view'));
     await flush();
     expect(s.nav.modalResults).toEqual([]);

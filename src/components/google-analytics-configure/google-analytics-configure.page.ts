@@ -35,15 +35,23 @@ export class GoogleAnalyticsConfigurePage {
   storeId: unknown = null;
   private closing = false;
 
+  private readonly linked = new LinkedState(this.shopRead);
   readonly linking = new AnalyticsLinking({
     viewIdLoader: true,
-    linked: new LinkedState(this.shopRead),
+    linked: this.linked,
     afterSetView: () => this.close(),
   });
 
   constructor() {
-    this.storeIdRead.then((id) => (this.storeId = id));
-    this.storage.get('isGoogleLogin').then((v) => this.linking.isGoogleLogin.set(v === true));
+    // Unreadable values leave the dialog at its defaults.
+    this.storeIdRead.then(
+      (id) => (this.storeId = id),
+      () => undefined,
+    );
+    this.storage.get('isGoogleLogin').then(
+      (v) => this.linking.isGoogleLogin.set(v === true),
+      () => undefined,
+    );
   }
 
   ionViewWillEnter(): void {
@@ -55,10 +63,13 @@ export class GoogleAnalyticsConfigurePage {
   }
 
   /** "Cancel": the key alone becomes false (the shop's record keeps its value), then the dialog closes. */
-  dismiss(): void {
+  dismiss(): Promise<void> {
     this.linking.left();
-    this.storage.set('isGoogleAnalyticsConfigure', false);
-    this.close();
+    // Through the login state's owner: written only while this shop is still the active one.
+    return this.linked
+      .write(false, true)
+      .catch(() => false)
+      .then(() => this.close());
   }
 
   private close(): void {

@@ -4,6 +4,7 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { NavService } from '../../nav/nav.service';
+import { openFailed } from '../../ui/open-failed';
 import { PAGE_IMPORTS } from '../../ui/page-imports';
 
 type Mode = 'isConfigure' | 'isRealTime' | 'isTopCountriesBrowser';
@@ -44,6 +45,6 @@ export class GoogleAnalyticsDetailPage {
   }
 
   private open(mode: Mode): void {
-    this.nav.push('GoogleAnalyticsPage', { [mode]: true });
+    this.nav.push('GoogleAnalyticsPage', { [mode]: true }).catch(openFailed);
   }
 }

@@ -166,7 +166,7 @@ describe('configure mode', () => {
 
   it('an accepted set view marks a view chosen and goes back to the menu', async () => {
     const s = await open('isConfigure', twoShops(false));
-    s.page.linking.googleSetView('V9');
+    void s.page.linking.googleSetView('V9');
     await s.network.last(APIGOOGLESETVIEW).answer(ok(null, 'Saved'));
     await flush();
     expect(s.storage.data.get('isGoogleLogin')).toBe(true);

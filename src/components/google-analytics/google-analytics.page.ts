@@ -18,6 +18,7 @@ import { IonList } from '@ionic/angular/ion-list';
 import { addIcons } from 'ionicons';
 import { chevronForward } from 'ionicons/icons';
 import { NavService, PageParam } from '../../nav/nav.service';
+import { openFailed } from '../../ui/open-failed';
 import { RealTimeListEntry, RealTimeRow, TopList, parseRealTime, parseTopList, realTimeEntry } from '../../models/analytics';
 import { AppStorage } from '../../providers/app-storage';
 import { APIGOOGLEANALYTICSREALTIME, APIGOOGLEANALYTICSTOPBROWSER, APIGOOGLEANALYTICSTOPCOUNTRIES } from '../../providers/endpoints';
@@ -66,9 +67,9 @@ export class GoogleAnalyticsPage implements OnInit {
       this.saveButtonText.set('Authrorize');
       this.buttonText.set('Configure GA');
     },
-    afterSetView: () => {
-      this.storage.set('isGoogleLogin', true);
-      this.goBack();
+    afterSetView: async () => {
+      await this.storage.set('isGoogleLogin', true).catch(() => undefined); // the next visit asks again
+      await this.goBack();
     },
   });
 
@@ -97,8 +98,15 @@ export class GoogleAnalyticsPage implements OnInit {
   private destroyed = false;
 
   constructor() {
-    this.storeIdRead.then((id) => (this.storeId = id));
-    this.loginRead.then((v) => this.linking.isGoogleLogin.set(v === true));
+    // Unreadable values leave the page at its defaults.
+    this.storeIdRead.then(
+      (id) => (this.storeId = id),
+      () => undefined,
+    );
+    this.loginRead.then(
+      (v) => this.linking.isGoogleLogin.set(v === true),
+      () => undefined,
+    );
     afterRenderEffect(() => {
       const data = this.countries();
       const canvas = this.countriesArea()?.nativeElement;
@@ -117,14 +125,18 @@ export class GoogleAnalyticsPage implements OnInit {
   }
 
   ngOnInit(): void {
-    this.keyRead.then((key) => {
-      const linked = key === true;
-      this.linking.isGoogleAnalyticsConfigure.set(linked);
-      if (this.isConfigure()) this.startConfigure(linked);
-      else if (this.isRealTime()) this.startRealTime(linked);
-      else if (this.isTopCountriesBrowser()) this.startTop();
-      else this.mode.set('none');
-    });
+    // An unreadable key counts as not linked.
+    this.keyRead
+      .catch(() => false)
+      .then((key) => {
+        const linked = key === true;
+        this.linking.isGoogleAnalyticsConfigure.set(linked);
+        if (this.isConfigure()) this.startConfigure(linked);
+        else if (this.isRealTime()) this.startRealTime(linked);
+        else if (this.isTopCountriesBrowser()) this.startTop();
+        else this.mode.set('none');
+      })
+      .catch((e: unknown) => console.error('The analytics page could not start', e));
   }
 
   ionViewWillEnter(): void {
@@ -144,7 +156,7 @@ export class GoogleAnalyticsPage implements OnInit {
     if (linked) {
       this.buttonText.set('Re-Configure GA');
       this.saveButtonText.set('Re-Authrorize');
-      this.linking.getViewIDFromServer();
+      void this.linking.getViewIDFromServer(); // never rejects
     } else {
       this.saveButtonText.set('Authrorize');
       this.buttonText.set('Configure GA');
@@ -156,13 +168,14 @@ export class GoogleAnalyticsPage implements OnInit {
     const first = this.getRealTimeData(true);
     // Polls only for a linked shop, and only when the first request went out.
     if (!linked || !this.shown || this.destroyed) return;
-    const poll = new Poll(REAL_TIME_POLL_MS, () => this.getRealTimeData(false).then((o) => o.kind === 'offline' && poll.stop()));
+    // getRealTimeData never rejects.
+    const poll = new Poll(REAL_TIME_POLL_MS, () => void this.getRealTimeData(false).then((o) => o.kind === 'offline' && poll.stop()));
     this.realTimePoll = poll;
     poll.start();
-    first.then((o) => o.kind === 'offline' && poll.stop());
+    void first.then((o) => o.kind === 'offline' && poll.stop());
   }
 
-  /** One real-time request; `first` shows the loading indicator and the error notice. */
+  /** One real-time request; `first` shows the loading indicator and the error notice. Never rejects. */
   async getRealTimeData(first: boolean): Promise<RelayOutcome> {
     const outcome = await this.relay.get(APIGOOGLEANALYTICSREALTIME, first, {
       refusedNotice: first,
@@ -173,29 +186,30 @@ export class GoogleAnalyticsPage implements OnInit {
       this.rows = outcome.data.rows;
       this.realTimeArray.set(outcome.data.rows.map(realTimeEntry));
       this.realTimeCount.set(outcome.data.total);
-      this.linking.setLinked(true);
+      await this.linking.setLinked(true);
     } else if (outcome.kind !== 'offline') {
       this.realTimePoll?.stop();
-      this.linking.setLinked(false);
+      await this.linking.setLinked(false);
     }
     return outcome;
   }
 
   showDetails(_entry: RealTimeListEntry, index: number): void {
     this.realTimePoll?.stop(); // opening the detail leaves this page
-    this.nav.push('GoogleAnalyticsLiveDataDetailPage', { real_time_data: [...(this.rows[index] ?? [])] });
+    this.nav.push('GoogleAnalyticsLiveDataDetailPage', { real_time_data: [...(this.rows[index] ?? [])] }).catch(openFailed);
   }
 
   private startTop(): void {
     this.mode.set('top');
-    this.getTopCountries();
+    void this.getTopCountries(); // never rejects
   }
 
+  /** Never rejects: the relay answers every outcome. */
   async getTopCountries(): Promise<void> {
     const outcome = await this.relay.get(APIGOOGLEANALYTICSTOPCOUNTRIES, true, { timeoutNotice: false, parse: parseTopList });
     if (outcome.kind !== 'answered') return;
     this.countries.set(outcome.data);
-    this.getTopBrowsers();
+    await this.getTopBrowsers();
   }
 
   async getTopBrowsers(): Promise<void> {
@@ -219,9 +233,13 @@ export class GoogleAnalyticsPage implements OnInit {
   }
 
   /** Back one page, to the analytics menu. */
-  private goBack(): void {
+  private async goBack(): Promise<void> {
     const nav = this.host.nativeElement.closest('ion-nav') as HTMLIonNavElement | null;
-    if (nav) nav.pop();
-    else this.nav.pop();
+    try {
+      if (nav) await nav.pop();
+      else await this.nav.pop();
+    } catch (e) {
+      console.error('Back to the analytics menu failed', e);
+    }
   }
 }

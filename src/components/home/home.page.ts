@@ -18,7 +18,7 @@ export class HomePage implements OnInit {
 
   getPageLode(): void {
     this.chrome.showSplash();
-    this.nav.setRoot('KestrovaPage');
+    this.nav.setRoot('KestrovaPage').catch((e: unknown) => console.error('The tab shell could not be opened', e));
     setTimeout(() => this.chrome.hideSplash(), 3000);
   }
 }

@@ -4,9 +4,11 @@ import {
   Component,
   ElementRef,
   OnDestroy,
+  afterRenderEffect,
   computed,
   inject,
   signal,
+  viewChild,
   viewChildren,
 } from '@angular/core';
 import { IonLabel } from '@ionic/angular/ion-label';
@@ -16,6 +18,7 @@ import { IonTabButton } from '@ionic/angular/ion-tab-button';
 import { NavService, PlainPage, TabShellHandle } from '../../nav/nav.service';
 import { DeviceService } from '../../platform/device';
 import { AppInfoService } from '../../platform/app-info';
+import { Notices } from '../../providers/notices';
 
 interface Tab {
   title: string;
@@ -99,7 +102,11 @@ export class KestrovaPage implements AfterViewInit, OnDestroy, TabShellHandle {
   private navService = inject(NavService);
   private device = inject(DeviceService);
   private appInfo = inject(AppInfoService);
+  private notices = inject(Notices);
   private navRefs = viewChildren(IonNav, { read: ElementRef<HTMLIonNavElement> });
+  private barRef = viewChild(IonTabBar, { read: ElementRef<HTMLElement> });
+  /** Another page of the top-level stack lies over the shell. */
+  private covered = signal(false);
   private navs = () => this.navRefs().map((r) => r.nativeElement);
   private rooted = new Set<number>();
   private depth = signal<number[]>([0, 0, 0, 0]);
@@ -114,14 +121,21 @@ export class KestrovaPage implements AfterViewInit, OnDestroy, TabShellHandle {
 
   constructor() {
     this.navService.registerShell(this);
+    // Notices keep above the bar while it is on screen, so a tap meant for a tab reaches it.
+    afterRenderEffect(() => {
+      const bar = this.barRef()?.nativeElement;
+      const onScreen = bar && !this.barHidden() && !this.covered();
+      this.notices.liftToasts(this, onScreen ? window.innerHeight - bar.getBoundingClientRect().top : 0);
+    });
   }
 
   ngAfterViewInit(): void {
-    this.openRoot(0);
+    void this.openRoot(0);
   }
 
   ngOnDestroy(): void {
     this.navService.unregisterShell(this);
+    this.notices.liftToasts(this, 0);
     this.stopInterval();
   }
 
@@ -136,7 +150,7 @@ export class KestrovaPage implements AfterViewInit, OnDestroy, TabShellHandle {
     this.selected.set(i);
     await this.fire(from, 'ionViewDidLeave');
     if (!this.rooted.has(i)) {
-      this.openRoot(i); // the stack's own enter hooks run for a new root
+      await this.openRoot(i); // the stack's own enter hooks run for a new root
     } else {
       await this.fire(i, 'ionViewWillEnter');
       await this.fire(i, 'ionViewDidEnter');
@@ -150,20 +164,22 @@ export class KestrovaPage implements AfterViewInit, OnDestroy, TabShellHandle {
 
   // The shell's own hooks (another page over it, or back to it) reach the page of the selected tab.
   ionViewWillEnter(): void {
-    if (this.enteredOnce) this.fire(this.selected(), 'ionViewWillEnter');
+    if (this.enteredOnce) void this.fire(this.selected(), 'ionViewWillEnter');
   }
 
   ionViewDidEnter(): void {
-    if (this.enteredOnce) this.fire(this.selected(), 'ionViewDidEnter');
+    this.covered.set(false);
+    if (this.enteredOnce) void this.fire(this.selected(), 'ionViewDidEnter');
     this.enteredOnce = true;
   }
 
   ionViewWillLeave(): void {
-    this.fire(this.selected(), 'ionViewWillLeave');
+    this.covered.set(true);
+    void this.fire(this.selected(), 'ionViewWillLeave');
   }
 
   ionViewDidLeave(): void {
-    this.fire(this.selected(), 'ionViewDidLeave');
+    void this.fire(this.selected(), 'ionViewDidLeave');
     this.stopInterval();
   }
 
@@ -184,15 +200,25 @@ export class KestrovaPage implements AfterViewInit, OnDestroy, TabShellHandle {
     this.intervalHandle = null;
   }
 
+  /** Never rejects: a root that cannot be opened leaves its tab empty, and says so in the log. */
   private async openRoot(i: number): Promise<void> {
     this.rooted.add(i);
-    const cmp = await this.navService.component(TABS[i].root);
-    if (cmp) await this.navs()[i].setRoot(cmp);
+    try {
+      const cmp = await this.navService.component(TABS[i].root);
+      if (cmp) await this.navs()[i].setRoot(cmp);
+    } catch (e) {
+      console.error(`The ${TABS[i].title} tab could not be opened`, e);
+    }
   }
 
+  /** Never rejects: a hook that cannot be delivered only leaves that page as it was. */
   private async fire(i: number, hook: Lifecycle): Promise<void> {
     if (!this.rooted.has(i)) return;
-    const view = await this.navs()[i].getActive();
-    view?.element?.dispatchEvent(new CustomEvent(hook, { bubbles: false, cancelable: false }));
+    try {
+      const view = await this.navs()[i].getActive();
+      view?.element?.dispatchEvent(new CustomEvent(hook, { bubbles: false, cancelable: false }));
+    } catch (e) {
+      console.error(`${hook} could not reach the ${TABS[i].title} tab`, e);
+    }
   }
 }

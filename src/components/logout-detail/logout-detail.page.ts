@@ -2,7 +2,6 @@ import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@ang
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { NavService } from '../../nav/nav.service';
 import { RelayRequest } from '../../models/envelope';
@@ -19,7 +18,7 @@ import { PAGE_IMPORTS } from '../../ui/page-imports';
 /** Logs one connected shop out, with that shop's own token. */
 @Component({
   selector: 'page-logout-detail',
-  imports: [...PAGE_IMPORTS, IonCard, IonList, IonItem, IonLabel, IonCheckbox],
+  imports: [...PAGE_IMPORTS, IonCard, IonList, IonItem, IonCheckbox],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <ion-header uiPageHeader title="Store List" />
@@ -27,9 +26,16 @@ import { PAGE_IMPORTS } from '../../ui/page-imports';
       <ion-card>
         <ion-list lines="full">
           @for (store of storeListArray(); track rowKey(store); let i = $index) {
+            <!-- The whole row is the box's label: a tap anywhere on it ticks the box. -->
             <ion-item data-test="store-row">
-              <ion-label>{{ store.storeName }}</ion-label>
-              <ion-checkbox slot="end" [checked]="false" (ionChange)="isCheckedStore(store, i)"></ion-checkbox>
+              <ion-checkbox
+                justify="space-between"
+                labelPlacement="start"
+                [checked]="false"
+                [disabled]="loggingOut.busy()"
+                (ionChange)="isCheckedStore(store, i)"
+                >{{ store.storeName }}</ion-checkbox
+              >
             </ion-item>
           }
         </ion-list>
@@ -48,6 +54,8 @@ export class LogoutDetailPage implements OnInit {
   readonly storeListArray = signal<StoreRecord[]>([]);
   private rows = new FreshRowKeys<StoreRecord>(storeKey);
   readonly rowKey = this.rows.key;
+  /** From the tick through the question and the logout: one at a time, one question at a time. */
+  readonly loggingOut = this.relay.guard();
 
   ngOnInit(): void {
     this.getStoreList();
@@ -62,18 +70,23 @@ export class LogoutDetailPage implements OnInit {
     );
   }
 
-  async isCheckedStore(store: StoreRecord, _index: number): Promise<void> {
-    const alert = await this.notices.alert({
-      header: store.storeName,
-      message: 'Do you really want to logout? ',
-      buttons: [
-        { text: 'No', role: 'cancel' },
-        { text: 'Yes', role: 'confirm', handler: () => void this.logout(store) },
-      ],
-    });
-    // "No", or a tap outside the alert: show the list afresh, unticked.
-    const { role } = await alert.onDidDismiss();
-    if (role !== 'confirm') this.getStoreList();
+  isCheckedStore(store: StoreRecord, _index: number): Promise<void> {
+    return this.loggingOut
+      .run(async () => {
+        const alert = await this.notices.alert({
+          header: store.storeName,
+          message: 'Do you really want to logout? ',
+          buttons: [
+            { text: 'No', role: 'cancel' },
+            { text: 'Yes', role: 'confirm' },
+          ],
+        });
+        const { role } = await alert.onDidDismiss();
+        // "No", or a tap outside the alert: show the list afresh, unticked.
+        if (role === 'confirm') await this.logout(store);
+        else this.getStoreList();
+      })
+      .then(() => undefined);
   }
 
   async logout(store: StoreRecord): Promise<void> {

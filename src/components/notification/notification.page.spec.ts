@@ -258,3 +258,37 @@ describe('NotificationPage with several shops', () => {
     expect(await s.stored()).toEqual(remaining);
   });
 });
+
+describe('NotificationPage, a second move while a change is asked', () => {
+  const twoOn = JSON.stringify([shop(1, { isMuteNotification: true }), shop(2, { isMuteNotification: true })]);
+  it.each<[string, Record<string, unknown>, number, [string, boolean][]]>([
+    ['one shop', { isMuteNotification: true, is_allow_single_notification: true }, 0, [['Mute Notification', false]]],
+    [
+      'several shops, the same switch',
+      { stores_list: twoOn, is_allow_notification: true },
+      0,
+      [
+        ['Shop 1', false],
+        ['Shop 2', true],
+      ],
+    ],
+    [
+      'several shops, another switch',
+      { stores_list: twoOn, is_allow_notification: true },
+      1,
+      [
+        ['Shop 1', false],
+        ['Shop 2', true],
+      ],
+    ],
+  ])('%s: it is put back, asks nothing more and sends nothing', async (_, initial, second, states) => {
+    const s = await open(initial);
+    s.move(0, false); // the question stays open
+    await settle();
+    s.move(second, second === 0);
+    await settle();
+    expect(s.alerts()).toHaveLength(1);
+    expect(s.shown()).toEqual(states);
+    expect(s.network.sent).toEqual([]);
+  });
+});

@@ -8,7 +8,7 @@ import { StoreRecord, parseStoreList, sameStore, storeKey } from '../../models/s
 import { AppStorage } from '../../providers/app-storage';
 import { APIMUTENOTIFICATION, APIUNMUTENOTIFICATION } from '../../providers/endpoints';
 import { Call, NetworkHandlerProvider } from '../../providers/network-handler.provider';
-import { Notices } from '../../providers/notices';
+import { GENERIC_FAILURE, Notices } from '../../providers/notices';
 import { Relay } from '../../providers/relay';
 import { StorageProvider } from '../../providers/storage.provider';
 import { PAGE_IMPORTS } from '../../ui/page-imports';
@@ -54,6 +54,7 @@ export function switchQuestion(on: boolean, storeName?: string): { header: strin
                   justify="space-between"
                   data-test="notification-switch"
                   [checked]="isMuteNotification()"
+                  [disabled]="switching.busy()"
                   (ionChange)="muteNotification($event)"
                   >Mute Notification</ion-toggle
                 >
@@ -71,6 +72,7 @@ export function switchQuestion(on: boolean, storeName?: string): { header: strin
                     justify="space-between"
                     data-test="notification-switch"
                     [checked]="store.isMuteNotification"
+                    [disabled]="switching.busy()"
                     (ionChange)="isCheckedStore(store, $index, $event)"
                     >{{ store.storeName }}</ion-toggle
                   >
@@ -97,56 +99,65 @@ export class NotificationPage implements OnInit {
   /** Chosen once from the stored list and fixed while the page is open. */
   readonly mode = signal<Mode | null>(null);
   readonly storeKey = storeKey;
-  /** A change is being asked or sent; another one waits for it. */
-  private busy = false;
+  /** One change at a time, from the move through the question and the call to what is kept. */
+  readonly switching = this.relay.guard();
 
-  async ngOnInit(): Promise<void> {
-    const single = await this.storage.get('isMuteNotification');
-    this.isMuteNotification.set(single == null ? true : bool(single));
-    const stores = parseStoreList(await this.storage.get('stores_list'));
-    if (stores.length > 1) {
-      if (bool(await this.storage.get('is_allow_notification'))) {
-        this.storeList.set(stores);
+  ngOnInit(): void {
+    void this.load(); // handles its own failure
+  }
+
+  private async load(): Promise<void> {
+    try {
+      const single = await this.storage.get('isMuteNotification');
+      this.isMuteNotification.set(single == null ? true : bool(single));
+      const stores = parseStoreList(await this.storage.get('stores_list'));
+      if (stores.length > 1) {
+        if (bool(await this.storage.get('is_allow_notification'))) {
+          this.storeList.set(stores);
+        } else {
+          // First visit with several shops: every shop starts on; nothing is sent.
+          const saved = await this.provider.updateEveryStoreRecord({ isMuteNotification: true });
+          this.storeList.set(saved.length ? saved : stores.map((r) => ({ ...r, isMuteNotification: true })));
+          await this.storage.set('is_allow_notification', true);
+        }
+        this.mode.set('multi');
       } else {
-        // First visit with several shops: every shop starts on; nothing is sent.
-        const saved = await this.provider.updateEveryStoreRecord({ isMuteNotification: true });
-        this.storeList.set(saved.length ? saved : stores.map((r) => ({ ...r, isMuteNotification: true })));
-        void this.storage.set('is_allow_notification', true);
+        if (!bool(await this.storage.get('is_allow_single_notification'))) {
+          // First visit with one shop: the switch starts on; nothing is sent.
+          this.isMuteNotification.set(true);
+          await this.storage.set('isMuteNotification', true);
+          await this.storage.set('is_allow_single_notification', true);
+        }
+        this.mode.set('single');
       }
-      this.mode.set('multi');
-    } else {
-      if (!bool(await this.storage.get('is_allow_single_notification'))) {
-        // First visit with one shop: the switch starts on; nothing is sent.
-        this.isMuteNotification.set(true);
-        void this.storage.set('isMuteNotification', true);
-        void this.storage.set('is_allow_single_notification', true);
-      }
-      this.mode.set('single');
+    } catch {
+      // Unreadable or unwritable: offer no switch rather than one that shows a wrong state.
+      this.mode.set(null);
+      this.notices.toast(GENERIC_FAILURE);
     }
   }
 
   /** The user moved the single switch. */
-  async muteNotification(event: Event): Promise<void> {
+  muteNotification(event: Event): Promise<void> {
     const toggle = event.target as HTMLIonToggleElement;
     const on = toggle.checked;
     const before = this.isMuteNotification();
-    if (on === before) return;
-    if (this.busy) {
-      toggle.checked = before;
-      return;
+    if (on === before) return Promise.resolve();
+    if (this.switching.busy()) {
+      toggle.checked = before; // another change is being asked or sent
+      return Promise.resolve();
     }
-    this.busy = true;
-    this.isMuteNotification.set(on);
-    try {
-      const confirmed =
-        (await this.ask(switchQuestion(on))) && (on ? await this.unMuteNotificationApi() : await this.muteNotificationApi());
-      if (!confirmed) {
-        this.isMuteNotification.set(before);
-        toggle.checked = before;
-      }
-    } finally {
-      this.busy = false;
-    }
+    return this.switching
+      .run(async () => {
+        this.isMuteNotification.set(on);
+        const confirmed =
+          (await this.ask(switchQuestion(on))) && (on ? await this.unMuteNotificationApi() : await this.muteNotificationApi());
+        if (!confirmed) {
+          this.isMuteNotification.set(before);
+          toggle.checked = before;
+        }
+      })
+      .then(() => undefined);
   }
 
   /** One-shop mute with the active shop's token; true when the backend confirmed it. */
@@ -160,19 +171,19 @@ export class NotificationPage implements OnInit {
   }
 
   /** The user moved a shop's switch. */
-  async isCheckedStore(record: StoreRecord, index: number, event: Event): Promise<void> {
+  isCheckedStore(record: StoreRecord, index: number, event: Event): Promise<void> {
     const toggle = event.target as HTMLIonToggleElement;
-    if (toggle.checked === record.isMuteNotification) return;
-    if (this.busy) {
-      toggle.checked = record.isMuteNotification;
-      return;
+    const shown = this.storeList()[index]?.isMuteNotification ?? record.isMuteNotification;
+    if (toggle.checked === shown) return Promise.resolve();
+    if (this.switching.busy()) {
+      toggle.checked = shown; // another change is being asked or sent
+      return Promise.resolve();
     }
-    this.busy = true;
-    try {
-      if (!(await this.muteMultipleNotification(record, index, toggle.checked))) toggle.checked = record.isMuteNotification;
-    } finally {
-      this.busy = false;
-    }
+    return this.switching
+      .run(async () => {
+        if (!(await this.muteMultipleNotification(record, index, toggle.checked))) toggle.checked = record.isMuteNotification;
+      })
+      .then(() => undefined);
   }
 
   /** Moves the shop's switch, asks, sends; the switch goes back unless the backend confirmed it. */
@@ -198,7 +209,8 @@ export class NotificationPage implements OnInit {
 
   private async sendSingle(call: Call, on: boolean): Promise<boolean> {
     if (!(await this.confirmed(call))) return false;
-    void this.storage.set('isMuteNotification', on);
+    // The backend has changed: the switch shows that even if it cannot be kept here.
+    await this.storage.set('isMuteNotification', on).catch(() => this.notices.toast(GENERIC_FAILURE));
     return true;
   }
 
@@ -207,7 +219,7 @@ export class NotificationPage implements OnInit {
     this.setRow(record, index, on);
     // Only the confirmed record changes, in the list as stored now: a switch of the active shop made
     // meanwhile survives.
-    void this.provider.updateStoreRecord(record, { isMuteNotification: on });
+    await this.provider.updateStoreRecord(record, { isMuteNotification: on }).catch(() => this.notices.toast(GENERIC_FAILURE));
     return true;
   }
 

@@ -1,6 +1,6 @@
 import { NgTemplateOutlet } from '@angular/common';
 import { orderReadBody } from '../../providers/order-requests';
-import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject, input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, ElementRef, OnInit, inject, input, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
@@ -76,6 +76,7 @@ export class OrderDetailPage implements OnInit {
   private events = inject(EventBus);
   private nav = inject(NavService);
   private destroyRef = inject(DestroyRef);
+  private host: ElementRef<HTMLElement> = inject(ElementRef);
 
   readonly orderDetailItems = signal<OrderRecord[] | null>(null);
   readonly tags = signal<string[]>([]);
@@ -84,6 +85,7 @@ export class OrderDetailPage implements OnInit {
   readonly discountValue = signal(0);
   readonly prefix = signal<string | null>(null);
   customerId: number | null = null;
+  private menuOpen = false;
   customerName = '';
 
   readonly date = formatDateTime;
@@ -182,13 +184,21 @@ export class OrderDetailPage implements OnInit {
   async orderStatusSideMenu(event: Event): Promise<void> {
     const orders = this.orderDetailItems();
     const first = orders?.[0];
-    if (!orders || !first) return;
-    const result = await this.nav.popover(
-      'OrderStatusPage',
-      { order_id: this.order_id(), order_data: orders, order_total: first.order_total },
-      event,
-    );
-    if (result?.['isDeleted']) await this.nav.pop();
+    // One menu at a time: a second tap before it is up opens no second one.
+    if (!orders || !first || this.menuOpen) return;
+    this.menuOpen = true;
+    let result: Record<string, unknown> | undefined;
+    try {
+      result = await this.nav.popover(
+        'OrderStatusPage',
+        { order_id: this.order_id(), order_data: orders, order_total: first.order_total },
+        event,
+      );
+    } finally {
+      this.menuOpen = false;
+    }
+    // The deleted order's page leaves its own stack, whichever stack is on screen by then.
+    if (result?.['isDeleted']) await this.nav.popFrom(this.host.nativeElement);
   }
 
   orderCustomerDetail(): void {

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, OnInit, computed, inject, input, signal } from '@angular/core';
 import { shipmentListBody, shipmentUpdateBody } from '../../providers/order-requests';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
@@ -14,9 +14,10 @@ import { calendarOutline } from 'ionicons/icons';
 import { NavService, PageParam } from '../../nav/nav.service';
 import { localIso, pickerDisplay, utcIso } from '../../format/dates';
 import { NO_SHIPPED_DATE, NO_TRACKING, ShipmentRecord, ShipmentUpdate, deliveryCheck, parseShipments } from '../../models/shipment';
+import { hasId, sameId } from '../../models/read';
 import { APIGETORDERS } from '../../providers/endpoints';
 import { Notices } from '../../providers/notices';
-import { Relay } from '../../providers/relay';
+import { Relay, Sending } from '../../providers/relay';
 import { PAGE_IMPORTS } from '../../ui/page-imports';
 import { ShippedProducts } from '../../ui/shipped-products';
 
@@ -76,7 +77,9 @@ type Picker = 'shipped' | 'delivered';
                 [value]="s.TrackingNumber"
                 (ionInput)="s.TrackingNumber = text($event)"
               ></ion-input>
-              <ion-button slot="end" fill="clear" data-test="update-tracking" (click)="updateTrackingNumber()">Update</ion-button>
+              <ion-button slot="end" fill="clear" data-test="update-tracking" [disabled]="!canUpdate()" (click)="updateTrackingNumber()"
+                >Update</ion-button
+              >
             </ion-item>
             <ion-item>
               <ion-input
@@ -86,7 +89,9 @@ type Picker = 'shipped' | 'delivered';
                 [value]="s.AdminComment"
                 (ionInput)="s.AdminComment = text($event)"
               ></ion-input>
-              <ion-button slot="end" fill="clear" data-test="update-comment" (click)="updateAdminComment()">Update</ion-button>
+              <ion-button slot="end" fill="clear" data-test="update-comment" [disabled]="!canUpdate()" (click)="updateAdminComment()"
+                >Update</ion-button
+              >
             </ion-item>
             <ion-item>
               <ion-input
@@ -109,7 +114,9 @@ type Picker = 'shipped' | 'delivered';
                 (click)="openPicker('shipped')"
               ></ion-input>
               <ion-icon slot="end" name="calendar-outline" aria-hidden="true" (click)="openPicker('shipped')"></ion-icon>
-              <ion-button slot="end" fill="clear" data-test="update-shipped" (click)="updateShippedDate()">Update</ion-button>
+              <ion-button slot="end" fill="clear" data-test="update-shipped" [disabled]="!canUpdate()" (click)="updateShippedDate()"
+                >Update</ion-button
+              >
             </ion-item>
             <ion-item>
               <ion-input
@@ -122,7 +129,9 @@ type Picker = 'shipped' | 'delivered';
                 (click)="openPicker('delivered')"
               ></ion-input>
               <ion-icon slot="end" name="calendar-outline" aria-hidden="true" (click)="openPicker('delivered')"></ion-icon>
-              <ion-button slot="end" fill="clear" data-test="update-delivered" (click)="updateDeliveredDate()">Update</ion-button>
+              <ion-button slot="end" fill="clear" data-test="update-delivered" [disabled]="!canUpdate()" (click)="updateDeliveredDate()"
+                >Update</ion-button
+              >
             </ion-item>
           </ion-list>
         </ion-card>
@@ -152,6 +161,7 @@ export class OrderEditShipmentPage implements OnInit {
   private relay = inject(Relay);
   private notices = inject(Notices);
   private nav = inject(NavService);
+  private host: ElementRef<HTMLElement> = inject(ElementRef);
 
   readonly current_ShipmentIdDetails = signal<ShipmentRecord | null>(null);
   /** UTC ISO texts ("…T18:12:00.000Z"); null while the picker is empty. */
@@ -160,14 +170,27 @@ export class OrderEditShipmentPage implements OnInit {
   readonly picking = signal<Picker | null>(null);
   readonly display = pickerDisplay;
 
-  async ngOnInit(): Promise<void> {
+  // One sending state per "Update"; while any of them is out no other update can start.
+  readonly trackingSending = this.relay.guard();
+  readonly commentSending = this.relay.guard();
+  readonly shippedSending = this.relay.guard();
+  readonly deliveredSending = this.relay.guard();
+  private readonly senders = [this.trackingSending, this.commentSending, this.shippedSending, this.deliveredSending];
+  readonly canUpdate = computed(() => hasId(this.current_ShipmentId()) && !this.senders.some((s) => s.busy()));
+
+  ngOnInit(): void {
+    void this.load();
+  }
+
+  private async load(): Promise<void> {
     const outcome = await this.relay.post(APIGETORDERS, shipmentListBody(this.order_id()), true, {
       parse: parseShipments,
       timeoutNotice: false,
     });
     if (outcome.kind !== 'answered') return;
-    const id = String(this.current_ShipmentId() ?? '');
-    const shipment = outcome.data.find((s) => s.ShipmentId !== null && String(s.ShipmentId) === id);
+    const id = this.current_ShipmentId();
+    if (!hasId(id)) return;
+    const shipment = outcome.data.find((s) => sameId(s.ShipmentId, id));
     if (!shipment) return;
     // A null or unreadable date leaves its picker empty.
     this.dateShippment.set(utcIso(shipment.ShippedDate));
@@ -198,44 +221,60 @@ export class OrderEditShipmentPage implements OnInit {
   }
 
   updateTrackingNumber(): Promise<void> {
-    const value = this.current_ShipmentIdDetails()?.TrackingNumber ?? '';
-    if (!value) return this.refuse(NO_TRACKING);
-    return this.send('updatetracking', value);
+    return this.update(this.trackingSending, () => {
+      const value = this.current_ShipmentIdDetails()?.TrackingNumber ?? '';
+      return value ? { kind: 'updatetracking', value } : { notice: NO_TRACKING };
+    });
   }
 
   updateAdminComment(): Promise<void> {
-    const value = this.current_ShipmentIdDetails()?.AdminComment ?? '';
-    if (!value) return this.refuse('Please enter admin comment.');
-    return this.send('updateadmincomment', value);
+    return this.update(this.commentSending, () => {
+      const value = this.current_ShipmentIdDetails()?.AdminComment ?? '';
+      return value ? { kind: 'updateadmincomment', value } : { notice: 'Please enter admin comment.' };
+    });
   }
 
   updateShippedDate(): Promise<void> {
-    const value = this.dateShippment();
-    if (!value) return this.refuse(NO_SHIPPED_DATE);
-    return this.send('setshipped', value);
+    return this.update(this.shippedSending, () => {
+      const value = this.dateShippment();
+      return value ? { kind: 'setshipped', value } : { notice: NO_SHIPPED_DATE };
+    });
   }
 
   updateDeliveredDate(): Promise<void> {
-    const value = this.dateDelivered();
-    const notice = deliveryCheck(value, this.dateShippment());
-    if (notice || !value) return this.refuse(notice ?? NO_SHIPPED_DATE);
-    return this.send('setdelivered', value, 'Delivery date update successfully.');
-  }
-
-  private async refuse(notice: string): Promise<void> {
-    this.notices.toast(notice);
-  }
-
-  private async send(kind: ShipmentUpdate, value: string, success?: string): Promise<void> {
-    const outcome = await this.relay.post(APIGETORDERS, shipmentUpdateBody(kind, this.current_ShipmentId(), value), true, {
-      timeoutNotice: false,
+    return this.update(this.deliveredSending, () => {
+      const value = this.dateDelivered();
+      const notice = deliveryCheck(value, this.dateShippment());
+      if (notice || !value) return { notice: notice ?? NO_SHIPPED_DATE };
+      return { kind: 'setdelivered', value, success: 'Delivery date update successfully.' };
     });
-    if (outcome.kind !== 'answered') return;
-    if (success) this.notices.toast(success);
-    await this.nav.closeModal();
   }
 
-  dismiss(): void {
-    void this.nav.closeModal();
+  /** One field's "Update": its check, then its request; a success closes the page. */
+  private update(
+    sending: Sending,
+    check: () => { notice: string } | { kind: ShipmentUpdate; value: string; success?: string },
+  ): Promise<void> {
+    return sending
+      .run(async () => {
+        // No update goes out without a shipment id, nor while another one is out.
+        if (!hasId(this.current_ShipmentId()) || this.senders.some((s) => s !== sending && s.busy())) return;
+        const next = check();
+        if ('notice' in next) {
+          this.notices.toast(next.notice);
+          return;
+        }
+        const outcome = await this.relay.post(APIGETORDERS, shipmentUpdateBody(next.kind, this.current_ShipmentId(), next.value), true, {
+          timeoutNotice: false,
+        });
+        if (outcome.kind !== 'answered') return;
+        if (next.success) this.notices.toast(next.success);
+        await this.nav.closeOwnModal(this.host.nativeElement);
+      })
+      .then(() => undefined);
+  }
+
+  dismiss(): Promise<boolean> {
+    return this.nav.cancelOwnModal(this.host.nativeElement);
   }
 }

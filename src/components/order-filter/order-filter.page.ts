@@ -71,7 +71,11 @@ export class OrderFilterPage implements OnInit {
   /** True while no status is ticked: "Apply" is disabled. */
   readonly isApply = computed(() => !this.orderStatusArray().length && !this.paymentStatusArray().length);
 
-  async ngOnInit(): Promise<void> {
+  ngOnInit(): void {
+    void this.load();
+  }
+
+  private async load(): Promise<void> {
     const outcome = await this.relay.post(APIGETORDERS, STATUS_LISTS_REQUEST, true, { parse: parseStatusLists, timeoutNotice: false });
     if (outcome.kind !== 'answered') return;
     this.orderStatuses.set(outcome.data.OrderStatuses);

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, OnInit, computed, inject, input, signal } from '@angular/core';
 import { orderReadBody, shipmentCreateBody, shipmentListBody } from '../../providers/order-requests';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
@@ -13,7 +13,8 @@ import { money } from '../../format/currency';
 import { asReceived } from '../../format/numbers';
 import { safePicture } from '../../format/picture';
 import { OrderItemRecord, OrderRecord, capitalizeWords, parseOrderRead } from '../../models/order-detail';
-import { ShipEntry, ShipmentRecord, checkQuantity, createCheck, parseShipments, unshippedItems } from '../../models/shipment';
+import { hasId } from '../../models/read';
+import { ShipEntry, ShipmentRecord, checkQuantity, createCheck, itemsToShip, parseShipments } from '../../models/shipment';
 import { AppStorage } from '../../providers/app-storage';
 import { APIGETORDERS } from '../../providers/endpoints';
 import { Notices } from '../../providers/notices';
@@ -24,6 +25,8 @@ const PLACEHOLDER = 'assets/img/img/default_product.png';
 
 interface Row {
   item: OrderItemRecord;
+  /** Units not yet in a shipment: the most this row can ship. */
+  left: number | null;
   /** The ship entry while the row is checked; a refused quantity leaves it without one. */
   entry: { orderItemId: number | null; quantity: number | null } | null;
   /** What the number field shows. */
@@ -102,7 +105,7 @@ interface Row {
       <!-- A long title wraps onto a second line instead of being cut. -->
       <span headerTitle class="wrapped-title">{{ 'Add Shipment (#' + (order_id() ?? '') + ')' }}</span>
       <ion-button start data-test="cancel" (click)="dismiss()">Cancel</ion-button>
-      <ion-button end data-test="save" [disabled]="allShipped()" (click)="save()">Save</ion-button>
+      <ion-button end data-test="save" [disabled]="allShipped() || saving.busy() || !hasId(order_id())" (click)="save()">Save</ion-button>
     </ion-header>
     <ion-content>
       @for (order of orders() ?? []; track $index) {
@@ -141,7 +144,7 @@ interface Row {
                         <span data-test="ship-name">{{ words(row.item.product.name) }}</span><span
                           class="ordered"
                           data-test="ship-ordered"
-                          >{{ row.item.quantity }}</span
+                          >{{ row.left }}</span
                         >
                       </div>
                       <div class="sub">SKU: {{ row.item.product.sku ?? '' }}</div>
@@ -154,16 +157,16 @@ interface Row {
                           aria-label="Qty"
                           data-test="ship-qty"
                           [min]="0"
-                          [max]="row.item.quantity ?? undefined"
+                          [max]="row.left ?? undefined"
                           [value]="row.typed"
                           [disabled]="isDisabled(row)"
-                          (ionInput)="updateQuantity(row.item, $event, $index)"
+                          (ionInput)="updateQuantity(row, $event, $index)"
                         ></ion-input>
                         <ion-checkbox
                           aria-label="Ship this item"
                           data-test="ship-check"
                           [checked]="row.entry !== null"
-                          (ionChange)="updateOnChange(row.item, $any($event).detail.checked, $index)"
+                          (ionChange)="updateOnChange(row, $any($event).detail.checked, $index)"
                         ></ion-checkbox>
                       </div>
                     </div>
@@ -184,12 +187,16 @@ export class OrderManageShipmentPage implements OnInit {
   private notices = inject(Notices);
   private nav = inject(NavService);
   private storage = inject(AppStorage);
+  private host: ElementRef<HTMLElement> = inject(ElementRef);
 
   readonly orders = signal<OrderRecord[] | null>(null);
   readonly shipments = signal<ShipmentRecord[] | null>(null);
   readonly rows = signal<Row[]>([]);
   readonly allShipped = signal(false);
   readonly prefix = signal<string | null>(null);
+  /** From a "Save" tap until the create has its answer. */
+  readonly saving = this.relay.guard();
+  readonly hasId = hasId;
   tracking: string | undefined;
   comment: string | undefined;
   private rowsBuilt = false;
@@ -200,8 +207,11 @@ export class OrderManageShipmentPage implements OnInit {
     ),
   );
 
-  async ngOnInit(): Promise<void> {
-    void this.storage.get('customformatting').then((p) => this.prefix.set(p == null ? null : String(p)));
+  ngOnInit(): void {
+    this.storage.get('customformatting').then(
+      (p) => this.prefix.set(p == null ? null : String(p)),
+      () => undefined, // an unreadable prefix shows the prices without one
+    );
     // Both reads are out together; the rows need both answers, whichever comes last.
     void this.relay
       .post(APIGETORDERS, shipmentListBody(this.order_id()), true, { parse: parseShipments, timeoutNotice: false })
@@ -223,9 +233,11 @@ export class OrderManageShipmentPage implements OnInit {
     if (!orders || !shipments || this.rowsBuilt) return;
     this.rowsBuilt = true;
     const items = orders[0]?.order_items ?? [];
-    const rows = unshippedItems(items, shipments).map((item) => ({
+    // An item shipped in part is offered again with what is left of it.
+    const rows = itemsToShip(items, shipments).map(({ item, left }) => ({
       item,
-      entry: { orderItemId: item.order_item_id, quantity: item.quantity ?? 0 },
+      left,
+      entry: { orderItemId: item.order_item_id, quantity: left ?? 0 },
       typed: '',
     }));
     this.rows.set(rows);
@@ -248,41 +260,46 @@ export class OrderManageShipmentPage implements OnInit {
     return row.entry === null;
   }
 
-  updateQuantity(item: OrderItemRecord, event: Event, index: number): void {
+  updateQuantity(row: Row, event: Event, index: number): void {
     const typed = this.text(event);
-    const result = checkQuantity(typed, item.quantity);
-    const row = this.rows()[index];
-    if (!row || !row.entry || result === 'keep') {
+    const result = checkQuantity(typed, row.left);
+    const current = this.rows()[index];
+    if (!current || !current.entry || result === 'keep') {
       this.patch(index, { typed });
       return;
     }
     if (typeof result === 'number') {
-      this.patch(index, { typed, entry: { ...row.entry, quantity: result } });
+      this.patch(index, { typed, entry: { ...current.entry, quantity: result } });
       return;
     }
     this.notices.toast(result.notice);
-    this.patch(index, { typed: '', entry: { ...row.entry, quantity: null } });
+    this.patch(index, { typed: '', entry: { ...current.entry, quantity: null } });
     // The field shows what was typed until it is told otherwise.
     const input = event.target as HTMLIonInputElement | null;
     if (input) input.value = '';
   }
 
-  updateOnChange(item: OrderItemRecord, checked: boolean, index: number): void {
-    this.patch(index, { entry: checked ? { orderItemId: item.order_item_id, quantity: item.quantity ?? 0 } : null, typed: '' });
+  updateOnChange(row: Row, checked: boolean, index: number): void {
+    this.patch(index, { entry: checked ? { orderItemId: row.item.order_item_id, quantity: row.left ?? 0 } : null, typed: '' });
   }
 
   private patch(index: number, change: Partial<Row>): void {
     this.rows.update((rows) => rows.map((r, i) => (i === index ? { ...r, ...change } : r)));
   }
 
-  async save(): Promise<void> {
-    const selection: ShipEntry[] = this.selection().map((s) => ({ orderItemId: s.orderItemId, quantity: s.quantity }));
-    const notice = createCheck(this.tracking, selection.length);
-    if (notice) {
-      this.notices.toast(notice);
-      return;
-    }
-    await this.callShippingApi(selection);
+  save(): Promise<void> {
+    return this.saving
+      .run(async () => {
+        if (!hasId(this.order_id())) return;
+        const selection: ShipEntry[] = this.selection().map((s) => ({ orderItemId: s.orderItemId, quantity: s.quantity }));
+        const notice = createCheck(this.tracking, selection.length);
+        if (notice) {
+          this.notices.toast(notice);
+          return;
+        }
+        await this.callShippingApi(selection);
+      })
+      .then(() => undefined);
   }
 
   async callShippingApi(selection: ShipEntry[]): Promise<void> {
@@ -290,12 +307,12 @@ export class OrderManageShipmentPage implements OnInit {
     const outcome = await this.relay.post(APIGETORDERS, body, true, { timeoutNotice: false });
     if (outcome.kind !== 'answered') return;
     this.notices.toast('Shipment added successfully.');
-    // This page closes first, so that the list is not the modal on top when it is dismissed.
-    await this.nav.closeModal();
+    // This page closes first; the list opens only if this page was still open.
+    if (!(await this.nav.closeOwnModal(this.host.nativeElement))) return;
     void this.nav.modal('ViewShipmentPage', { order_id: this.order_id() });
   }
 
-  dismiss(): void {
-    void this.nav.closeModal();
+  dismiss(): Promise<boolean> {
+    return this.nav.cancelOwnModal(this.host.nativeElement);
   }
 }

@@ -213,7 +213,11 @@ export class OrderSearchPage implements OnInit {
     key: (row) => row.Id,
   });
 
-  async ngOnInit(): Promise<void> {
+  ngOnInit(): void {
+    void this.load();
+  }
+
+  private async load(): Promise<void> {
     if (this.mode() === 'filter') {
       const orders = names(this.order_array());
       const payments = names(this.payment_array());
@@ -223,7 +227,12 @@ export class OrderSearchPage implements OnInit {
       this.paymentStatusArray.set(payments.map((value) => ({ value, checked: true })));
       this.filterText.set(filterText(orders, payments));
     }
-    const [storeId, prefix] = await Promise.all([this.storage.get('storeId'), this.storage.get('customformatting')]);
+    let storeId: unknown, prefix: unknown;
+    try {
+      [storeId, prefix] = await Promise.all([this.storage.get('storeId'), this.storage.get('customformatting')]);
+    } catch {
+      return; // the active shop cannot be read: nothing is asked
+    }
     this.storeId = storeId;
     this.prefix.set(prefix == null ? null : String(prefix));
     await this.searchOrders();

@@ -1,17 +1,18 @@
 import { TestBed } from '@angular/core/testing';
 import { NavService } from '../../nav/nav.service';
-import { RelayOutcome, Relay } from '../../providers/relay';
+import { RelayOutcome, Relay, Sending } from '../../providers/relay';
 import { EventBus, PayloadArgs, Topic } from '../../providers/event-bus';
 import { Notices } from '../../providers/notices';
 import { FakeNotices } from '../../testing/fakes';
 import { parseOrderRecord } from '../../models/order-detail';
 import { OrderStatusPage } from './order-status.page';
 
-function setup(outcome: RelayOutcome = { kind: 'offline' }) {
+function setup(outcome: RelayOutcome = { kind: 'offline' }, orderId: unknown[] = [1040]) {
   let closeForm: (r: Record<string, unknown> | undefined) => void = () => undefined;
+  // The menu closes its own popover, never the top overlay.
   const nav = {
     modal: vi.fn(() => new Promise<Record<string, unknown> | undefined>((resolve) => (closeForm = resolve))),
-    closePopover: vi.fn(async () => true),
+    closeOwnPopover: vi.fn(async (_origin: Element, _result?: unknown) => true),
   };
   const post = vi.fn(async () => outcome);
   const notices = new FakeNotices();
@@ -25,16 +26,29 @@ function setup(outcome: RelayOutcome = { kind: 'offline' }) {
   TestBed.configureTestingModule({
     providers: [
       { provide: NavService, useValue: nav },
-      { provide: Relay, useValue: { post } },
+      { provide: Relay, useValue: { post, guard: () => new Sending() } },
       { provide: Notices, useValue: notices },
       { provide: EventBus, useValue: events },
     ],
   });
   const fixture = TestBed.createComponent(OrderStatusPage);
-  fixture.componentRef.setInput('order_id', 1040);
+  fixture.componentRef.setInput('order_id', orderId[0]);
   fixture.componentRef.setInput('order_data', [parseOrderRecord({ order_status: 'Pending', payment_status: 'Authorized' })]);
   fixture.componentRef.setInput('order_total', 36.11);
-  return { page: fixture.componentInstance, nav, post, notices, published, closeForm: (r?: Record<string, unknown>) => closeForm(r) };
+  const closes = () =>
+    nav.closeOwnPopover.mock.calls.map(([origin, result]) => {
+      expect(origin).toBe(fixture.nativeElement);
+      return result;
+    });
+  return {
+    page: fixture.componentInstance,
+    nav,
+    post,
+    notices,
+    published,
+    closes,
+    closeForm: (r?: Record<string, unknown>) => closeForm(r),
+  };
 }
 
 afterEach(() => TestBed.resetTestingModule());
@@ -44,15 +58,23 @@ describe('OrderStatusPage', () => {
     ['changeOrderStatus', 'OrderStatusChangePage'],
     ['changePaymentStatus', 'PaymentStatusChangePage'],
   ] as const)('%s opens its form with the four parameters and closes the menu at once', async (handler, form) => {
-    const { page, nav } = setup();
+    const { page, nav, closes } = setup();
     void page[handler]();
-    expect(nav.modal).toHaveBeenCalledWith(form, {
-      order_id: 1040,
-      order_status: 'Pending',
-      payment_status: 'Authorized',
-      orderTotal: 36.11,
-    });
-    expect(nav.closePopover).toHaveBeenCalledWith();
+    // A second tap while the menu goes opens no second form.
+    void page[handler]();
+    void page.viewShipment();
+    expect(nav.modal.mock.calls).toEqual([
+      [
+        form,
+        {
+          order_id: 1040,
+          order_status: 'Pending',
+          payment_status: 'Authorized',
+          orderTotal: 36.11,
+        },
+      ],
+    ]);
+    expect(closes()).toEqual([undefined]);
   });
 
   it.each([
@@ -75,21 +97,35 @@ describe('OrderStatusPage', () => {
     [{ kind: 'answered', message: 'Kept', data: null }, [], []],
     [{ kind: 'failed', timeout: true, error: null }, [], []],
   ] as const)('a confirmed delete answered %j closes with %j', async (outcome, closes, toasts) => {
-    const { page, nav, post, notices } = setup(outcome as RelayOutcome);
-    notices.deleteAnswers = [true];
-    await page.deleteOrder();
-    expect(post).toHaveBeenCalledWith('/api/request_3/', { bodyData: '/api/request_3/1040', isDeleteRequest: true }, true, {
-      refusedNotice: false,
-      timeoutNotice: false,
-    });
-    expect(nav.closePopover.mock.calls.map((c: unknown[]) => c[0])).toEqual(closes);
+    const { page, post, notices, closes: closed } = setup(outcome as RelayOutcome);
+    notices.deleteAnswers = [true, true];
+    // Two taps: one confirmation, one delete.
+    await Promise.all([page.deleteOrder(), page.deleteOrder()]);
+    expect(notices.alerts).toHaveLength(1);
+    expect(post.mock.calls).toEqual([
+      [
+        '/api/request_3/',
+        { bodyData: '/api/request_3/1040', isDeleteRequest: true },
+        true,
+        {
+          refusedNotice: false,
+          timeoutNotice: false,
+        },
+      ],
+    ]);
+    expect(closed()).toEqual(closes);
     expect(notices.messages).toEqual(toasts);
   });
 
-  it('sends nothing when the typed confirmation is not given', async () => {
-    const { page, post, nav } = setup();
+  it.each([
+    ['the typed confirmation is not given', [1040], 1],
+    ['the order has no id', [''], 0],
+    ['the order id is missing', [undefined], 0],
+  ])('sends nothing when %s', async (_case, orderId, confirmations) => {
+    const { page, post, notices, closes } = setup({ kind: 'refused', message: 'gone', data: null }, orderId);
     await page.deleteOrder();
+    expect(notices.alerts).toHaveLength(confirmations);
     expect(post).not.toHaveBeenCalled();
-    expect(nav.closePopover).not.toHaveBeenCalled();
+    expect(closes()).toEqual([]);
   });
 });

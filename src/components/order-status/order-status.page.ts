@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, inject, input } from '@angular/core';
 import { orderDeleteBody } from '../../providers/order-requests';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -9,6 +9,7 @@ import { IonListHeader } from '@ionic/angular/ion-list-header';
 import { addIcons } from 'ionicons';
 import { trashOutline } from 'ionicons/icons';
 import { NavService, PageParam } from '../../nav/nav.service';
+import { hasId } from '../../models/read';
 import { APIGETORDERS } from '../../providers/endpoints';
 import { EventBus } from '../../providers/event-bus';
 import { Notices } from '../../providers/notices';
@@ -42,7 +43,7 @@ addIcons({ trashOutline });
         <ion-list-header><ion-label>Manage Shipment</ion-label></ion-list-header>
         <ion-item button [detail]="false" (click)="viewShipment()"><ion-label>View Shipment</ion-label></ion-item>
         <ion-item button [detail]="false" (click)="addShipment()"><ion-label>Add Shipment</ion-label></ion-item>
-        <ion-item button [detail]="false" class="delete" (click)="deleteOrder()">
+        <ion-item button [detail]="false" class="delete" [disabled]="deleting.busy() || !hasId(order_id())" (click)="deleteOrder()">
           <ion-icon slot="start" name="trash-outline"></ion-icon><ion-label>Delete Order</ion-label>
         </ion-item>
       </ion-list>
@@ -58,6 +59,13 @@ export class OrderStatusPage {
   private events = inject(EventBus);
   private notices = inject(Notices);
   private relay = inject(Relay);
+  private host: ElementRef<HTMLElement> = inject(ElementRef);
+
+  /** From a "Delete Order" tap until its confirmation is answered and the delete has its answer. */
+  readonly deleting = this.relay.guard();
+  /** Once an entry has opened its form the menu is on its way out: a second tap opens nothing. */
+  private opened = false;
+  readonly hasId = hasId;
 
   private statusParams() {
     const order = this.order_data()?.[0];
@@ -79,28 +87,46 @@ export class OrderStatusPage {
 
   /** The form's close is awaited after the menu is gone; the bus outlives the menu. */
   private async openStatusForm(name: 'OrderStatusChangePage' | 'PaymentStatusChangePage'): Promise<void> {
+    if (!this.open()) return;
     const events = this.events;
     const closed = this.nav.modal(name, this.statusParams());
-    void this.nav.closePopover();
+    void this.close();
     if (await closed) events.publish('reloadDetails');
   }
 
   viewShipment(): void {
-    void this.nav.modal('ViewShipmentPage', { order_id: this.order_id() });
-    void this.nav.closePopover();
+    this.openShipmentPage('ViewShipmentPage');
   }
 
   addShipment(): void {
-    void this.nav.modal('OrderManageShipmentPage', { order_id: this.order_id() });
-    void this.nav.closePopover();
+    this.openShipmentPage('OrderManageShipmentPage');
   }
 
-  async deleteOrder(): Promise<void> {
-    const yes = await this.notices.deleteAlertBox('Delete this order?', 'Are you sure you want to delete this order?');
-    if (yes) await this.deleteOrderFromApi();
+  private openShipmentPage(name: 'ViewShipmentPage' | 'OrderManageShipmentPage'): void {
+    if (!this.open()) return;
+    void this.nav.modal(name, { order_id: this.order_id() });
+    void this.close();
+  }
+
+  /** Marks the menu as left; false when an entry was chosen already (or a delete is on its way). */
+  private open(): boolean {
+    if (this.opened || this.deleting.busy()) return false;
+    this.opened = true;
+    return true;
+  }
+
+  deleteOrder(): Promise<void> {
+    return this.deleting
+      .run(async () => {
+        if (this.opened || !hasId(this.order_id())) return;
+        const yes = await this.notices.deleteAlertBox('Delete this order?', 'Are you sure you want to delete this order?');
+        if (yes) await this.deleteOrderFromApi();
+      })
+      .then(() => undefined);
   }
 
   async deleteOrderFromApi(): Promise<void> {
+    if (!hasId(this.order_id())) return;
     const outcome = await this.relay.post(APIGETORDERS, orderDeleteBody(this.order_id()), true, {
       refusedNotice: false,
       timeoutNotice: false,
@@ -108,6 +134,11 @@ export class OrderStatusPage {
     // A delete is confirmed by HasError true.
     if (outcome.kind !== 'refused') return;
     if (outcome.message) this.notices.toast(outcome.message);
-    await this.nav.closePopover({ isDeleted: 'true' });
+    await this.close({ isDeleted: 'true' });
+  }
+
+  /** Closes this menu's own popover, never whatever overlay is on top by then. */
+  private close(result?: Record<string, unknown>): Promise<boolean> {
+    return this.nav.closeOwnPopover(this.host.nativeElement, result);
   }
 }

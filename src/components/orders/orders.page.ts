@@ -1,4 +1,15 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, afterRenderEffect, computed, inject, signal, viewChild } from '@angular/core';
+import { whenShown } from '../../ui/when-shown';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  ElementRef,
+  afterRenderEffect,
+  computed,
+  inject,
+  signal,
+  viewChild,
+} from '@angular/core';
 import { ListEnd } from '../../ui/list-end';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
@@ -15,7 +26,7 @@ import { isTimeout } from '../../models/envelope';
 import {
   OrderListRow,
   OrderStatusOption,
-  groupByDate,
+  keptOrderGroups,
   ordersOf,
   parseOrderGroups,
   parseStatusLists,
@@ -24,6 +35,7 @@ import {
   toggleName,
 } from '../../models/order';
 import { ORDER_PAGE_SIZES, STATUS_LISTS_REQUEST, isOrderNumber, orderListRequest } from '../../models/order-query';
+import { obj } from '../../models/read';
 import { NetworkService } from '../../platform/network';
 import { AppStorage } from '../../providers/app-storage';
 import { APIGETORDERS } from '../../providers/endpoints';
@@ -106,7 +118,14 @@ type Kind = 'order' | 'payment';
         <ui-list-end test="list-end" (more)="loadMoreOrdersList($event.target)" />
       }
     </ion-content>
-    <ui-filter-sheet [open]="panelOpen()" [applyDisabled]="isApply()" (closed)="closeFilterSection()" (applied)="apply()">
+    <!-- The filter button stays usable while the panel is open. -->
+    <ui-filter-sheet
+      [open]="panelOpen()"
+      [applyDisabled]="isApply()"
+      [headerClear]="true"
+      (closed)="closeFilterSection()"
+      (applied)="apply()"
+    >
       <ion-list data-test="order-status-list">
         <ion-list-header>Order Status</ion-list-header>
         @for (entry of orderStatusFilter(); track $index) {
@@ -145,6 +164,7 @@ export class OrdersPage {
   private nav = inject(NavService);
   private events = inject(EventBus);
   private destroyRef = inject(DestroyRef);
+  private host: ElementRef<HTMLElement> = inject(ElementRef);
   private content = viewChild(IonContent);
   private sheet = viewChild(FilterSheet);
 
@@ -180,7 +200,8 @@ export class OrdersPage {
       storage: this.storage,
       key: 'orders_cache',
       read: (stored) => rowsOfGroups(parseOrderGroups(stored)),
-      write: (rows) => groupByDate(rows),
+      // Each row as the answer gave it: numbers stay numbers.
+      write: (_rows, answer) => keptOrderGroups(obj(answer.DataSource)['orders']),
     },
   );
 
@@ -197,22 +218,44 @@ export class OrdersPage {
   // No reload on "deleteReloadDetails" any more: no screen announces that topic.
 
   ionViewWillEnter(): void {
-    void this.content()?.scrollToTop(0);
-    void this.loadData();
+    void this.enter();
     if (!this.entered) {
       this.entered = true;
       this.events.subscribe('notification_message', () => void this.loadData(), this.destroyRef);
     }
   }
 
+  /** Each entry shows the list from its top, then runs the entry load. */
+  private async enter(): Promise<void> {
+    await this.scrollToTop();
+    await this.loadData();
+  }
+
+  /**
+   * The page is entered while its tab (or the page above it) is still being swapped, before it is
+   * shown, and a hidden list cannot scroll: the scroll waits until the list has a box on screen.
+   * Otherwise a list left at its end would ask its next page as soon as it shows again.
+   */
+  private async scrollToTop(): Promise<void> {
+    const content = this.content();
+    if (!content) return;
+    await whenShown(this.host.nativeElement);
+    await content.scrollToTop(0).catch(() => undefined);
+  }
+
   /** Entry load: the active shop's keys, the kept page at once, then the fresh first page. */
   async loadData(): Promise<void> {
     this.closeFilterSection();
-    const [storeId, prefix, storeName] = await Promise.all([
-      this.storage.get('storeId'),
-      this.storage.get('customformatting'),
-      this.storage.get('storeName'),
-    ]);
+    let storeId: unknown, prefix: unknown, storeName: unknown;
+    try {
+      [storeId, prefix, storeName] = await Promise.all([
+        this.storage.get('storeId'),
+        this.storage.get('customformatting'),
+        this.storage.get('storeName'),
+      ]);
+    } catch {
+      return; // the active shop cannot be read: the list keeps what it shows and nothing is asked
+    }
     this.storeId = storeId;
     this.prefix.set(prefix == null ? null : String(prefix));
     this.storeName.set(storeName == null ? '' : String(storeName));

@@ -19,7 +19,7 @@ import { StatusChangeForm } from '../../ui/status-change-form';
       <!-- A long title wraps onto a second line instead of being cut. -->
       <span headerTitle class="wrapped-title">{{ 'Change Payment Status (#' + (order_id() ?? '') + ')' }}</span>
       <ion-button start data-test="cancel" (click)="dismiss()">Cancel</ion-button>
-      <ion-button end data-test="update" [disabled]="saveBtnStatus()" (click)="update()">Update</ion-button>
+      <ion-button end data-test="update" [disabled]="updateDisabled()" (click)="update()">Update</ion-button>
     </ion-header>
     <ion-content>
       <ion-card>

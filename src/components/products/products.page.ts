@@ -1,4 +1,5 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal, viewChild } from '@angular/core';
+import { whenShown } from '../../ui/when-shown';
+import { ChangeDetectionStrategy, Component, DestroyRef, ElementRef, inject, signal, viewChild } from '@angular/core';
 import { ListEnd } from '../../ui/list-end';
 import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -76,6 +77,7 @@ export class ProductsPage {
   private nav = inject(NavService);
   private events = inject(EventBus);
   private destroyRef = inject(DestroyRef);
+  private host = inject<ElementRef<HTMLElement>>(ElementRef);
   private content = viewChild(IonContent);
 
   readonly storeName = signal<string | null>(null);
@@ -120,8 +122,17 @@ export class ProductsPage {
       this.entered = true;
       this.events.subscribe('notification_message', () => void this.loadData(), this.destroyRef);
     }
-    void this.content()?.scrollToTop(0);
-    void this.loadData();
+    void this.enter();
+  }
+
+  /** Each entry shows the list from its top (once the page is on screen: a hidden list cannot scroll), then loads. */
+  private async enter(): Promise<void> {
+    const content = this.content();
+    if (content) {
+      await whenShown(this.host.nativeElement);
+      await content.scrollToTop(0).catch(() => undefined);
+    }
+    await this.loadData();
   }
 
   /** The active shop from the mirror keys, the kept page at once, then page 1. */

@@ -15,6 +15,7 @@ import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonCardHeader } from '@ionic/angular/ion-card-header';
 import { IonCardTitle } from '@ionic/angular/ion-card-title';
 import { NavService } from '../../nav/nav.service';
+import { openFailed } from '../../ui/open-failed';
 import { parseGenericCharts } from '../../models/chart';
 import { NetworkService } from '../../platform/network';
 import { AppStorage } from '../../providers/app-storage';
@@ -146,14 +147,17 @@ export class ReportsPage implements OnInit, OnDestroy {
   }
 
   ngOnInit(): void {
-    this.storeIdRead.then((id) => {
-      this.storeId = id;
-      if (this.connection.isOffline) {
-        this.notices.toast(LIST_OFFLINE_NOTICE);
-        return;
-      }
-      this.graphView();
-    });
+    this.storeIdRead.then(
+      (id) => {
+        this.storeId = id;
+        if (this.connection.isOffline) {
+          this.notices.toast(LIST_OFFLINE_NOTICE);
+          return;
+        }
+        void this.graphView(); // never rejects: the relay answers every outcome
+      },
+      () => undefined, // no shop to ask for: the chart stays empty
+    );
   }
 
   ngOnDestroy(): void {
@@ -175,7 +179,7 @@ export class ReportsPage implements OnInit, OnDestroy {
   }
 
   openReport(link: ReportLink): void {
-    this.nav.push('ViewMoreReportsPage', { [link.flag]: true, title: link.text });
+    this.nav.push('ViewMoreReportsPage', { [link.flag]: true, title: link.text }).catch(openFailed);
   }
 
   private async drawChart(canvas: HTMLCanvasElement, labels: string[], values: (number | null)[]): Promise<void> {

@@ -5,6 +5,7 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { NavService, PlainPage } from '../../nav/nav.service';
+import { openFailed } from '../../ui/open-failed';
 import { PAGE_IMPORTS } from '../../ui/page-imports';
 
 const CARDS = [
@@ -62,7 +63,7 @@ export class SettingsPage {
   readonly cards = CARDS;
 
   open(page: PlainPage): void {
-    this.nav.push(page);
+    this.nav.push(page).catch(openFailed);
   }
 
   onNotification(): void {

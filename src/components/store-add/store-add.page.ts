@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, ElementRef, OnInit, inject, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
@@ -12,6 +12,7 @@ import { AppStorage } from '../../providers/app-storage';
 import { EventBus } from '../../providers/event-bus';
 import { StorageProvider } from '../../providers/storage.provider';
 import { GENERIC_FAILURE, Notices } from '../../providers/notices';
+import { Relay } from '../../providers/relay';
 
 addIcons({ checkmark, person });
 
@@ -59,36 +60,51 @@ export class StoreAddPage implements OnInit {
   private events = inject(EventBus);
   private notices = inject(Notices);
   private destroyRef = inject(DestroyRef);
+  private host = inject<ElementRef<HTMLElement>>(ElementRef);
 
   readonly storeListArray = signal<StoreRecord[]>([]);
   readonly storeKey = storeKey;
+  /** One choice per opening: a second tap while the first switch is written does nothing. */
+  readonly switching = inject(Relay).guard();
 
   ngOnInit(): void {
-    this.events.subscribe('notification_message', () => this.readList(), this.destroyRef);
-    this.readList();
+    this.events.subscribe('notification_message', () => void this.readList(), this.destroyRef);
+    void this.readList(); // handles its own failure
   }
 
   async readList(): Promise<void> {
-    this.storeListArray.set(parseStoreList(await this.storage.get('stores_list')));
-  }
-
-  async selectAccount(store: StoreRecord): Promise<void> {
-    if (store.isChecked) {
-      await this.nav.closePopover();
-      return;
-    }
     try {
-      await this.provider.switchActiveStore(this.storeListArray(), store);
+      this.storeListArray.set(parseStoreList(await this.storage.get('stores_list')));
     } catch {
-      this.notices.toast(GENERIC_FAILURE); // nothing was switched
-      return;
+      this.notices.toast(GENERIC_FAILURE); // unreadable: no shop to offer rather than a wrong one
     }
-    await this.nav.closePopover({ userName: store.userName, storeName: store.storeName });
-    await this.nav.setTopRoot('KestrovaPage');
   }
 
-  loginExistingStore(): void {
-    this.nav.push('StoreLoginUrlPage', { addStore: true });
-    this.nav.closePopover();
+  selectAccount(store: StoreRecord): Promise<void> {
+    return this.switching
+      .run(async () => {
+        if (store.isChecked) {
+          await this.nav.closeOwnPopover(this.host.nativeElement);
+          return;
+        }
+        try {
+          await this.provider.switchActiveStore(this.storeListArray(), store);
+        } catch {
+          this.notices.toast(GENERIC_FAILURE); // nothing was switched
+          return;
+        }
+        // This switcher, whatever else may be open by the time the switch is written.
+        await this.nav.closeOwnPopover(this.host.nativeElement, { userName: store.userName, storeName: store.storeName });
+        await this.nav.setTopRoot('KestrovaPage');
+      })
+      .then(() => undefined);
+  }
+
+  loginExistingStore(): Promise<void> {
+    return this.switching
+      .run(async () => {
+        await Promise.all([this.nav.push('StoreLoginUrlPage', { addStore: true }), this.nav.closeOwnPopover(this.host.nativeElement)]);
+      })
+      .then(() => undefined);
   }
 }

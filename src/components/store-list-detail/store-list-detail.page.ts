@@ -5,6 +5,7 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { NavService, PageParam } from '../../nav/nav.service';
+import { openFailed } from '../../ui/open-failed';
 import { PAGE_IMPORTS } from '../../ui/page-imports';
 
 /** One connected shop, with a way to connect it again. */
@@ -64,6 +65,6 @@ export class StoreListDetailPage {
     const record = this.storeDetail();
     // Without a shop there is nothing to connect again.
     if (!record) return;
-    this.nav.push('StoreLoginUrlPage', { isComeFromStoreEdit: true, store_list: record });
+    this.nav.push('StoreLoginUrlPage', { isComeFromStoreEdit: true, store_list: record }).catch(openFailed);
   }
 }

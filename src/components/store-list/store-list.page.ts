@@ -12,6 +12,7 @@ import { NavService } from '../../nav/nav.service';
 import { StoreRecord, parseStoreList, storeKey } from '../../models/store-record';
 import { AppStorage } from '../../providers/app-storage';
 import { GENERIC_FAILURE, Notices } from '../../providers/notices';
+import { Relay } from '../../providers/relay';
 import { StorageProvider } from '../../providers/storage.provider';
 import { FreshRowKeys } from '../../ui/fresh-row-keys';
 import { PAGE_IMPORTS } from '../../ui/page-imports';
@@ -43,7 +44,7 @@ addIcons({ add });
               <ion-checkbox
                 slot="end"
                 [checked]="store.isChecked"
-                [disabled]="store.isChecked"
+                [disabled]="store.isChecked || switching.busy()"
                 (click)="$event.stopPropagation()"
                 (ionChange)="isCheckedStore(store)"
               ></ion-checkbox>
@@ -63,31 +64,42 @@ export class StoreListPage implements OnInit {
   readonly storeListArray = signal<StoreRecord[]>([]);
   private rows = new FreshRowKeys<StoreRecord>(storeKey);
   readonly rowKey = this.rows.key;
+  /** From the tap through the question and the switch: one at a time, one question at a time. */
+  readonly switching = inject(Relay).guard();
 
   ngOnInit(): void {
-    this.getStoreList();
+    void this.getStoreList(); // handles its own failure
   }
 
   async getStoreList(): Promise<void> {
     this.storeListArray.set([]);
-    this.storeListArray.set(this.rows.fresh(parseStoreList(await this.storage.get('stores_list'))));
+    try {
+      this.storeListArray.set(this.rows.fresh(parseStoreList(await this.storage.get('stores_list'))));
+    } catch {
+      this.notices.toast(GENERIC_FAILURE); // unreadable: show no shops rather than a wrong list
+    }
   }
 
-  addStore(): void {
-    this.nav.push('StoreLoginUrlPage', { addStore: true });
+  addStore(): Promise<void> {
+    return this.nav.push('StoreLoginUrlPage', { addStore: true });
   }
 
-  async isCheckedStore(store: StoreRecord): Promise<void> {
-    const alert = await this.notices.alert({
-      header: store.storeName,
-      message: 'Do you really want to switch stores? ',
-      buttons: [
-        { text: 'No', role: 'cancel' },
-        { text: 'Yes', role: 'confirm', handler: () => void this.updateValue(store) },
-      ],
-    });
-    const { role } = await alert.onDidDismiss();
-    if (role !== 'confirm') this.getStoreList();
+  isCheckedStore(store: StoreRecord): Promise<void> {
+    return this.switching
+      .run(async () => {
+        const alert = await this.notices.alert({
+          header: store.storeName,
+          message: 'Do you really want to switch stores? ',
+          buttons: [
+            { text: 'No', role: 'cancel' },
+            { text: 'Yes', role: 'confirm' },
+          ],
+        });
+        const { role } = await alert.onDidDismiss();
+        if (role === 'confirm') await this.updateValue(store);
+        else await this.getStoreList();
+      })
+      .then(() => undefined);
   }
 
   async updateValue(store: StoreRecord): Promise<void> {

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, computed, inject, signal } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonInput } from '@ionic/angular/ion-input';
@@ -62,7 +62,7 @@ type Field = 'storeKey' | 'email' | 'password';
             (ngModelChange)="set('password', $event)"
           ></ion-input
         ></ion-item>
-        <ion-button type="submit" expand="block" class="full-button" [disabled]="!valid()">Log in</ion-button>
+        <ion-button type="submit" expand="block" class="full-button" [disabled]="!valid() || loggingIn.busy()">Log in</ion-button>
       </form>
     </ion-content>
   `,
@@ -75,6 +75,9 @@ export class StoreLoginExistingPage {
   private notices = inject(Notices);
   private nav = inject(NavService);
   private version = inject(VersionService);
+  private host = inject<ElementRef<HTMLElement>>(ElementRef);
+  /** One login at a time, through the shop list that follows it. */
+  readonly loggingIn = this.relay.guard();
 
   readonly userInfo = signal<Record<Field, string>>({ storeKey: '', email: '', password: '' });
   readonly valid = computed(() => {
@@ -91,12 +94,16 @@ export class StoreLoginExistingPage {
     this.userInfo.update((u) => ({ ...u, [field]: value ?? '' }));
   }
 
-  close(): void {
-    this.nav.closeModal();
+  close(): Promise<boolean> {
+    return this.nav.closeOwnModal(this.host.nativeElement);
   }
 
-  async Login(): Promise<void> {
-    if (!this.valid()) return;
+  Login(): Promise<void> {
+    if (!this.valid()) return Promise.resolve();
+    return this.loggingIn.run(() => this.logIn()).then(() => undefined);
+  }
+
+  private async logIn(): Promise<void> {
     const { storeKey, email, password } = this.userInfo();
     const handle = (await this.storage.get('registration').catch(() => null)) ?? null;
     const body = {
@@ -142,6 +149,6 @@ export class StoreLoginExistingPage {
       isGoogleAnalyticsConfigure: false,
     });
     this.cache.writeList(stores);
-    this.nav.closeModal();
+    await this.close();
   }
 }

@@ -11,7 +11,9 @@ import { environment } from '../../environments/environment';
 import { OpenerService } from '../../platform/openers';
 import { AppStorage } from '../../providers/app-storage';
 import { EventBus } from '../../providers/event-bus';
+import { Relay } from '../../providers/relay';
 import { VersionService } from '../../providers/version';
+import { openFailed } from '../../ui/open-failed';
 import { PAGE_IMPORTS } from '../../ui/page-imports';
 
 addIcons({ caretDown });
@@ -115,33 +117,45 @@ export class StorePage implements OnInit {
   readonly userName = signal<string | null>(null);
   readonly VersionMatchMessage = signal<string | null>(null);
   readonly versionNumber = signal('unknown');
+  private readonly switcher = inject(Relay).guard();
 
   ngOnInit(): void {
     this.events.subscribe('notification_message', () => this.loadData(), this.destroyRef);
-    this.version.getVersionNumber().then((v) => this.versionNumber.set(v));
+    // Without an answer the footer keeps "unknown".
+    this.version.getVersionNumber().then(
+      (v) => this.versionNumber.set(v),
+      () => undefined,
+    );
   }
 
   ionViewWillEnter(): void {
     this.loadData();
   }
 
+  /** Each value replaces the shown one as it arrives; an unreadable one leaves its line as it was. */
   loadData(): void {
     const asText = (v: unknown) => (v == null ? null : String(v));
-    this.storage.get('storeName').then((v) => this.storeName.set(asText(v) ?? ''));
-    this.storage.get('storeEmailId').then((v) => this.userName.set(asText(v)));
-    this.storage.get('VersionMatchMessage').then((v) => this.VersionMatchMessage.set(asText(v)));
+    const kept = () => undefined;
+    this.storage.get('storeName').then((v) => this.storeName.set(asText(v) ?? ''), kept);
+    this.storage.get('storeEmailId').then((v) => this.userName.set(asText(v)), kept);
+    this.storage.get('VersionMatchMessage').then((v) => this.VersionMatchMessage.set(asText(v)), kept);
   }
 
-  async addChangeStore(event: Event): Promise<void> {
-    const result = await this.nav.popover('StoreAddPage', undefined, event);
-    if (result) {
-      this.userName.set(result['userName'] == null ? null : String(result['userName']));
-      this.storeName.set(String(result['storeName'] ?? ''));
-    }
+  /** One switcher at a time: a second tap while it opens does not stack another one over it. */
+  addChangeStore(event: Event): Promise<void> {
+    return this.switcher
+      .run(async () => {
+        const result = await this.nav.popover('StoreAddPage', undefined, event);
+        if (result) {
+          this.userName.set(result['userName'] == null ? null : String(result['userName']));
+          this.storeName.set(String(result['storeName'] ?? ''));
+        }
+      })
+      .then(() => undefined, openFailed);
   }
 
   open(page: PlainPage): void {
-    this.nav.push(page);
+    this.nav.push(page).catch(openFailed);
   }
 
   customersClick(): void {

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, OnInit, inject, input, signal } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
@@ -39,7 +39,12 @@ import { PAGE_IMPORTS } from '../../ui/page-imports';
               [ngModel]="userInfo().storeUrl"
               (ngModelChange)="userInfo.set({ storeUrl: $event ?? '' })"
             ></ion-input>
-            <ion-button data-test="configure" type="submit" expand="block" class="full-button" [disabled]="!userInfo().storeUrl"
+            <ion-button
+              data-test="configure"
+              type="submit"
+              expand="block"
+              class="full-button"
+              [disabled]="!userInfo().storeUrl || checking.busy()"
               >CONFIGURE</ion-button
             >
           </form>
@@ -59,10 +64,13 @@ export class StoreLoginUrlPage implements OnInit {
   private storage = inject(AppStorage);
   private notices = inject(Notices);
   private nav = inject(NavService);
+  private host = inject<ElementRef<HTMLElement>>(ElementRef);
 
   readonly userInfo = signal({ storeUrl: '' });
   isAddStore = false;
   store: StoreRecord | undefined;
+  /** One check at a time: the loader comes only once its overlay has loaded, later than a second tap. */
+  readonly checking = this.relay.guard();
 
   ngOnInit(): void {
     this.isAddStore = this.addStore() === true;
@@ -75,27 +83,31 @@ export class StoreLoginUrlPage implements OnInit {
     }
   }
 
-  CONFIGURE(): void {
-    if (!this.userInfo().storeUrl) return;
-    this.callConfigureApi();
+  CONFIGURE(): Promise<void> {
+    if (!this.userInfo().storeUrl) return Promise.resolve();
+    return this.callConfigureApi();
   }
 
-  async callConfigureApi(): Promise<void> {
-    const outcome = await this.relay.send(this.network.postMethod({ storeUrl: this.userInfo().storeUrl }, APIREQUESTSTORECHECK), {
-      failureNotice: GENERIC_FAILURE,
-    });
-    if (outcome.kind !== 'answered') return;
-    const result = parseStoreCheck(outcome.message);
-    if (!result) {
-      this.notices.toast(GENERIC_FAILURE);
-      return;
-    }
-    const { apiKey, storeUrl } = result;
-    const params = this.isAddStore
-      ? { addStore: true, apiKey, storeUrl }
-      : this.isComeFromStoreEdit()
-        ? { isComeFromStoreEdit: true, store_list: this.store, apiKey, storeUrl }
-        : { isComingFromStoreUrl: true, apiKey, storeUrl };
-    this.nav.push('ApiConfigurationPage', params);
+  callConfigureApi(): Promise<void> {
+    return this.checking
+      .run(async () => {
+        const outcome = await this.relay.send(this.network.postMethod({ storeUrl: this.userInfo().storeUrl }, APIREQUESTSTORECHECK), {
+          failureNotice: GENERIC_FAILURE,
+        });
+        if (outcome.kind !== 'answered') return;
+        const result = parseStoreCheck(outcome.message);
+        if (!result) {
+          this.notices.toast(GENERIC_FAILURE);
+          return;
+        }
+        const { apiKey, storeUrl } = result;
+        const params = this.isAddStore
+          ? { addStore: true, apiKey, storeUrl }
+          : this.isComeFromStoreEdit()
+            ? { isComeFromStoreEdit: true, store_list: this.store, apiKey, storeUrl }
+            : { isComingFromStoreUrl: true, apiKey, storeUrl };
+        await this.nav.pushFrom(this.host.nativeElement, 'ApiConfigurationPage', params);
+      })
+      .then(() => undefined);
   }
 }

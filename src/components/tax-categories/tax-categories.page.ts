@@ -24,7 +24,11 @@ export class TaxCategoriesPage implements OnInit {
   readonly items = signal<TaxCategoryRow[]>([]);
   readonly names = computed(() => this.items().map((r) => r.Name));
 
-  async ngOnInit(): Promise<void> {
+  ngOnInit(): void {
+    void this.load(); // every outcome is handled there
+  }
+
+  private async load(): Promise<void> {
     const body: RelayRequest = { bodyData: APITAXCATEGORIES };
     // A failure leaves the list empty without a notice; a refusal shows its Message.
     const outcome = await this.relay.post(APITAXCATEGORIES, body, true, { parse: parseTaxCategories, timeoutNotice: false });

@@ -24,7 +24,11 @@ export class TaxProvidersPage implements OnInit {
   readonly items = signal<ProviderRow[]>([]);
   readonly names = computed(() => this.items().map((r) => r.FriendlyName));
 
-  async ngOnInit(): Promise<void> {
+  ngOnInit(): void {
+    void this.load(); // every outcome is handled there
+  }
+
+  private async load(): Promise<void> {
     const body: RelayRequest = { bodyData: APITAXESPROVIDERS };
     // A failure leaves the list empty without a notice; a refusal shows its Message.
     const outcome = await this.relay.post(APITAXESPROVIDERS, body, true, { parse: parseTaxProviders, timeoutNotice: false });

@@ -3,6 +3,7 @@ import { ListEnd } from '../../ui/list-end';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonList } from '@ionic/angular/ion-list';
 import { NavService, PageParam } from '../../nav/nav.service';
+import { openFailed } from '../../ui/open-failed';
 import { money } from '../../format/currency';
 import { text } from '../../models/read';
 import { Ranking, RankingListRow, rankingRows } from '../../models/report-rows';
@@ -110,6 +111,6 @@ export class ViewMoreDashBoardPage implements OnInit {
   }
 
   onProductItem(row: RankingListRow): void {
-    this.nav.push('ProductDetailPage', { product_id: row.product_id, product_name: row.name });
+    this.nav.push('ProductDetailPage', { product_id: row.product_id, product_name: row.name }).catch(openFailed);
   }
 }

@@ -36,7 +36,7 @@ describe('ViewMoreReportsPage', () => {
     expect(first).toMatchObject({ method: 'POST', loader: true, body: { bodyData: `${path}?limit=${size}&page=1&storeid=shop%207` } });
     await first.answer(ok({ [field]: [{ Id: 1 }] }));
     await flush();
-    s.page.list.loadMore(trigger());
+    void s.page.list.loadMore(trigger());
     expect(s.network.last(path)).toMatchObject({ loader: false, body: { bodyData: `${path}?limit=${size}&page=2&storeid=shop%207` } });
     expect(s.network.sent).toHaveLength(2);
   });

@@ -11,6 +11,7 @@ import { IonThumbnail } from '@ionic/angular/ion-thumbnail';
 import { addIcons } from 'ionicons';
 import { arrowDown, arrowUp, person } from 'ionicons/icons';
 import { NavService, PageParam } from '../../nav/nav.service';
+import { openFailed } from '../../ui/open-failed';
 import { money } from '../../format/currency';
 import { CustomerReportRow } from '../../models/customer-report-row';
 import { CartReportRow, ProductReportRow, rowMark, rowPicture } from '../../models/report-rows';
@@ -164,21 +165,27 @@ export class ViewMoreReportsPage implements OnInit {
     afterRenderEffect(() => {
       if (this.list.showTrigger() && this.list.items().length) checkListEnd(this.content());
     });
-    this.storage.get('customformatting').then((v) => this.prefix.set(v == null ? null : String(v)));
+    this.storage.get('customformatting').then(
+      (v) => this.prefix.set(v == null ? null : String(v)),
+      () => undefined, // unreadable: amounts show no prefix
+    );
   }
 
   ngOnInit(): void {
     const kind = this.kind();
-    this.storage.ready().then(async () => {
-      this.storeId = await this.storage.get('storeId');
-      if (!kind) return;
-      const first = await this.list.loadFirst();
-      if (first.kind === 'error') this.notices.toast(first.message);
-    });
+    this.storage
+      .ready()
+      .then(async () => {
+        this.storeId = await this.storage.get('storeId');
+        if (!kind) return;
+        const first = await this.list.loadFirst();
+        if (first.kind === 'error') this.notices.toast(first.message);
+      })
+      .catch(() => undefined); // no shop to ask for: the list stays empty
   }
 
   loadMoreList(trigger: EventTarget | null): void {
-    this.list.loadMore(trigger as unknown as PageTrigger);
+    void this.list.loadMore(trigger as unknown as PageTrigger); // never rejects: it always tells the trigger
   }
 
   open(item: ReportRow): void {
@@ -193,15 +200,15 @@ export class ViewMoreReportsPage implements OnInit {
   }
 
   onProductItem(row: ProductReportRow): void {
-    this.nav.push('ProductDetailPage', { product_id: row.Id, product_name: row.Name });
+    this.nav.push('ProductDetailPage', { product_id: row.Id, product_name: row.Name }).catch(openFailed);
   }
 
   onMostCartItem(row: CartReportRow): void {
-    this.nav.push('ProductDetailPage', { product_id: row.product_id, product_name: row.product_name_shopping_cart });
+    this.nav.push('ProductDetailPage', { product_id: row.product_id, product_name: row.product_name_shopping_cart }).catch(openFailed);
   }
 
   onMostOrdersItem(row: CustomerReportRow): void {
-    this.nav.push('CustomerDetailPage', { customer_id: row.Id, customer_name: row.Name });
+    this.nav.push('CustomerDetailPage', { customer_id: row.Id, customer_name: row.Name }).catch(openFailed);
   }
 
   picture(item: ReportRow): string {

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, OnInit, inject, input, signal } from '@angular/core';
 import { shipmentDeleteBody, shipmentListBody } from '../../providers/order-requests';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
@@ -7,7 +7,8 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { NavService, PageParam } from '../../nav/nav.service';
-import { ShipmentRecord, parseShipments } from '../../models/shipment';
+import { hasId } from '../../models/read';
+import { ShipmentId, ShipmentRecord, parseShipments } from '../../models/shipment';
 import { APIGETORDERS } from '../../providers/endpoints';
 import { Notices } from '../../providers/notices';
 import { Relay } from '../../providers/relay';
@@ -48,7 +49,7 @@ import { ShippedProducts } from '../../ui/shipped-products';
       <ion-button start data-test="cancel" (click)="dismiss()">Cancel</ion-button>
     </ion-header>
     <ion-content>
-      @for (s of shipments(); track s.ShipmentId) {
+      @for (s of shipments(); track $index) {
         <div data-test="shipment" [attr.data-shipment]="s.ShipmentId">
           <ion-card>
             <ion-list lines="full">
@@ -66,8 +67,20 @@ import { ShippedProducts } from '../../ui/shipped-products';
             <ion-card-header class="head">Shipped Products</ion-card-header>
             <ui-shipped-products [items]="s.Items" />
             <div class="buttons">
-              <ion-button color="danger" data-test="delete" (click)="orderDeleteShipment(s.ShipmentId, s)">Delete</ion-button>
-              <ion-button data-test="edit" (click)="orderEditShipment(s.ShipmentId)">Edit</ion-button>
+              <!-- A shipment without an id can be neither deleted nor edited. -->
+              <ion-button
+                color="danger"
+                data-test="delete"
+                [disabled]="!hasId(s.ShipmentId) || deleting.busy() || opening.busy()"
+                (click)="orderDeleteShipment(s.ShipmentId, s)"
+                >Delete</ion-button
+              >
+              <ion-button
+                data-test="edit"
+                [disabled]="!hasId(s.ShipmentId) || deleting.busy() || opening.busy()"
+                (click)="orderEditShipment(s.ShipmentId)"
+                >Edit</ion-button
+              >
             </div>
           </ion-card>
         </div>
@@ -81,10 +94,20 @@ export class ViewShipmentPage implements OnInit {
   private relay = inject(Relay);
   private notices = inject(Notices);
   private nav = inject(NavService);
+  private host: ElementRef<HTMLElement> = inject(ElementRef);
 
   readonly shipments = signal<ShipmentRecord[]>([]);
+  /** From a "Delete" tap until its confirmation is answered and the delete has its answer. */
+  readonly deleting = this.relay.guard();
+  /** From an "Edit" tap until the editor is on its way: a second tap opens no second editor. */
+  readonly opening = this.relay.guard();
+  readonly hasId = hasId;
 
-  async ngOnInit(): Promise<void> {
+  ngOnInit(): void {
+    void this.load();
+  }
+
+  private async load(): Promise<void> {
     const outcome = await this.relay.post(APIGETORDERS, shipmentListBody(this.order_id()), true, {
       parse: parseShipments,
       timeoutNotice: false,
@@ -105,28 +128,40 @@ export class ViewShipmentPage implements OnInit {
     ];
   }
 
-  dismiss(): void {
-    void this.nav.closeModal();
+  dismiss(): Promise<boolean> {
+    return this.nav.cancelOwnModal(this.host.nativeElement);
   }
 
-  async orderEditShipment(shipmentId: number | null): Promise<void> {
-    // The list closes first, so that closing the editor shows the order again.
-    await this.nav.closeModal();
-    void this.nav.modal('OrderEditShipmentPage', { order_id: this.order_id(), current_ShipmentId: shipmentId });
+  orderEditShipment(shipmentId: ShipmentId): Promise<void> {
+    return this.opening.run(async () => {
+      if (!hasId(shipmentId)) return;
+      // The list closes first, so that closing the editor shows the order again.
+      if (!(await this.nav.closeOwnModal(this.host.nativeElement))) return;
+      void this.nav.modal('OrderEditShipmentPage', { order_id: this.order_id(), current_ShipmentId: shipmentId });
+    });
   }
 
-  async orderDeleteShipment(shipmentId: number | null, shipment: ShipmentRecord): Promise<void> {
-    await this.notices.alert({
+  orderDeleteShipment(shipmentId: ShipmentId, shipment: ShipmentRecord): Promise<void> {
+    return this.deleting.run(async () => {
+      if (!hasId(shipmentId)) return;
+      if (await this.confirmDelete()) await this.deleteApi(shipmentId, shipment);
+    });
+  }
+
+  private async confirmDelete(): Promise<boolean> {
+    const alert = await this.notices.alert({
       header: 'Delete this shippment?',
       message: 'Are you sure you want to delete this shippment?',
       buttons: [
         { text: 'Cancel', role: 'cancel' },
-        { text: 'Delete', handler: () => void this.deleteApi(shipmentId, shipment) },
+        { text: 'Delete', role: 'confirm' },
       ],
     });
+    return (await alert.onDidDismiss()).role === 'confirm';
   }
 
-  async deleteApi(shipmentId: number | null, shipment: ShipmentRecord): Promise<void> {
+  async deleteApi(shipmentId: ShipmentId, shipment: ShipmentRecord): Promise<void> {
+    if (!hasId(shipmentId)) return;
     const outcome = await this.relay.post(APIGETORDERS, shipmentDeleteBody(shipmentId), true, {
       refusedNotice: false,
       timeoutNotice: false,

@@ -7,6 +7,7 @@ import {
   Injector,
   OnInit,
   afterNextRender,
+  computed,
   inject,
   input,
   signal,
@@ -18,6 +19,7 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonInput } from '@ionic/angular/ion-input';
 import { NavService, PageParam } from '../../nav/nav.service';
+import { environment } from '../../environments/environment';
 import { validateEmail } from '../../format/email';
 import { parseStoreCheck } from '../../models/store-check';
 import { apiService } from '../../providers/api.service';
@@ -47,6 +49,7 @@ export class WelcomeConfigurePage implements OnInit, AfterViewInit {
   private storage = inject(AppStorage);
   private notices = inject(Notices);
   private nav = inject(NavService);
+  private host = inject<ElementRef<HTMLElement>>(ElementRef);
   private slidesEl = viewChild<ElementRef<HTMLElement>>('slides');
   private slides = new Slides(
     () => this.slidesEl(),
@@ -54,8 +57,12 @@ export class WelcomeConfigurePage implements OnInit, AfterViewInit {
   );
 
   readonly storeUrl = signal<string | undefined>(undefined);
-  readonly btntext = signal('CONFIGURE');
-  readonly clickButton = signal(false);
+  /** One store check at a time, from the tap (or return key) until its answer has been handled. */
+  readonly checking = this.relay.guard();
+  readonly clickButton = computed(() => this.checking.busy());
+  readonly btntext = computed(() => (this.checking.busy() ? 'Please wait...' : 'CONFIGURE'));
+  /** The download-link request: one per prompt, however fast "Submit" is tapped. */
+  readonly sendingLink = this.relay.guard();
   readonly current = signal(0);
   /** Swiper is in place (it is fetched after the first paint). */
   readonly sliding = signal(false);
@@ -75,17 +82,24 @@ export class WelcomeConfigurePage implements OnInit, AfterViewInit {
   ngAfterViewInit(): void {
     this.slidesReady = new Promise((resolve) => {
       requestAnimationFrame(() =>
-        setTimeout(async () => {
-          await registerSwiper().catch(() => undefined);
-          this.sliding.set(true);
-          afterNextRender(() => void this.slides.init(0).finally(resolve), { injector: this.injector });
+        setTimeout(() => {
+          const show = () => {
+            this.sliding.set(true);
+            afterNextRender(
+              () => {
+                this.slides.init(0).then(resolve, resolve);
+              },
+              { injector: this.injector },
+            );
+          };
+          registerSwiper().then(show, show);
         }),
       );
     });
   }
 
-  noHaveBtn(): void {
-    this.presentPrompt();
+  noHaveBtn(): Promise<void> {
+    return this.presentPrompt();
   }
 
   async yesHaveBtn(): Promise<void> {
@@ -99,8 +113,8 @@ export class WelcomeConfigurePage implements OnInit, AfterViewInit {
     else if (index === 1) this.slides.lock(true, false);
   }
 
-  presentPrompt(): void {
-    this.notices.alert({
+  async presentPrompt(): Promise<void> {
+    await this.notices.alert({
       header: 'Install Kestrova plugin into your nopCommerce application.',
       message: 'Enter your email below. We’ll send you the download link for the plugin.',
       inputs: [{ name: 'email', placeholder: 'Enter your email address', type: 'text' }],
@@ -117,6 +131,7 @@ export class WelcomeConfigurePage implements OnInit, AfterViewInit {
 
   /** Answers false to keep the prompt open. */
   private submitEmail(email: string | undefined): boolean {
+    if (this.sendingLink.busy()) return true;
     if (!email) {
       this.notices.toast('Please enter your email id.', 10000);
       return false;
@@ -125,53 +140,57 @@ export class WelcomeConfigurePage implements OnInit, AfterViewInit {
       this.notices.toast('Please enter valid email.');
       return false;
     }
-    this.downloadEmailLink(email);
+    // Every outcome is handled inside; the prompt closes at once.
+    void this.downloadEmailLink(email);
     return true;
   }
 
-  async downloadEmailLink(email: string): Promise<void> {
-    const outcome = await this.relay.send(this.network.getMethodForEmail(EMAILDOWNLOADLINKAPI + encodeQueryValue(email)), {
-      failureNotice: GENERIC_FAILURE,
-    });
-    if (outcome.kind === 'answered') this.notices.toast('We have shared the download link for the plugin. please check your mail.');
+  downloadEmailLink(email: string): Promise<void> {
+    return this.sendingLink
+      .run(async () => {
+        const outcome = await this.relay.send(this.network.getMethodForEmail(EMAILDOWNLOADLINKAPI + encodeQueryValue(email)), {
+          failureNotice: GENERIC_FAILURE,
+        });
+        if (outcome.kind === 'answered') this.notices.toast('We have shared the download link for the plugin. please check your mail.');
+      })
+      .then(() => undefined);
   }
 
-  configure(): void {
-    if (this.clickButton()) return;
+  configure(): Promise<void> {
+    if (this.checking.busy()) return Promise.resolve();
     if (!this.storeUrl()) {
       this.notices.toast('Please enter your nopCommerce store url.');
-      return;
+      return Promise.resolve();
     }
-    this.callConfigureApi();
+    return this.callConfigureApi();
   }
 
-  async callConfigureApi(): Promise<void> {
-    this.clickButton.set(true);
-    this.btntext.set('Please wait...');
-    const outcome = await this.relay.send(this.api._post(APIREQUESTSTORECHECK, { storeUrl: this.storeUrl() }, false), {
-      failureNotice: GENERIC_FAILURE,
-    });
-    const result = outcome.kind === 'answered' ? parseStoreCheck(outcome.message) : null;
-    if (outcome.kind === 'answered' && result) {
-      try {
-        await this.storage.set('apiKey', result.apiKey);
-        await this.storage.set('storeUrl', result.storeUrl);
-      } catch {
-        this.idle();
-        this.notices.toast(GENERIC_FAILURE);
-        return;
-      }
-      this.idle();
-      this.nav.push('ApiConfigurationPage', { addStore: true, apiKey: result.apiKey, storeUrl: result.storeUrl });
-      return;
-    }
-    this.idle();
-    // An answered check whose Message holds no shop is a failure too.
-    if (outcome.kind === 'answered') this.notices.toast(GENERIC_FAILURE);
-  }
-
-  private idle(): void {
-    this.clickButton.set(false);
-    this.btntext.set('CONFIGURE');
+  /** The store check; it has no time-out of its own, so it gives up at the ceiling like any failure. */
+  callConfigureApi(): Promise<void> {
+    return this.checking
+      .run(async () => {
+        const call = this.api._post(APIREQUESTSTORECHECK, { storeUrl: this.storeUrl() }, false, environment.noAnswerCeilingMs);
+        const outcome = await this.relay.send(call, { failureNotice: GENERIC_FAILURE });
+        const result = outcome.kind === 'answered' ? parseStoreCheck(outcome.message) : null;
+        if (!result) {
+          // An answered check whose Message holds no shop is a failure too.
+          if (outcome.kind === 'answered') this.notices.toast(GENERIC_FAILURE);
+          return;
+        }
+        try {
+          await this.storage.set('apiKey', result.apiKey);
+          await this.storage.set('storeUrl', result.storeUrl);
+        } catch {
+          this.notices.toast(GENERIC_FAILURE);
+          return;
+        }
+        // Onto this page's own stack, wherever the user is by the time the answer came.
+        await this.nav.pushFrom(this.host.nativeElement, 'ApiConfigurationPage', {
+          addStore: true,
+          apiKey: result.apiKey,
+          storeUrl: result.storeUrl,
+        });
+      })
+      .then(() => undefined);
   }
 }
