@@ -39,6 +39,8 @@ try {
 }
 
 run('Lint', 'npm', ['run', 'lint']);
+// The specs hold type tests (lines that must not compile); the unit-test build does not check them.
+run('Type check of the specs', 'npx', ['tsc', '-p', 'tsconfig.spec.json', '--noEmit']);
 run('Unit tests', 'npx', ['ng', 'test', '--watch=false']);
 run('Demo backend tests', 'npx', ['vitest', 'run', 'demo-backend/server.spec.ts']);
 run('Contract tests', 'npx', ['vitest', 'run', '--config', 'contract/vitest.config.ts']);

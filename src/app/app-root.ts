@@ -7,8 +7,9 @@ import { installTestControls } from '../platform/test-controls';
 import { AppStorage } from '../providers/app-storage';
 import { LoginStateRecovery } from '../providers/kept-state';
 import { Notices } from '../providers/notices';
-import { NavService } from './nav.service';
+import { NavService, PageName } from '../nav/nav.service';
 import { PushHandler } from './push-handler';
+import { SystemBack } from './system-back';
 
 /** The root component: its only view is the top-level navigation stack. */
 @Component({
@@ -31,7 +32,12 @@ export class AppRoot implements AfterViewInit {
   isWelcomeConfigure: boolean | null = null;
 
   constructor() {
-    installTestControls(inject(Injector));
+    const injector = inject(Injector);
+    installTestControls(injector, {
+      // Browser tests name the page as a plain string.
+      openPage: (name, params) => injector.get(NavService).push(name as PageName, params as never),
+      systemBack: () => injector.get(SystemBack).handle(),
+    });
   }
 
   get nav(): HTMLIonNavElement {
@@ -64,8 +70,9 @@ export class AppRoot implements AfterViewInit {
       .catch(() => null) // unreadable: start on the welcome screen
       .then((value) => {
         this.isWelcomeConfigure = typeof value === 'boolean' ? value : null;
-        this.rootPage.set(value === true ? 'KestrovaPage' : 'WelcomeConfigurePage');
-        return this.navService.setTopRoot(this.rootPage());
+        const root = value === true ? 'KestrovaPage' : 'WelcomeConfigurePage';
+        this.rootPage.set(root);
+        return this.navService.setTopRoot(root);
       })
       .then(() => {
         // The first screen is up: fetch what later screens need.

@@ -4,7 +4,7 @@ import { provideIonicAngular } from '@ionic/angular/provide';
 import { environment } from '../environments/environment';
 import { SystemBack } from './system-back';
 import { WebViewStorage } from '../providers/webview-storage';
-import { PAGE_TABLE } from './nav.service';
+import { PAGE_TABLE } from '../nav/nav.service';
 import { PAGES } from './pages';
 
 export const appConfig: ApplicationConfig = {

@@ -1,4 +1,4 @@
-import type { PageEntry } from './nav.service';
+import type { PageEntry } from '../nav/nav.service';
 
 export const PAGES: readonly PageEntry[] = [
   { name: 'AccountPage', segment: 'account', load: () => import('../components/account/account.page').then((m) => m.AccountPage) },

@@ -5,7 +5,7 @@ import { PushNotification, PushService } from '../platform/push';
 import { AppStorage } from '../providers/app-storage';
 import { Notices } from '../providers/notices';
 import { FakeNotices, MemoryAppStorage } from '../testing/fakes';
-import { NavService } from './nav.service';
+import { NavService } from '../nav/nav.service';
 import { PushHandler } from './push-handler';
 
 type Button = { text: string; role?: string; handler?: () => void };

@@ -3,7 +3,7 @@ import { environment } from '../environments/environment';
 import { PushNotification, PushService } from '../platform/push';
 import { AppStorage } from '../providers/app-storage';
 import { Notices } from '../providers/notices';
-import { NavService } from './nav.service';
+import { NavService } from '../nav/nav.service';
 
 /** Registers for order notifications at every start and handles each one that arrives. */
 @Injectable({ providedIn: 'root' })

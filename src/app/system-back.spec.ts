@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { DeviceService } from '../platform/device';
-import { NavService } from './nav.service';
+import { NavService } from '../nav/nav.service';
 import { BackState, SystemBack, backAction, closeOverlay } from './system-back';
 
 describe('backAction', () => {

@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { App } from '@capacitor/app';
-import { NavService } from './nav.service';
+import { NavService } from '../nav/nav.service';
 import { DeviceService } from '../platform/device';
 
 /** What the system back does, by what is on screen. */

@@ -1,14 +1,7 @@
 import { TimelineEntry, parseTimeline } from './timeline';
 import { validateEmail } from '../format/email';
-import {
-  APIFETECHCOUNTRIES,
-  APIFETECHROLES,
-  APIFETECHSTATE,
-  APIGETCUSTOMERS,
-  APIGETORDERS,
-  encodeQueryValue,
-  isDigits,
-} from '../providers/endpoints';
+import { APIFETECHCOUNTRIES, APIFETECHROLES, APIFETECHSTATE, APIGETCUSTOMERS, APIGETORDERS } from './endpoints';
+import { encodeQueryValue, isDigits } from '../format/query';
 import { AddressRecord, RecordId, isValidMobile, parseAddressList, parseAddressRecord } from './address';
 import { RelayRequest } from './envelope';
 import { OrderListRow, parseOrderRows } from './order';

@@ -1,4 +1,5 @@
-import { APIGETORDERS, encodeQueryValue } from '../providers/endpoints';
+import { APIGETORDERS } from './endpoints';
+import { encodeQueryValue } from '../format/query';
 import { RelayRequest } from './envelope';
 
 /** Page 1 holds 15 orders, every later page 10, on the Orders tab and in the order search. */

@@ -1,6 +1,7 @@
-import { APIGETPRODUCTREPORTS, APIGETPRODUCTS, encodeQueryValue } from '../providers/endpoints';
 import { RelayRequest } from './envelope';
 import { Json } from './read';
+import { APIGETPRODUCTREPORTS, APIGETPRODUCTS } from './endpoints';
+import { encodeQueryValue } from '../format/query';
 
 // Every body the products send: a page of the list, and on one product read, edit (one group of members), create, delete, sales report.
 

@@ -1,4 +1,4 @@
 import type { Injector } from '@angular/core';
 
 // Production builds carry no test hooks.
-export function installTestControls(_injector: Injector): void {}
+export function installTestControls(_injector: Injector, _app: unknown): void {}

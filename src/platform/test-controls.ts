@@ -1,6 +1,4 @@
 import type { Injector } from '@angular/core';
-import { NavService } from '../app/nav.service';
-import { SystemBack } from '../app/system-back';
 import { ChromeService } from './chrome';
 import { DeviceService } from './device';
 import type { DeviceProfile } from './device-profile';
@@ -27,8 +25,11 @@ export interface TestControls {
   systemBack(): Promise<string>;
 }
 
+/** What the app hands the test controls, so this floor imports nothing from the app above it. */
+export type AppTestHooks = Pick<TestControls, 'openPage' | 'systemBack'>;
+
 // Test and development builds only; production builds replace this file.
-export function installTestControls(injector: Injector): void {
+export function installTestControls(injector: Injector, app: AppTestHooks): void {
   const push = injector.get(PushService);
   const device = injector.get(DeviceService);
   window.__kestrova = {
@@ -39,7 +40,7 @@ export function installTestControls(injector: Injector): void {
     device: () => device.profile(),
     opened: () => injector.get(OpenerService).requests,
     chrome: () => ({ ...injector.get(ChromeService).state }),
-    openPage: (name, params) => injector.get(NavService).push(name, params),
-    systemBack: () => injector.get(SystemBack).handle(),
+    openPage: (name, params) => app.openPage(name, params),
+    systemBack: () => app.systemBack(),
   };
 }

@@ -1,6 +1,7 @@
 import { RelayRequest } from '../models/envelope';
 import { ShipEntry, ShipmentCreate, ShipmentUpdate } from '../models/shipment';
-import { APICHANGEORDERPAYMENTSTATUS, APIGETORDERS, encodeQueryValue, isDigits } from './endpoints';
+import { APICHANGEORDERPAYMENTSTATUS, APIGETORDERS } from './endpoints';
+import { encodeQueryValue, isDigits } from '../format/query';
 
 // The order detail's requests: every id and value in a path or query is percent-encoded.
 

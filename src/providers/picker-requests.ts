@@ -1,5 +1,6 @@
 import { PICKER_PAGE_SIZE, PickerKind } from '../models/product-forms/pickers';
-import { APIGETPRODUCTCATEGORIES, APIGETPRODUCTMANUFACTURER, encodeQueryValue } from './endpoints';
+import { APIGETPRODUCTCATEGORIES, APIGETPRODUCTMANUFACTURER } from './endpoints';
+import { encodeQueryValue } from '../format/query';
 
 /** The list path of a picker. */
 export const pickerPath = (kind: PickerKind): string => (kind.name === 'categories' ? APIGETPRODUCTCATEGORIES : APIGETPRODUCTMANUFACTURER);

@@ -1,6 +1,6 @@
 import { ElementRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { NavService } from '../app/nav.service';
+import { NavService } from '../nav/nav.service';
 import { ResponseEnvelope } from '../models/envelope';
 import { CATEGORY_PICKER, MANUFACTURER_PICKER } from '../models/product-forms/pickers';
 import { NetworkService } from '../platform/network';

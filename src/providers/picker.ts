@@ -1,5 +1,5 @@
 import { ElementRef, Injectable, computed, inject, signal } from '@angular/core';
-import { NavService } from '../app/nav.service';
+import { NavService } from '../nav/nav.service';
 import { hasProductId } from '../models/product';
 import {
   PickerKind,

@@ -1,6 +1,6 @@
 import { ElementRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { NavService } from '../app/nav.service';
+import { NavService } from '../nav/nav.service';
 import { RequestFailure } from '../models/envelope';
 import { parseProductRecord } from '../models/product';
 import { PRICE_FORM } from '../models/product-forms/sub-forms';

@@ -1,7 +1,7 @@
 // A page's surroundings for unit tests: request layer, storage, network state, notices, navigation, opener.
 import { Provider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { NavService } from '../app/nav.service';
+import { NavService } from '../nav/nav.service';
 import { NetworkService } from '../platform/network';
 import { BUILD_OPEN_POLICY, OpenerService, openableAddress } from '../platform/openers';
 import { apiService } from '../providers/api.service';

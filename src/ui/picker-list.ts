@@ -1,8 +1,7 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
+import { ListEnd } from './list-end';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
-import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
-import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonThumbnail } from '@ionic/angular/ion-thumbnail';
@@ -14,7 +13,7 @@ import { FormHeader } from './form-header';
 /** The rows of a category or manufacturer picker: picture, name and a box each, paged at the end. */
 @Component({
   selector: 'ui-picker-list',
-  imports: [IonCard, IonList, IonItem, IonThumbnail, IonCheckbox, IonInfiniteScroll, IonInfiniteScrollContent],
+  imports: [IonCard, IonList, IonItem, IonThumbnail, IonCheckbox, ListEnd],
   changeDetection: ChangeDetectionStrategy.OnPush,
   styles: `
     ion-thumbnail {
@@ -37,9 +36,7 @@ import { FormHeader } from './form-header';
         </ion-list>
       </ion-card>
       @if (list.showTrigger()) {
-        <ion-infinite-scroll (ionInfinite)="picker().loadMore($any($event.target))">
-          <ion-infinite-scroll-content loadingSpinner="bubbles" />
-        </ion-infinite-scroll>
+        <ui-list-end (more)="picker().loadMore($any($event.target))" />
       }
     }
   `,

@@ -1,6 +1,6 @@
 import { Directive, ElementRef, OnInit, computed, inject, input, signal } from '@angular/core';
 import { statusChangeBody, statusListsBody } from '../providers/order-requests';
-import { NavService } from '../app/nav.service';
+import { NavService, PageParam } from '../nav/nav.service';
 import { OrderStatusOption, parseStatusLists } from '../models/order-status';
 import { PARTIALLY_REFUNDED, refundCheck } from '../models/order-detail';
 import { APIGETORDERS } from '../providers/endpoints';
@@ -20,10 +20,10 @@ export interface StatusChoice extends OrderStatusOption {
 export abstract class StatusChangeForm implements OnInit {
   abstract readonly kind: 'order' | 'payment';
 
-  readonly order_id = input<string | number>();
-  readonly order_status = input<string>();
-  readonly payment_status = input<string>();
-  readonly orderTotal = input<unknown>();
+  readonly order_id = input<PageParam<'OrderStatusChangePage', 'order_id'>>();
+  readonly order_status = input<PageParam<'OrderStatusChangePage', 'order_status'>>();
+  readonly payment_status = input<PageParam<'OrderStatusChangePage', 'payment_status'>>();
+  readonly orderTotal = input<PageParam<'OrderStatusChangePage', 'orderTotal'>>();
 
   protected relay = inject(Relay);
   protected notices = inject(Notices);

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, ElementRef, computed, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { NavService } from '../../app/nav.service';
+import { NavService } from '../../nav/nav.service';
 import { validateEmail } from '../../format/email';
 import { RecordId, isValidMobile } from '../../models/address';
 import { sameId } from '../../models/read';

@@ -1,3 +1,4 @@
+import type { PageParam } from '../../nav/nav.service';
 import { ChangeDetectionStrategy, Component, OnInit, inject, input } from '@angular/core';
 import { CATEGORY_PICKER } from '../../models/product-forms/pickers';
 import { Picker } from '../../providers/picker';
@@ -11,11 +12,11 @@ import { PickerForm } from '../../ui/picker-list';
   template: `<ui-picker-form [title]="title" [picker]="picker" />`,
 })
 export class AddProductCategoriesPage implements OnInit {
-  readonly isEditable = input<unknown>();
-  readonly product_id = input<unknown>();
-  readonly categories_ids = input<unknown>();
-  readonly categories_array = input<unknown>();
-  readonly categoryValue = input<unknown>();
+  readonly isEditable = input<PageParam<'AddProductCategoriesPage', 'isEditable'>>();
+  readonly product_id = input<PageParam<'AddProductCategoriesPage', 'product_id'>>();
+  readonly categories_ids = input<PageParam<'AddProductCategoriesPage', 'categories_ids'>>();
+  readonly categories_array = input<PageParam<'AddProductCategoriesPage', 'categories_array'>>();
+  readonly categoryValue = input<PageParam<'AddProductCategoriesPage', 'categoryValue'>>();
 
   readonly picker = inject(Picker);
   readonly title = CATEGORY_PICKER.title;

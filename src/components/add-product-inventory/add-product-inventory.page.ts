@@ -1,10 +1,10 @@
+import type { PageParam } from '../../nav/nav.service';
 import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input } from '@angular/core';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { shownText } from '../../models/product-forms/fields';
 import { INVENTORY_FORM, TRACK_INVENTORY_METHODS, shownMethod } from '../../models/product-forms/sub-forms';
-import { ProductRecord } from '../../models/product';
 import { SubForm } from '../../providers/sub-form';
 import { FieldRowSpec, SubFormFrame, TextRow } from '../../ui/form-rows';
 
@@ -34,9 +34,9 @@ import { FieldRowSpec, SubFormFrame, TextRow } from '../../ui/form-rows';
   `,
 })
 export class AddProductInventoryPage implements OnInit {
-  readonly product_data = input<ProductRecord | null>();
-  readonly isEditable = input<unknown>();
-  readonly inventory = input<unknown>();
+  readonly product_data = input<PageParam<'AddProductInventoryPage', 'product_data'>>();
+  readonly isEditable = input<PageParam<'AddProductInventoryPage', 'isEditable'>>();
+  readonly inventory = input<PageParam<'AddProductInventoryPage', 'inventory'>>();
 
   readonly form = inject(SubForm);
   readonly v = this.form.values;

@@ -1,3 +1,4 @@
+import type { PageParam } from '../../nav/nav.service';
 import { ChangeDetectionStrategy, Component, OnInit, inject, input } from '@angular/core';
 import { MANUFACTURER_PICKER } from '../../models/product-forms/pickers';
 import { Picker } from '../../providers/picker';
@@ -11,11 +12,11 @@ import { PickerForm } from '../../ui/picker-list';
   template: `<ui-picker-form [title]="title" [picker]="picker" />`,
 })
 export class AddProductManufacturerPage implements OnInit {
-  readonly isEditable = input<unknown>();
-  readonly product_id = input<unknown>();
-  readonly manufacturer_ids = input<unknown>();
-  readonly manufacter_array = input<unknown>();
-  readonly manuFacturerValue = input<unknown>();
+  readonly isEditable = input<PageParam<'AddProductManufacturerPage', 'isEditable'>>();
+  readonly product_id = input<PageParam<'AddProductManufacturerPage', 'product_id'>>();
+  readonly manufacturer_ids = input<PageParam<'AddProductManufacturerPage', 'manufacturer_ids'>>();
+  readonly manufacter_array = input<PageParam<'AddProductManufacturerPage', 'manufacter_array'>>();
+  readonly manuFacturerValue = input<PageParam<'AddProductManufacturerPage', 'manuFacturerValue'>>();
 
   readonly picker = inject(Picker);
   readonly title = MANUFACTURER_PICKER.title;

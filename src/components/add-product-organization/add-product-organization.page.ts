@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, ElementRef, OnInit, inject, input, 
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
-import { NavService } from '../../app/nav.service';
+import { NavService, PageParam } from '../../nav/nav.service';
 import { ORGANIZATION_KEYS, openOrganization, organizationResult } from '../../models/product-forms/organization';
 import { FormHeader } from '../../ui/form-header';
 import { PAGE_IMPORTS } from '../../ui/page-imports';
@@ -31,7 +31,7 @@ import { PAGE_IMPORTS } from '../../ui/page-imports';
   `,
 })
 export class AddProductOrganizationPage implements OnInit {
-  readonly organization = input<unknown>();
+  readonly organization = input<PageParam<'AddProductOrganizationPage', 'organization'>>();
   private nav = inject(NavService);
   private host: Element = inject(ElementRef).nativeElement;
   readonly values = signal<Record<string, string | undefined>>(openOrganization(undefined));

@@ -1,10 +1,10 @@
+import type { PageParam } from '../../nav/nav.service';
 import { ChangeDetectionStrategy, Component, OnInit, inject, input } from '@angular/core';
 import { IonCol } from '@ionic/angular/ion-col';
 import { IonGrid } from '@ionic/angular/ion-grid';
 import { IonRow } from '@ionic/angular/ion-row';
 import { shownText } from '../../models/product-forms/fields';
 import { PRICE_FORM } from '../../models/product-forms/sub-forms';
-import { ProductRecord } from '../../models/product';
 import { SubForm } from '../../providers/sub-form';
 import { FieldRowSpec, SubFormFrame, TextRow } from '../../ui/form-rows';
 
@@ -30,9 +30,9 @@ import { FieldRowSpec, SubFormFrame, TextRow } from '../../ui/form-rows';
   `,
 })
 export class AddProductPricePage implements OnInit {
-  readonly product_data = input<ProductRecord | null>();
-  readonly isEditable = input<unknown>();
-  readonly price = input<unknown>();
+  readonly product_data = input<PageParam<'AddProductPricePage', 'product_data'>>();
+  readonly isEditable = input<PageParam<'AddProductPricePage', 'isEditable'>>();
+  readonly price = input<PageParam<'AddProductPricePage', 'price'>>();
 
   readonly form = inject(SubForm);
   readonly v = this.form.values;

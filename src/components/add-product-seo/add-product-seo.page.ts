@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, input } from '@angular/core';
 import { META_DESCRIPTION_CHARACTERS, META_TITLE_CHARACTERS, SEO_FORM } from '../../models/product-forms/sub-forms';
-import { ProductRecord } from '../../models/product';
+import { PageParam } from '../../nav/nav.service';
 import { SubForm } from '../../providers/sub-form';
 import { FieldRowSpec, SubFormFrame } from '../../ui/form-rows';
 
@@ -13,9 +13,9 @@ import { FieldRowSpec, SubFormFrame } from '../../ui/form-rows';
   template: `<ui-sub-form-frame title="SEO" [form]="form" [rows]="rows" />`,
 })
 export class AddProductSeoPage implements OnInit {
-  readonly product_data = input<ProductRecord | null>();
-  readonly isEditable = input<unknown>();
-  readonly seoData = input<unknown>();
+  readonly product_data = input<PageParam<'AddProductSeoPage', 'product_data'>>();
+  readonly isEditable = input<PageParam<'AddProductSeoPage', 'isEditable'>>();
+  readonly seoData = input<PageParam<'AddProductSeoPage', 'seoData'>>();
 
   readonly form = inject(SubForm);
   readonly rows: readonly FieldRowSpec[] = [

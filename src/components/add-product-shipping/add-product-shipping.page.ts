@@ -1,6 +1,6 @@
+import type { PageParam } from '../../nav/nav.service';
 import { ChangeDetectionStrategy, Component, OnInit, inject, input } from '@angular/core';
 import { SHIPPING_FORM } from '../../models/product-forms/sub-forms';
-import { ProductRecord } from '../../models/product';
 import { SubForm } from '../../providers/sub-form';
 import { FieldRowSpec, SubFormFrame } from '../../ui/form-rows';
 
@@ -13,9 +13,9 @@ import { FieldRowSpec, SubFormFrame } from '../../ui/form-rows';
   template: `<ui-sub-form-frame title="Add product Shipping" [form]="form" [rows]="rows" />`,
 })
 export class AddProductShippingPage implements OnInit {
-  readonly product_data = input<ProductRecord | null>();
-  readonly isEditable = input<unknown>();
-  readonly shipping = input<unknown>();
+  readonly product_data = input<PageParam<'AddProductShippingPage', 'product_data'>>();
+  readonly isEditable = input<PageParam<'AddProductShippingPage', 'isEditable'>>();
+  readonly shipping = input<PageParam<'AddProductShippingPage', 'shipping'>>();
 
   readonly form = inject(SubForm);
   readonly rows: readonly FieldRowSpec[] = [

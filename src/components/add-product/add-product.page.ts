@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, ElementRef, OnInit, computed, inject, input, signal } from '@angular/core';
 import { SafeUrl } from '@angular/platform-browser';
 import { IonButton } from '@ionic/angular/ion-button';
-import { NavService } from '../../app/nav.service';
+import { NavService, PageParam } from '../../nav/nav.service';
 import { ImageRecord } from '../../models/product';
 import { addSummaries, createProduct } from '../../models/product-forms/add-product';
 import { newPicture } from '../../models/product-forms/pictures';
@@ -49,8 +49,8 @@ const ids = (v: unknown): number[] =>
   `,
 })
 export class AddProductPage implements OnInit {
-  readonly isEditabe = input<unknown>();
-  readonly product_id = input<unknown>();
+  readonly isEditabe = input<PageParam<'AddProductPage', 'isEditabe'>>();
+  readonly product_id = input<PageParam<'AddProductPage', 'product_id'>>();
 
   private storage = inject(AppStorage);
   private relay = inject(Relay);
@@ -145,7 +145,10 @@ export class AddProductPage implements OnInit {
   }
 
   /** A group's form opens with its last result; a close without result empties the group. */
-  private async openGroup(group: Group, page: string): Promise<void> {
+  private async openGroup(
+    group: Group,
+    page: 'AddProductPricePage' | 'AddProductInventoryPage' | 'AddProductShippingPage' | 'AddProductSeoPage',
+  ): Promise<void> {
     await this.navigating.run(async () => {
       const param = group === 'seo' ? 'seoData' : group;
       const result = await this.nav.modal(page, { [param]: this.groups()[group] });

@@ -10,7 +10,7 @@ import {
   viewChild,
 } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
-import { NavService } from '../../app/nav.service';
+import { NavService } from '../../nav/nav.service';
 import { VersionService } from '../../providers/version';
 import { Slides } from '../../ui/slides';
 

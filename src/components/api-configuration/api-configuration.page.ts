@@ -6,8 +6,7 @@ import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonCardHeader } from '@ionic/angular/ion-card-header';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
-import { NavService } from '../../app/nav.service';
-import { StoreRecord } from '../../models/store-record';
+import { NavService, PageParam } from '../../nav/nav.service';
 import { AppStorage } from '../../providers/app-storage';
 import { Relay } from '../../providers/relay';
 import { StoreLoginService } from '../../providers/store-login';
@@ -25,13 +24,13 @@ type Field = 'storeKey' | 'email' | 'password';
   styleUrl: './api-configuration.page.scss',
 })
 export class ApiConfigurationPage implements OnInit {
-  readonly addStore = input<boolean>();
-  readonly apiKey = input<string>();
-  readonly storeUrl = input<string>();
-  readonly isComeFromStoreEdit = input<boolean>();
-  readonly store_list = input<StoreRecord>();
-  readonly isComeFromSettings = input<boolean>();
-  readonly isComingFromStoreUrl = input<boolean>();
+  readonly addStore = input<PageParam<'ApiConfigurationPage', 'addStore'>>();
+  readonly apiKey = input<PageParam<'ApiConfigurationPage', 'apiKey'>>();
+  readonly storeUrl = input<PageParam<'ApiConfigurationPage', 'storeUrl'>>();
+  readonly isComeFromStoreEdit = input<PageParam<'ApiConfigurationPage', 'isComeFromStoreEdit'>>();
+  readonly store_list = input<PageParam<'ApiConfigurationPage', 'store_list'>>();
+  readonly isComeFromSettings = input<PageParam<'ApiConfigurationPage', 'isComeFromSettings'>>();
+  readonly isComingFromStoreUrl = input<PageParam<'ApiConfigurationPage', 'isComingFromStoreUrl'>>();
 
   private loginService = inject(StoreLoginService);
   private storage = inject(AppStorage);

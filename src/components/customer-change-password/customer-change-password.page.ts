@@ -3,7 +3,7 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
-import { NavService } from '../../app/nav.service';
+import { NavService, PageParam } from '../../nav/nav.service';
 import { validateEmail } from '../../format/email';
 import { passwordChangeBody } from '../../models/customer';
 import { hasId, obj, text } from '../../models/read';
@@ -67,8 +67,8 @@ export function secureBackend(base: string, pageUrl: string): boolean {
   `,
 })
 export class CustomerChangePasswordPage implements OnInit {
-  readonly customer_id = input<string | number>();
-  readonly customer_email = input<string>();
+  readonly customer_id = input<PageParam<'CustomerChangePasswordPage', 'customer_id'>>();
+  readonly customer_email = input<PageParam<'CustomerChangePasswordPage', 'customer_email'>>();
 
   private storage = inject(AppStorage);
   private relay = inject(Relay);

@@ -9,7 +9,7 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { addIcons } from 'ionicons';
 import { call, informationCircle, mail, map, person } from 'ionicons/icons';
-import { NavService } from '../../app/nav.service';
+import { NavService, PageParam } from '../../nav/nav.service';
 import { money } from '../../format/currency';
 import { formatDateTime } from '../../format/dates';
 import { formatDecimal } from '../../format/numbers';
@@ -266,8 +266,8 @@ const orEmpty = (v: string | null | undefined) => v ?? '';
   `,
 })
 export class CustomerDetailPage {
-  readonly customer_id = input<string | number>();
-  readonly customer_name = input<string | null>();
+  readonly customer_id = input<PageParam<'CustomerDetailPage', 'customer_id'>>();
+  readonly customer_name = input<PageParam<'CustomerDetailPage', 'customer_name'>>();
 
   private storage = inject(AppStorage);
   private relay = inject(Relay);

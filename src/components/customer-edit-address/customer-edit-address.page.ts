@@ -5,10 +5,9 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
-import { NavService } from '../../app/nav.service';
+import { NavService, PageParam } from '../../nav/nav.service';
 import {
   AddressForm,
-  AddressRecord,
   CountryOption,
   RecordId,
   StateOption,
@@ -133,14 +132,14 @@ const TEXT_ROWS: { field: TextField; label: string; required?: boolean; inputmod
   `,
 })
 export class CustomerEditAddressPage implements OnInit {
-  readonly billingShipping = input<AddressRecord | null>();
-  readonly shippingAddress = input<AddressRecord | null>();
-  readonly address = input<AddressRecord | null>();
-  readonly customer_id = input<string | number>();
-  readonly customer_role = input<RecordId[]>();
+  readonly billingShipping = input<PageParam<'CustomerEditAddressPage', 'billingShipping'>>();
+  readonly shippingAddress = input<PageParam<'CustomerEditAddressPage', 'shippingAddress'>>();
+  readonly address = input<PageParam<'CustomerEditAddressPage', 'address'>>();
+  readonly customer_id = input<PageParam<'CustomerEditAddressPage', 'customer_id'>>();
+  readonly customer_role = input<PageParam<'CustomerEditAddressPage', 'customer_role'>>();
   /** The customer's own account e-mail, sent with the save so the login e-mail stays as it is. */
-  readonly customer_email = input<string | null>();
-  readonly isEditable = input<boolean>();
+  readonly customer_email = input<PageParam<'CustomerEditAddressPage', 'customer_email'>>();
+  readonly isEditable = input<PageParam<'CustomerEditAddressPage', 'isEditable'>>();
 
   private relay = inject(Relay);
   private notices = inject(Notices);

@@ -8,7 +8,7 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { addIcons } from 'ionicons';
 import { location } from 'ionicons/icons';
-import { NavService } from '../../app/nav.service';
+import { NavService, PageParam } from '../../nav/nav.service';
 import { AddressRecord, RecordId, editAddressLines, hasAddressId } from '../../models/address';
 import { keepTypedIn } from '../../models/form-merge';
 import { hasId, sameId } from '../../models/read';
@@ -137,9 +137,9 @@ const EMPTY_OPENING: EditOpening = {
   `,
 })
 export class CustomerEditPage implements OnInit {
-  readonly customer_id = input<string | number>();
-  readonly customer_role = input<RecordId[]>();
-  readonly customer_name = input<string | null>();
+  readonly customer_id = input<PageParam<'CustomerEditPage', 'customer_id'>>();
+  readonly customer_role = input<PageParam<'CustomerEditPage', 'customer_role'>>();
+  readonly customer_name = input<PageParam<'CustomerEditPage', 'customer_name'>>();
 
   private storage = inject(AppStorage);
   private relay = inject(Relay);

@@ -1,9 +1,8 @@
 import { ChangeDetectionStrategy, Component, OnInit, afterRenderEffect, inject, input, signal, viewChild } from '@angular/core';
+import { ListEnd } from '../../ui/list-end';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
-import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { IonList } from '@ionic/angular/ion-list';
-import { NavService } from '../../app/nav.service';
+import { NavService, PageParam } from '../../nav/nav.service';
 import { isTimeout } from '../../models/envelope';
 import { CustomerListRow, SearchQuery, customerRowKey, customerRowsOf, customerSearchBody, searchQueryOf } from '../../models/customer';
 import { NetworkService } from '../../platform/network';
@@ -20,7 +19,7 @@ export const NO_RECORD = 'No Recond Found !';
 /** Customers matching one search text, by e-mail address or by first and last name, ten at a time. */
 @Component({
   selector: 'page-customer-search',
-  imports: [...PAGE_IMPORTS, IonList, IonInfiniteScroll, IonInfiniteScrollContent, CustomerRow],
+  imports: [...PAGE_IMPORTS, IonList, ListEnd, CustomerRow],
   changeDetection: ChangeDetectionStrategy.OnPush,
   styles: `
     /* Rows out of view are not laid out or painted, so a long result list stays smooth. */
@@ -38,15 +37,13 @@ export const NO_RECORD = 'No Recond Found !';
         }
       </ion-list>
       @if (!list.hideInfinite()) {
-        <ion-infinite-scroll data-test="list-end" (ionInfinite)="loadMoreCustomersList($event.target)">
-          <ion-infinite-scroll-content loadingSpinner="bubbles"></ion-infinite-scroll-content>
-        </ion-infinite-scroll>
+        <ui-list-end test="list-end" (more)="loadMoreCustomersList($event.target)" />
       }
     </ion-content>
   `,
 })
 export class CustomerSearchPage implements OnInit {
-  readonly customerSearch = input<string>();
+  readonly customerSearch = input<PageParam<'CustomerSearchPage', 'customerSearch'>>();
 
   private storage = inject(AppStorage);
   private network = inject(NetworkHandlerProvider);

@@ -7,7 +7,7 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { addIcons } from 'ionicons';
 import { location } from 'ionicons/icons';
-import { NavService } from '../../app/nav.service';
+import { NavService, PageParam } from '../../nav/nav.service';
 import { AddressRecord, joinedWhenBoth, listStreet } from '../../models/address';
 import { CustomerRecord, customerReadBody, parseCustomers } from '../../models/customer';
 import { APIGETCUSTOMERS } from '../../providers/endpoints';
@@ -62,7 +62,7 @@ addIcons({ location });
   `,
 })
 export class CustomerViewAddressPage implements OnInit {
-  readonly customer_id = input<string | number>();
+  readonly customer_id = input<PageParam<'CustomerViewAddressPage', 'customer_id'>>();
 
   private relay = inject(Relay);
   private nav = inject(NavService);

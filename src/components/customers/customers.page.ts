@@ -1,14 +1,13 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, afterRenderEffect, inject, signal, viewChild } from '@angular/core';
+import { ListEnd } from '../../ui/list-end';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
-import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { addIcons } from 'ionicons';
 import { add } from 'ionicons/icons';
-import { NavService } from '../../app/nav.service';
+import { NavService } from '../../nav/nav.service';
 import { isTimeout } from '../../models/envelope';
 import { CustomerListRow, customerListBody, customerRowKey, customerRowsOf, parseCustomerRows } from '../../models/customer';
 import { obj } from '../../models/read';
@@ -29,7 +28,7 @@ const asText = (v: unknown) => (v == null ? null : String(v));
 /** The shop's customers, fifteen first and ten more at the end of the list; the first page is kept. */
 @Component({
   selector: 'page-customers',
-  imports: [...PAGE_IMPORTS, IonButton, IonIcon, IonSearchbar, IonList, IonInfiniteScroll, IonInfiniteScrollContent, CustomerRow],
+  imports: [...PAGE_IMPORTS, IonButton, IonIcon, IonSearchbar, IonList, ListEnd, CustomerRow],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <ion-header uiPageHeader title="Customers" [subtitle]="storeName() ?? ''" subtitleTest="store-name">
@@ -51,9 +50,7 @@ const asText = (v: unknown) => (v == null ? null : String(v));
         }
       </ion-list>
       @if (!list.hideInfinite()) {
-        <ion-infinite-scroll data-test="list-end" (ionInfinite)="loadMoreCustomersList($event.target)">
-          <ion-infinite-scroll-content loadingSpinner="bubbles"></ion-infinite-scroll-content>
-        </ion-infinite-scroll>
+        <ui-list-end test="list-end" (more)="loadMoreCustomersList($event.target)" />
       }
     </ion-content>
   `,

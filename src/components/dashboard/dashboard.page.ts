@@ -22,7 +22,7 @@ import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { addIcons } from 'ionicons';
 import { chevronForward } from 'ionicons/icons';
-import { NavService } from '../../app/nav.service';
+import { NavService } from '../../nav/nav.service';
 import { money } from '../../format/currency';
 import { ResponseEnvelope } from '../../models/envelope';
 import { parseOrderStatuses, parseStatusCount } from '../../models/order-status';
@@ -39,8 +39,8 @@ import {
   APIMOSTADDTOCARTPRODUCT,
   APIMOSTPOPULARPRODUCT,
   APIMOSTREVENUEPRODUCT,
-  encodeQueryValue,
 } from '../../providers/endpoints';
+import { encodeQueryValue } from '../../format/query';
 import { LiveVisitors } from '../../providers/live-visitors';
 import { Notices } from '../../providers/notices';
 import { Relay, RelayOutcome } from '../../providers/relay';

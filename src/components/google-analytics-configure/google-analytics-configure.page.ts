@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { NavService } from '../../app/nav.service';
+import { NavService } from '../../nav/nav.service';
 import { AppStorage } from '../../providers/app-storage';
 import { AnalyticsLinking, LinkedState, shopOf } from '../../providers/analytics-linking';
 import { AnalyticsLinkingCards } from '../../ui/analytics-linking-cards';

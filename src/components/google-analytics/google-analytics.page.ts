@@ -17,7 +17,7 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { addIcons } from 'ionicons';
 import { chevronForward } from 'ionicons/icons';
-import { NavService } from '../../app/nav.service';
+import { NavService, PageParam } from '../../nav/nav.service';
 import { openFailed } from '../../ui/open-failed';
 import { RealTimeListEntry, RealTimeRow, TopList, parseRealTime, parseTopList, realTimeEntry } from '../../models/analytics';
 import { AppStorage } from '../../providers/app-storage';
@@ -45,9 +45,9 @@ export type AnalyticsMode = 'configure' | 'realtime' | 'top' | 'none';
   styleUrl: './google-analytics.page.scss',
 })
 export class GoogleAnalyticsPage implements OnInit {
-  readonly isConfigure = input<boolean>();
-  readonly isRealTime = input<boolean>();
-  readonly isTopCountriesBrowser = input<boolean>();
+  readonly isConfigure = input<PageParam<'GoogleAnalyticsPage', 'isConfigure'>>();
+  readonly isRealTime = input<PageParam<'GoogleAnalyticsPage', 'isRealTime'>>();
+  readonly isTopCountriesBrowser = input<PageParam<'GoogleAnalyticsPage', 'isTopCountriesBrowser'>>();
 
   private storage = inject(AppStorage);
   private relay = inject(Relay);

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
-import { NavService } from '../../app/nav.service';
+import { NavService } from '../../nav/nav.service';
 import { ChromeService } from '../../platform/chrome';
 
 /** A redirect behind the splash screen: straight to the tab shell. */

@@ -15,7 +15,7 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { IonTabBar } from '@ionic/angular/ion-tab-bar';
 import { IonTabButton } from '@ionic/angular/ion-tab-button';
-import { NavService, TabShellHandle } from '../../app/nav.service';
+import { NavService, PlainPage, TabShellHandle } from '../../nav/nav.service';
 import { DeviceService } from '../../platform/device';
 import { AppInfoService } from '../../platform/app-info';
 import { Notices } from '../../providers/notices';
@@ -23,7 +23,7 @@ import { Notices } from '../../providers/notices';
 interface Tab {
   title: string;
   icon: string;
-  root: string;
+  root: PlainPage;
   active: string;
   inactive: string;
 }

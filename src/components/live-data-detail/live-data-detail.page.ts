@@ -1,3 +1,4 @@
+import type { PageParam } from '../../nav/nav.service';
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
@@ -7,7 +8,7 @@ import { IonCardTitle } from '@ionic/angular/ion-card-title';
 import { IonCol } from '@ionic/angular/ion-col';
 import { IonGrid } from '@ionic/angular/ion-grid';
 import { IonRow } from '@ionic/angular/ion-row';
-import { RealTimeRow, parseRealTimeRow } from '../../models/analytics';
+import { parseRealTimeRow } from '../../models/analytics';
 import { PAGE_IMPORTS } from '../../ui/page-imports';
 
 /** One row of the real-time list in full: page, device, browser and medium. */
@@ -57,7 +58,7 @@ import { PAGE_IMPORTS } from '../../ui/page-imports';
   `,
 })
 export class GoogleAnalyticsLiveDataDetailPage {
-  readonly real_time_data = input<RealTimeRow>();
+  readonly real_time_data = input<PageParam<'GoogleAnalyticsLiveDataDetailPage', 'real_time_data'>>();
 
   private readonly row = computed(() => parseRealTimeRow(this.real_time_data()));
   readonly title = computed(() => this.row()[0] ?? '');

@@ -3,7 +3,7 @@ import { IonCard } from '@ionic/angular/ion-card';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
-import { NavService } from '../../app/nav.service';
+import { NavService } from '../../nav/nav.service';
 import { RelayRequest } from '../../models/envelope';
 import { StoreRecord, readStoreList, storeKey } from '../../models/store-record';
 import { AppStorage } from '../../providers/app-storage';

@@ -13,7 +13,7 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonThumbnail } from '@ionic/angular/ion-thumbnail';
 import { addIcons } from 'ionicons';
 import { ellipsisVertical, locationOutline, personOutline } from 'ionicons/icons';
-import { NavService } from '../../app/nav.service';
+import { NavService, PageParam } from '../../nav/nav.service';
 import { money } from '../../format/currency';
 import { formatDateTime } from '../../format/dates';
 import { asReceived, digits } from '../../format/numbers';
@@ -31,7 +31,8 @@ import {
 } from '../../models/order-detail';
 import { parseStoreList } from '../../models/store-record';
 import { AppStorage } from '../../providers/app-storage';
-import { APIGETORDERS, isDigits } from '../../providers/endpoints';
+import { APIGETORDERS } from '../../providers/endpoints';
+import { isDigits } from '../../format/query';
 import { EventBus } from '../../providers/event-bus';
 import { Relay } from '../../providers/relay';
 import { StorageProvider } from '../../providers/storage.provider';
@@ -65,9 +66,9 @@ export const ORDER_PLACEHOLDER_PICTURE = 'assets/img/img/default_product.png';
   templateUrl: './order-detail.page.html',
 })
 export class OrderDetailPage implements OnInit {
-  readonly order_id = input<string | number>();
-  readonly apiKey = input<string>();
-  readonly isComeFromNotification = input<boolean>();
+  readonly order_id = input<PageParam<'OrderDetailPage', 'order_id'>>();
+  readonly apiKey = input<PageParam<'OrderDetailPage', 'apiKey'>>();
+  readonly isComeFromNotification = input<PageParam<'OrderDetailPage', 'isComeFromNotification'>>();
 
   private storage = inject(AppStorage);
   private provider = inject(StorageProvider);

@@ -11,7 +11,7 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonModal } from '@ionic/angular/ion-modal';
 import { addIcons } from 'ionicons';
 import { calendarOutline } from 'ionicons/icons';
-import { NavService } from '../../app/nav.service';
+import { NavService, PageParam } from '../../nav/nav.service';
 import { localIso, pickerDisplay, utcIso } from '../../format/dates';
 import { NO_SHIPPED_DATE, NO_TRACKING, ShipmentRecord, ShipmentUpdate, deliveryCheck, parseShipments } from '../../models/shipment';
 import { hasId, sameId } from '../../models/read';
@@ -155,8 +155,8 @@ type Picker = 'shipped' | 'delivered';
   `,
 })
 export class OrderEditShipmentPage implements OnInit {
-  readonly order_id = input<string | number>();
-  readonly current_ShipmentId = input<string | number>();
+  readonly order_id = input<PageParam<'OrderEditShipmentPage', 'order_id'>>();
+  readonly current_ShipmentId = input<PageParam<'OrderEditShipmentPage', 'current_ShipmentId'>>();
 
   private relay = inject(Relay);
   private notices = inject(Notices);

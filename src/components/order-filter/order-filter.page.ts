@@ -6,7 +6,7 @@ import { IonCardTitle } from '@ionic/angular/ion-card-title';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
-import { NavService } from '../../app/nav.service';
+import { NavService } from '../../nav/nav.service';
 import { OrderStatusOption, parseStatusLists, toggleName } from '../../models/order';
 import { STATUS_LISTS_REQUEST } from '../../models/order-query';
 import { APIGETORDERS } from '../../providers/endpoints';

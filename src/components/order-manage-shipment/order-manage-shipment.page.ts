@@ -8,7 +8,7 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonThumbnail } from '@ionic/angular/ion-thumbnail';
-import { NavService } from '../../app/nav.service';
+import { NavService, PageParam } from '../../nav/nav.service';
 import { money } from '../../format/currency';
 import { asReceived } from '../../format/numbers';
 import { safePicture } from '../../format/picture';
@@ -181,7 +181,7 @@ interface Row {
   `,
 })
 export class OrderManageShipmentPage implements OnInit {
-  readonly order_id = input<string | number>();
+  readonly order_id = input<PageParam<'OrderManageShipmentPage', 'order_id'>>();
 
   private relay = inject(Relay);
   private notices = inject(Notices);

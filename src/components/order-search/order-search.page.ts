@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, OnInit, WritableSignal, computed, inject, input, signal, viewChild } from '@angular/core';
+import { ListEnd } from '../../ui/list-end';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardHeader } from '@ionic/angular/ion-card-header';
@@ -6,13 +7,11 @@ import { IonCardTitle } from '@ionic/angular/ion-card-title';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
-import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { addIcons } from 'ionicons';
 import { funnelOutline } from 'ionicons/icons';
-import { NavService } from '../../app/nav.service';
+import { NavService, PageParam } from '../../nav/nav.service';
 import { isTimeout } from '../../models/envelope';
 import { OrderListRow, ordersOf } from '../../models/order';
 import {
@@ -55,8 +54,7 @@ interface PanelEntry {
     IonCard,
     IonCardHeader,
     IonCardTitle,
-    IonInfiniteScroll,
-    IonInfiniteScrollContent,
+    ListEnd,
     OrderRow,
     FilterSheet,
   ],
@@ -112,9 +110,7 @@ interface PanelEntry {
           }
         </ion-list>
         @if (!list.hideInfinite()) {
-          <ion-infinite-scroll data-test="list-end" (ionInfinite)="loadMoreOrdersSearchList($event.target)">
-            <ion-infinite-scroll-content loadingSpinner="bubbles"></ion-infinite-scroll-content>
-          </ion-infinite-scroll>
+          <ui-list-end test="list-end" (more)="loadMoreOrdersSearchList($event.target)" />
         }
       }
       @if (isNoResult()) {
@@ -162,11 +158,11 @@ interface PanelEntry {
   `,
 })
 export class OrderSearchPage implements OnInit {
-  readonly order_search_value = input<unknown>();
-  readonly isOrder = input<unknown>();
-  readonly isOrderFilter = input<unknown>();
-  readonly order_array = input<unknown>();
-  readonly payment_array = input<unknown>();
+  readonly order_search_value = input<PageParam<'OrderSearchPage', 'order_search_value'>>();
+  readonly isOrder = input<PageParam<'OrderSearchPage', 'isOrder'>>();
+  readonly isOrderFilter = input<PageParam<'OrderSearchPage', 'isOrderFilter'>>();
+  readonly order_array = input<PageParam<'OrderSearchPage', 'order_array'>>();
+  readonly payment_array = input<PageParam<'OrderSearchPage', 'payment_array'>>();
 
   private storage = inject(AppStorage);
   private network = inject(NetworkHandlerProvider);

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
-import { NavService } from '../../app/nav.service';
+import { NavService } from '../../nav/nav.service';
 import { RelayOutcome, Relay, Sending } from '../../providers/relay';
-import { EventBus } from '../../providers/event-bus';
+import { EventBus, PayloadArgs, Topic } from '../../providers/event-bus';
 import { Notices } from '../../providers/notices';
 import { FakeNotices } from '../../testing/fakes';
 import { parseOrderRecord } from '../../models/order-detail';
@@ -19,9 +19,9 @@ function setup(outcome: RelayOutcome = { kind: 'offline' }, orderId: unknown[] =
   const events = new EventBus();
   const published: string[] = [];
   const realPublish = events.publish.bind(events);
-  events.publish = (topic: string, payload?: unknown) => {
+  events.publish = <K extends Topic>(topic: K, ...payload: PayloadArgs<K>) => {
     published.push(topic);
-    realPublish(topic, payload);
+    realPublish(topic, ...payload);
   };
   TestBed.configureTestingModule({
     providers: [

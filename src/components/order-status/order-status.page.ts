@@ -8,8 +8,7 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonListHeader } from '@ionic/angular/ion-list-header';
 import { addIcons } from 'ionicons';
 import { trashOutline } from 'ionicons/icons';
-import { NavService } from '../../app/nav.service';
-import { OrderRecord } from '../../models/order-detail';
+import { NavService, PageParam } from '../../nav/nav.service';
 import { hasId } from '../../models/read';
 import { APIGETORDERS } from '../../providers/endpoints';
 import { EventBus } from '../../providers/event-bus';
@@ -52,9 +51,9 @@ addIcons({ trashOutline });
   `,
 })
 export class OrderStatusPage {
-  readonly order_id = input<string | number>();
-  readonly order_data = input<OrderRecord[]>([]);
-  readonly order_total = input<unknown>();
+  readonly order_id = input<PageParam<'OrderStatusPage', 'order_id'>>();
+  readonly order_data = input<PageParam<'OrderStatusPage', 'order_data'>>([]);
+  readonly order_total = input<PageParam<'OrderStatusPage', 'order_total'>>();
 
   private nav = inject(NavService);
   private events = inject(EventBus);
@@ -87,7 +86,7 @@ export class OrderStatusPage {
   }
 
   /** The form's close is awaited after the menu is gone; the bus outlives the menu. */
-  private async openStatusForm(name: string): Promise<void> {
+  private async openStatusForm(name: 'OrderStatusChangePage' | 'PaymentStatusChangePage'): Promise<void> {
     if (!this.open()) return;
     const events = this.events;
     const closed = this.nav.modal(name, this.statusParams());
@@ -103,7 +102,7 @@ export class OrderStatusPage {
     this.openShipmentPage('OrderManageShipmentPage');
   }
 
-  private openShipmentPage(name: string): void {
+  private openShipmentPage(name: 'ViewShipmentPage' | 'OrderManageShipmentPage'): void {
     if (!this.open()) return;
     void this.nav.modal(name, { order_id: this.order_id() });
     void this.close();

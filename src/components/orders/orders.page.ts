@@ -4,26 +4,24 @@ import {
   Component,
   DestroyRef,
   ElementRef,
-  OnInit,
   afterRenderEffect,
   computed,
   inject,
   signal,
   viewChild,
 } from '@angular/core';
+import { ListEnd } from '../../ui/list-end';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
-import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonListHeader } from '@ionic/angular/ion-list-header';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { addIcons } from 'ionicons';
 import { funnelOutline } from 'ionicons/icons';
-import { NavService } from '../../app/nav.service';
+import { NavService } from '../../nav/nav.service';
 import { isTimeout } from '../../models/envelope';
 import {
   OrderListRow,
@@ -66,8 +64,7 @@ type Kind = 'order' | 'payment';
     IonListHeader,
     IonItem,
     IonCheckbox,
-    IonInfiniteScroll,
-    IonInfiniteScrollContent,
+    ListEnd,
     OrderRow,
     FilterSheet,
   ],
@@ -118,9 +115,7 @@ type Kind = 'order' | 'payment';
         }
       </ion-list>
       @if (list.showTrigger()) {
-        <ion-infinite-scroll data-test="list-end" (ionInfinite)="loadMoreOrdersList($event.target)">
-          <ion-infinite-scroll-content loadingSpinner="bubbles"></ion-infinite-scroll-content>
-        </ion-infinite-scroll>
+        <ui-list-end test="list-end" (more)="loadMoreOrdersList($event.target)" />
       }
     </ion-content>
     <!-- The filter button stays usable while the panel is open. -->
@@ -160,7 +155,7 @@ type Kind = 'order' | 'payment';
     </ui-filter-sheet>
   `,
 })
-export class OrdersPage implements OnInit {
+export class OrdersPage {
   private storage = inject(AppStorage);
   private network = inject(NetworkHandlerProvider);
   private connection = inject(NetworkService);
@@ -220,9 +215,7 @@ export class OrdersPage implements OnInit {
     });
   }
 
-  ngOnInit(): void {
-    this.events.subscribe('deleteReloadDetails', () => void this.getOrdersList(), this.destroyRef);
-  }
+  // No reload on "deleteReloadDetails" any more: no screen announces that topic.
 
   ionViewWillEnter(): void {
     void this.enter();

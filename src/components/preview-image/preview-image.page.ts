@@ -15,9 +15,8 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { ellipsisVertical } from 'ionicons/icons';
-import { NavService } from '../../app/nav.service';
+import { NavService, PageParam } from '../../nav/nav.service';
 import { safePicture } from '../../format/picture';
-import type { ImageRecord } from '../../models/product';
 import { PAGE_IMPORTS } from '../../ui/page-imports';
 import { Slides } from '../../ui/slides';
 
@@ -98,10 +97,10 @@ addIcons({ ellipsisVertical });
   `,
 })
 export class PreviewImagePage implements OnInit, AfterViewInit {
-  readonly image_array = input<ImageRecord[]>([]);
-  readonly position = input<number>(0);
-  readonly isProductEdit = input<boolean>(false);
-  readonly product_id = input<string | number>();
+  readonly image_array = input<PageParam<'PreviewImagePage', 'image_array'>>([]);
+  readonly position = input<PageParam<'PreviewImagePage', 'position'>>(0);
+  readonly isProductEdit = input<PageParam<'PreviewImagePage', 'isProductEdit'>>(false);
+  readonly product_id = input<PageParam<'PreviewImagePage', 'product_id'>>();
 
   private nav = inject(NavService);
   private host: Element = inject(ElementRef).nativeElement;

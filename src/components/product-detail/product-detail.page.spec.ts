@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { NavService } from '../../app/nav.service';
+import { NavService } from '../../nav/nav.service';
 import { AppStorage } from '../../providers/app-storage';
 import { Relay, RelayOptions, RelayOutcome } from '../../providers/relay';
 import { ProductDetailPage } from './product-detail.page';

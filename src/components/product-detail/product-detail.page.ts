@@ -21,7 +21,7 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonThumbnail } from '@ionic/angular/ion-thumbnail';
 import { IonToggle } from '@ionic/angular/ion-toggle';
-import { NavService } from '../../app/nav.service';
+import { NavService, PageParam } from '../../nav/nav.service';
 import { DEFAULT_PRODUCT_PICTURE, safePicture } from '../../format/picture';
 import { parseGenericCharts } from '../../models/chart';
 import { ImageRecord, ProductRecord, parseProductReadList } from '../../models/product';
@@ -59,8 +59,8 @@ const CHART_DELAY_MS = 100;
   templateUrl: './product-detail.page.html',
 })
 export class ProductDetailPage implements OnInit, OnDestroy {
-  readonly product_id = input<string | number>();
-  readonly product_name = input<string>();
+  readonly product_id = input<PageParam<'ProductDetailPage', 'product_id'>>();
+  readonly product_name = input<PageParam<'ProductDetailPage', 'product_name'>>();
 
   private storage = inject(AppStorage);
   private relay = inject(Relay);

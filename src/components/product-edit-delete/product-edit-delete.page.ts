@@ -5,7 +5,7 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { addIcons } from 'ionicons';
 import { trashOutline } from 'ionicons/icons';
-import { NavService } from '../../app/nav.service';
+import { NavService, PageParam } from '../../nav/nav.service';
 import { hasProductId } from '../../models/product';
 import { APIGETPRODUCTS } from '../../providers/endpoints';
 import { Notices } from '../../providers/notices';
@@ -34,7 +34,7 @@ addIcons({ trashOutline });
   `,
 })
 export class ProductEditDeletePage {
-  readonly product_id = input<number | string>();
+  readonly product_id = input<PageParam<'ProductEditDeletePage', 'product_id'>>();
   private relay = inject(Relay);
   private nav = inject(NavService);
   private notices = inject(Notices);

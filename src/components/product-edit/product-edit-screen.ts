@@ -10,7 +10,9 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonThumbnail } from '@ionic/angular/ion-thumbnail';
 import { addIcons } from 'ionicons';
 import { ellipsisVertical } from 'ionicons/icons';
-import { NavService } from '../../app/nav.service';
+import { NavService, PageName, PageParams, ParamsArg } from '../../nav/nav.service';
+
+type GroupPage = 'AddProductPricePage' | 'AddProductInventoryPage' | 'AddProductShippingPage' | 'AddProductSeoPage';
 import { money } from '../../format/currency';
 import { DEFAULT_PRODUCT_PICTURE, safePicture } from '../../format/picture';
 import { ImageRecord, ProductRecord, hasProductId, parseProductRead } from '../../models/product';
@@ -296,14 +298,14 @@ export class ProductEditScreen implements OnInit {
     });
   }
 
-  private group(name: string): Promise<void> {
+  private group(name: GroupPage): Promise<void> {
     return this.openAndReload(name, { product_data: this.product() });
   }
 
   /** A sub-form that closes with any result has saved: read the product again. */
-  private async openAndReload(name: string, params: Record<string, unknown>): Promise<void> {
+  private async openAndReload<N extends PageName>(name: N, params: PageParams[N]): Promise<void> {
     await this.navigating.run(async () => {
-      const result = await this.nav.modal(name, { ...params, isEditable: true });
+      const result = await this.nav.modal(name, ...([{ ...params, isEditable: true }] as ParamsArg<N>));
       if (result) await this.getProductData();
     });
   }

@@ -1,6 +1,7 @@
 import { AfterViewInit, ChangeDetectionStrategy, Component, ElementRef, input, viewChild } from '@angular/core';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { ProductEditScreen } from './product-edit-screen';
+import type { PageParam } from '../../nav/nav.service';
 
 /**
  * The product editor, opened as a modal page: it holds its own stack, so the picture viewer opens
@@ -13,8 +14,8 @@ import { ProductEditScreen } from './product-edit-screen';
   template: `<ion-nav #nav></ion-nav>`,
 })
 export class ProductEditPage implements AfterViewInit {
-  readonly product_id = input<number | string | null>();
-  readonly product_name = input<string>();
+  readonly product_id = input<PageParam<'ProductEditPage', 'product_id'>>();
+  readonly product_name = input<PageParam<'ProductEditPage', 'product_name'>>();
   private readonly navRef = viewChild.required('nav', { read: ElementRef<HTMLIonNavElement> });
 
   ngAfterViewInit(): void {

@@ -1,3 +1,4 @@
+import type { PageParam } from '../../nav/nav.service';
 import { ChangeDetectionStrategy, Component, OnInit, input, signal } from '@angular/core';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardHeader } from '@ionic/angular/ion-card-header';
@@ -37,7 +38,7 @@ import { PAGE_IMPORTS } from '../../ui/page-imports';
   `,
 })
 export class ProductOrganizationPage implements OnInit {
-  readonly type = input<string[]>([]);
+  readonly type = input<PageParam<'ProductOrganizationPage', 'type'>>([]);
   readonly typeItem = signal<string[]>([]);
 
   ngOnInit(): void {

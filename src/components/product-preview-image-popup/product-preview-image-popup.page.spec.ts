@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { NavService } from '../../app/nav.service';
+import { NavService } from '../../nav/nav.service';
 import { ResponseEnvelope } from '../../models/envelope';
 import { ImageRecord } from '../../models/product';
 import { FakeNotices } from '../../testing/fakes';

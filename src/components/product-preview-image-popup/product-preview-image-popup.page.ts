@@ -5,7 +5,7 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { addIcons } from 'ionicons';
 import { createOutline, trashOutline } from 'ionicons/icons';
-import { NavService } from '../../app/nav.service';
+import { NavService, PageParam } from '../../nav/nav.service';
 import { ImageRecord, hasProductId } from '../../models/product';
 import { APIGETPRODUCTS } from '../../providers/endpoints';
 import { Notices } from '../../providers/notices';
@@ -39,10 +39,10 @@ export const IMAGE_DELETED = 'Product image deleted successfully.';
   `,
 })
 export class ProductPreviewImagePopup {
-  readonly image_alt_text = input<string | null>();
-  readonly image_array = input<ImageRecord[]>([]);
-  readonly product_id = input<number | string>();
-  readonly currentIndex = input<number>(0);
+  readonly image_alt_text = input<PageParam<'ProductPreviewImagePopup', 'image_alt_text'>>();
+  readonly image_array = input<PageParam<'ProductPreviewImagePopup', 'image_array'>>([]);
+  readonly product_id = input<PageParam<'ProductPreviewImagePopup', 'product_id'>>();
+  readonly currentIndex = input<PageParam<'ProductPreviewImagePopup', 'currentIndex'>>(0);
 
   private relay = inject(Relay);
   private nav = inject(NavService);

@@ -1,17 +1,17 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal, viewChild } from '@angular/core';
+import { ListEnd } from '../../ui/list-end';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
-import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { IonList } from '@ionic/angular/ion-list';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { firstValueFrom } from 'rxjs';
-import { NavService } from '../../app/nav.service';
+import { NavService, PageParam } from '../../nav/nav.service';
 import { environment } from '../../environments/environment';
 import { ProductListRow, productRowsOf } from '../../models/product-list';
 import { NetworkService } from '../../platform/network';
 import { AppStorage } from '../../providers/app-storage';
-import { APIGETPRODUCTSEARCH, encodeQueryValue } from '../../providers/endpoints';
+import { APIGETPRODUCTSEARCH } from '../../providers/endpoints';
+import { encodeQueryValue } from '../../format/query';
 import { HttpTransport } from '../../providers/http-transport';
 import { NetworkHandlerProvider } from '../../providers/network-handler.provider';
 import { Notices } from '../../providers/notices';
@@ -33,7 +33,7 @@ export function productSearchQuery(keyword: unknown, page: number, storeId: unkn
  */
 @Component({
   selector: 'page-product-search',
-  imports: [...PAGE_IMPORTS, IonCard, IonList, IonInfiniteScroll, IonInfiniteScrollContent, ProductRow],
+  imports: [...PAGE_IMPORTS, IonCard, IonList, ListEnd, ProductRow],
   changeDetection: ChangeDetectionStrategy.OnPush,
   styles: `
     ion-card {
@@ -61,15 +61,13 @@ export function productSearchQuery(keyword: unknown, page: number, storeId: unkn
             }
           </ion-list>
         </ion-card>
-        <ion-infinite-scroll [disabled]="!list.showTrigger()" (ionInfinite)="loadProductData($event)">
-          <ion-infinite-scroll-content loadingSpinner="bubbles"></ion-infinite-scroll-content>
-        </ion-infinite-scroll>
+        <ui-list-end [disabled]="!list.showTrigger()" (more)="loadProductData($event)" />
       }
     </ion-content>
   `,
 })
 export class ProductSearchPage implements OnInit {
-  readonly product_search_value = input<string>('');
+  readonly product_search_value = input<PageParam<'ProductSearchPage', 'product_search_value'>>('');
 
   private storage = inject(AppStorage);
   private http = inject(HttpTransport);

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, ElementRef, OnInit, computed, inject, input, signal } from '@angular/core';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
-import { NavService } from '../../app/nav.service';
+import { NavService, PageParam } from '../../nav/nav.service';
 import { hasProductId } from '../../models/product';
 import { DescriptionState, descriptionChanged, openDescription } from '../../models/product-forms/description';
 import { Notices } from '../../providers/notices';
@@ -44,11 +44,11 @@ import { PAGE_IMPORTS } from '../../ui/page-imports';
   `,
 })
 export class ProductFullDescriptionEditPage implements OnInit {
-  readonly isEditable = input<unknown>();
-  readonly productFullDescription = input<unknown>();
-  readonly full_description = input<unknown>();
-  readonly product_name = input<string | null>();
-  readonly product_id = input<number | string | null>();
+  readonly isEditable = input<PageParam<'ProductFullDescriptionEditPage', 'isEditable'>>();
+  readonly productFullDescription = input<PageParam<'ProductFullDescriptionEditPage', 'productFullDescription'>>();
+  readonly full_description = input<PageParam<'ProductFullDescriptionEditPage', 'full_description'>>();
+  readonly product_name = input<PageParam<'ProductFullDescriptionEditPage', 'product_name'>>();
+  readonly product_id = input<PageParam<'ProductFullDescriptionEditPage', 'product_id'>>();
 
   private relay = inject(Relay);
   private nav = inject(NavService);

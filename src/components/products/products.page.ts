@@ -1,16 +1,15 @@
 import { whenShown } from '../../ui/when-shown';
-import { ChangeDetectionStrategy, Component, DestroyRef, ElementRef, OnInit, inject, signal, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, ElementRef, inject, signal, viewChild } from '@angular/core';
+import { ListEnd } from '../../ui/list-end';
 import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
-import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { addIcons } from 'ionicons';
 import { add } from 'ionicons/icons';
-import { NavService } from '../../app/nav.service';
+import { NavService } from '../../nav/nav.service';
 import { isTimeout } from '../../models/envelope';
 import { ProductListRow, parseProductListRows, productListOf, productRowsOf } from '../../models/product-list';
 import { productListBody } from '../../models/product-requests';
@@ -33,17 +32,7 @@ export const PRODUCTS_KEPT_KEY = 'product_data';
  */
 @Component({
   selector: 'page-products',
-  imports: [
-    ...PAGE_IMPORTS,
-    FormsModule,
-    IonList,
-    IonSearchbar,
-    IonButton,
-    IonIcon,
-    IonInfiniteScroll,
-    IonInfiniteScrollContent,
-    ProductRow,
-  ],
+  imports: [...PAGE_IMPORTS, FormsModule, IonList, IonSearchbar, IonButton, IonIcon, ListEnd, ProductRow],
   changeDetection: ChangeDetectionStrategy.OnPush,
   styles: `
     form {
@@ -77,13 +66,11 @@ export const PRODUCTS_KEPT_KEY = 'product_data';
           <ui-product-row [row]="row" (open)="itemSelected($event)" />
         }
       </ion-list>
-      <ion-infinite-scroll threshold="1%" [disabled]="!list.showTrigger()" (ionInfinite)="loadMoreProducts($event)">
-        <ion-infinite-scroll-content loadingSpinner="bubbles"></ion-infinite-scroll-content>
-      </ion-infinite-scroll>
+      <ui-list-end threshold="1%" [disabled]="!list.showTrigger()" (more)="loadMoreProducts($event)" />
     </ion-content>
   `,
 })
-export class ProductsPage implements OnInit {
+export class ProductsPage {
   private storage = inject(AppStorage);
   private network = inject(NetworkHandlerProvider);
   private notices = inject(Notices);
@@ -127,10 +114,7 @@ export class ProductsPage implements OnInit {
     },
   );
 
-  ngOnInit(): void {
-    // No screen announces this topic today; a reload of the first page is what it asks for.
-    this.events.subscribe('productReloadDetails', () => void this.loadData(), this.destroyRef);
-  }
+  // No reload on "productReloadDetails" any more: no screen announces that topic.
 
   ionViewWillEnter(): void {
     if (!this.entered) {

@@ -4,7 +4,7 @@ import { IonCardHeader } from '@ionic/angular/ion-card-header';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { NavService } from '../../app/nav.service';
+import { NavService, PlainPage } from '../../nav/nav.service';
 import { openFailed } from '../../ui/open-failed';
 import { PAGE_IMPORTS } from '../../ui/page-imports';
 
@@ -62,7 +62,7 @@ export class SettingsPage {
   private nav = inject(NavService);
   readonly cards = CARDS;
 
-  open(page: string): void {
+  open(page: PlainPage): void {
     this.nav.push(page).catch(openFailed);
   }
 

@@ -4,8 +4,7 @@ import { IonCard } from '@ionic/angular/ion-card';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { NavService } from '../../app/nav.service';
-import { StoreRecord } from '../../models/store-record';
+import { NavService, PageParam } from '../../nav/nav.service';
 import { openFailed } from '../../ui/open-failed';
 import { PAGE_IMPORTS } from '../../ui/page-imports';
 
@@ -60,7 +59,7 @@ import { PAGE_IMPORTS } from '../../ui/page-imports';
 export class StoreListDetailPage {
   private nav = inject(NavService);
 
-  readonly storeDetail = input<StoreRecord>();
+  readonly storeDetail = input<PageParam<'StoreListDetailPage', 'storeDetail'>>();
 
   editStore(): void {
     const record = this.storeDetail();

@@ -6,7 +6,7 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { addIcons } from 'ionicons';
 import { caretDown } from 'ionicons/icons';
-import { NavService } from '../../app/nav.service';
+import { NavService, PlainPage } from '../../nav/nav.service';
 import { environment } from '../../environments/environment';
 import { OpenerService } from '../../platform/openers';
 import { AppStorage } from '../../providers/app-storage';
@@ -154,7 +154,7 @@ export class StorePage implements OnInit {
       .then(() => undefined, openFailed);
   }
 
-  open(page: string): void {
+  open(page: PlainPage): void {
     this.nav.push(page).catch(openFailed);
   }
 

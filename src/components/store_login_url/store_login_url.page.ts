@@ -4,7 +4,7 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonInput } from '@ionic/angular/ion-input';
-import { NavService } from '../../app/nav.service';
+import { NavService, PageParam } from '../../nav/nav.service';
 import { parseStoreCheck } from '../../models/store-check';
 import { StoreRecord } from '../../models/store-record';
 import { AppStorage } from '../../providers/app-storage';
@@ -55,9 +55,9 @@ import { PAGE_IMPORTS } from '../../ui/page-imports';
   `,
 })
 export class StoreLoginUrlPage implements OnInit {
-  readonly addStore = input<boolean>();
-  readonly isComeFromStoreEdit = input<boolean>();
-  readonly store_list = input<StoreRecord>();
+  readonly addStore = input<PageParam<'StoreLoginUrlPage', 'addStore'>>();
+  readonly isComeFromStoreEdit = input<PageParam<'StoreLoginUrlPage', 'isComeFromStoreEdit'>>();
+  readonly store_list = input<PageParam<'StoreLoginUrlPage', 'store_list'>>();
 
   private network = inject(NetworkHandlerProvider);
   private relay = inject(Relay);

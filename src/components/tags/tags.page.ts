@@ -1,3 +1,4 @@
+import type { PageParam } from '../../nav/nav.service';
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
 import { IonChip } from '@ionic/angular/ion-chip';
 import { IonLabel } from '@ionic/angular/ion-label';
@@ -28,6 +29,6 @@ import { PAGE_IMPORTS } from '../../ui/page-imports';
   `,
 })
 export class TagOrderDetailPage {
-  readonly tags = input<unknown>();
+  readonly tags = input<PageParam<'TagOrderDetailPage', 'tags'>>();
   readonly tagList = computed(() => parseTagList(this.tags()));
 }

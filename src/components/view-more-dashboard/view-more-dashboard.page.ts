@@ -1,16 +1,16 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal } from '@angular/core';
+import { ListEnd } from '../../ui/list-end';
 import { IonCard } from '@ionic/angular/ion-card';
-import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
-import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { IonList } from '@ionic/angular/ion-list';
-import { NavService } from '../../app/nav.service';
+import { NavService, PageParam } from '../../nav/nav.service';
 import { openFailed } from '../../ui/open-failed';
 import { money } from '../../format/currency';
 import { text } from '../../models/read';
 import { Ranking, RankingListRow, rankingRows } from '../../models/report-rows';
 import { NetworkService } from '../../platform/network';
 import { AppStorage } from '../../providers/app-storage';
-import { APIMOSTADDTOCARTPRODUCT, APIMOSTPOPULARPRODUCT, APIMOSTREVENUEPRODUCT, encodeQueryValue } from '../../providers/endpoints';
+import { APIMOSTADDTOCARTPRODUCT, APIMOSTPOPULARPRODUCT, APIMOSTREVENUEPRODUCT } from '../../providers/endpoints';
+import { encodeQueryValue } from '../../format/query';
 import { NetworkHandlerProvider } from '../../providers/network-handler.provider';
 import { Notices } from '../../providers/notices';
 import { PageTrigger, PagedList } from '../../providers/paged-list';
@@ -26,7 +26,7 @@ const PATHS: Readonly<Record<Ranking, string>> = {
 /** A paged full list of one dashboard ranking, in one row shape. */
 @Component({
   selector: 'page-view-more-dashboard',
-  imports: [...PAGE_IMPORTS, IonCard, IonList, IonInfiniteScroll, IonInfiniteScrollContent, RankingRow],
+  imports: [...PAGE_IMPORTS, IonCard, IonList, ListEnd, RankingRow],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <ion-header uiPageHeader [title]="title()" />
@@ -40,19 +40,17 @@ const PATHS: Readonly<Record<Ranking, string>> = {
           </ion-list>
         </ion-card>
         @if (list.showTrigger()) {
-          <ion-infinite-scroll (ionInfinite)="loadMoreList($event)">
-            <ion-infinite-scroll-content loadingSpinner="bubbles"></ion-infinite-scroll-content>
-          </ion-infinite-scroll>
+          <ui-list-end (more)="loadMoreList($event)" />
         }
       }
     </ion-content>
   `,
 })
 export class ViewMoreDashBoardPage implements OnInit {
-  readonly isPopularProducts = input<boolean>();
-  readonly isMostCartProducts = input<boolean>();
-  readonly isMostRevenueProducts = input<boolean>();
-  readonly title = input<string>();
+  readonly isPopularProducts = input<PageParam<'ViewMoreDashBoardPage', 'isPopularProducts'>>();
+  readonly isMostCartProducts = input<PageParam<'ViewMoreDashBoardPage', 'isMostCartProducts'>>();
+  readonly isMostRevenueProducts = input<PageParam<'ViewMoreDashBoardPage', 'isMostRevenueProducts'>>();
+  readonly title = input<PageParam<'ViewMoreDashBoardPage', 'title'>>();
 
   private network = inject(NetworkHandlerProvider);
   private networkState = inject(NetworkService);

@@ -1,24 +1,23 @@
 import { ChangeDetectionStrategy, Component, OnInit, afterRenderEffect, computed, inject, input, signal, viewChild } from '@angular/core';
+import { ListEnd } from '../../ui/list-end';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
-import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonThumbnail } from '@ionic/angular/ion-thumbnail';
 import { addIcons } from 'ionicons';
 import { arrowDown, arrowUp, person } from 'ionicons/icons';
-import { NavService } from '../../app/nav.service';
+import { NavService, PageParam } from '../../nav/nav.service';
 import { openFailed } from '../../ui/open-failed';
 import { money } from '../../format/currency';
 import { CustomerReportRow } from '../../models/customer-report-row';
 import { CartReportRow, ProductReportRow, rowMark, rowPicture } from '../../models/report-rows';
 import { NetworkService } from '../../platform/network';
 import { AppStorage } from '../../providers/app-storage';
-import { encodeQueryValue } from '../../providers/endpoints';
+import { encodeQueryValue } from '../../format/query';
 import { NetworkHandlerProvider } from '../../providers/network-handler.provider';
 import { Notices } from '../../providers/notices';
 import { PageTrigger, PagedList, checkListEnd } from '../../providers/paged-list';
@@ -30,18 +29,7 @@ addIcons({ arrowDown, arrowUp, person });
 /** One report as a list that grows page by page; a row opens its product or customer. */
 @Component({
   selector: 'page-view-more-reports',
-  imports: [
-    ...PAGE_IMPORTS,
-    IonCard,
-    IonList,
-    IonItem,
-    IonLabel,
-    IonThumbnail,
-    IonIcon,
-    IonBadge,
-    IonInfiniteScroll,
-    IonInfiniteScrollContent,
-  ],
+  imports: [...PAGE_IMPORTS, IonCard, IonList, IonItem, IonLabel, IonThumbnail, IonIcon, IonBadge, ListEnd],
   changeDetection: ChangeDetectionStrategy.OnPush,
   styles: `
     ion-card {
@@ -121,22 +109,20 @@ addIcons({ arrowDown, arrowUp, person });
           </ion-list>
         </ion-card>
         @if (!list.hideInfinite()) {
-          <ion-infinite-scroll data-test="list-end" (ionInfinite)="loadMoreList($event.target)">
-            <ion-infinite-scroll-content loadingSpinner="bubbles"></ion-infinite-scroll-content>
-          </ion-infinite-scroll>
+          <ui-list-end test="list-end" (more)="loadMoreList($event.target)" />
         }
       }
     </ion-content>
   `,
 })
 export class ViewMoreReportsPage implements OnInit {
-  readonly isProductRevenue = input<boolean>();
-  readonly isProductQuantity = input<boolean>();
-  readonly isProductCart = input<boolean>();
-  readonly isProduct = input<boolean>();
-  readonly isOrders = input<boolean>();
-  readonly isCustomers = input<boolean>();
-  readonly title = input<string>();
+  readonly isProductRevenue = input<PageParam<'ViewMoreReportsPage', 'isProductRevenue'>>();
+  readonly isProductQuantity = input<PageParam<'ViewMoreReportsPage', 'isProductQuantity'>>();
+  readonly isProductCart = input<PageParam<'ViewMoreReportsPage', 'isProductCart'>>();
+  readonly isProduct = input<PageParam<'ViewMoreReportsPage', 'isProduct'>>();
+  readonly isOrders = input<PageParam<'ViewMoreReportsPage', 'isOrders'>>();
+  readonly isCustomers = input<PageParam<'ViewMoreReportsPage', 'isCustomers'>>();
+  readonly title = input<PageParam<'ViewMoreReportsPage', 'title'>>();
 
   private storage = inject(AppStorage);
   private network = inject(NetworkHandlerProvider);

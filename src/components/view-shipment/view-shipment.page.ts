@@ -6,7 +6,7 @@ import { IonCardHeader } from '@ionic/angular/ion-card-header';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { NavService } from '../../app/nav.service';
+import { NavService, PageParam } from '../../nav/nav.service';
 import { hasId } from '../../models/read';
 import { ShipmentId, ShipmentRecord, parseShipments } from '../../models/shipment';
 import { APIGETORDERS } from '../../providers/endpoints';
@@ -89,7 +89,7 @@ import { ShippedProducts } from '../../ui/shipped-products';
   `,
 })
 export class ViewShipmentPage implements OnInit {
-  readonly order_id = input<string | number>();
+  readonly order_id = input<PageParam<'ViewShipmentPage', 'order_id'>>();
 
   private relay = inject(Relay);
   private notices = inject(Notices);

@@ -18,13 +18,14 @@ import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonInput } from '@ionic/angular/ion-input';
-import { NavService } from '../../app/nav.service';
+import { NavService, PageParam } from '../../nav/nav.service';
 import { environment } from '../../environments/environment';
 import { validateEmail } from '../../format/email';
 import { parseStoreCheck } from '../../models/store-check';
 import { apiService } from '../../providers/api.service';
 import { AppStorage } from '../../providers/app-storage';
-import { APIREQUESTSTORECHECK, EMAILDOWNLOADLINKAPI, encodeQueryValue } from '../../providers/endpoints';
+import { APIREQUESTSTORECHECK, EMAILDOWNLOADLINKAPI } from '../../providers/endpoints';
+import { encodeQueryValue } from '../../format/query';
 import { NetworkHandlerProvider } from '../../providers/network-handler.provider';
 import { GENERIC_FAILURE, Notices } from '../../providers/notices';
 import { Relay } from '../../providers/relay';
@@ -40,7 +41,7 @@ import { Slides, registerSwiper } from '../../ui/slides';
   styleUrl: './welcome-configure.page.scss',
 })
 export class WelcomeConfigurePage implements OnInit, AfterViewInit {
-  readonly isComeFromStoreEdit = input<boolean>();
+  readonly isComeFromStoreEdit = input<PageParam<'WelcomeConfigurePage', 'isComeFromStoreEdit'>>();
 
   private api = inject(apiService);
   private network = inject(NetworkHandlerProvider);

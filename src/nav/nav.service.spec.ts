@@ -27,7 +27,7 @@ describe('NavService, acting where the page is', () => {
   beforeEach(() => {
     TestBed.configureTestingModule({
       providers: [
-        { provide: PAGE_TABLE, useValue: [{ name: 'TargetPage', segment: 'target', load: async () => Target }] },
+        { provide: PAGE_TABLE, useValue: [{ name: 'OrderSearchPage', segment: 'target', load: async () => Target }] },
         { provide: ModalController, useValue: { getTop: async () => undefined, dismiss: vi.fn(async () => true) } },
         { provide: PopoverController, useValue: {} },
       ],
@@ -43,8 +43,8 @@ describe('NavService, acting where the page is', () => {
     own.append(page);
     document.body.append(own);
     nav.registerTop(current as unknown as HTMLIonNavElement);
-    await nav.pushFrom(page, 'TargetPage', { a: 1 });
-    expect(own.push).toHaveBeenCalledWith(Target, { a: 1 });
+    await nav.pushFrom(page, 'OrderSearchPage', { isOrder: true });
+    expect(own.push).toHaveBeenCalledWith(Target, { isOrder: true });
     expect(current.push).not.toHaveBeenCalled();
   });
 
@@ -73,8 +73,8 @@ describe('NavService, acting where the page is', () => {
     expect(own.removeIndex).toHaveBeenCalledTimes(1);
     expect(own.pop).toHaveBeenCalledTimes(1);
 
-    await nav.setRootFrom(inDetail, 'TargetPage');
-    await nav.setRootFrom(document.createElement('div'), 'TargetPage');
+    await nav.setRootFrom(inDetail, 'OrderSearchPage');
+    await nav.setRootFrom(document.createElement('div'), 'OrderSearchPage');
     expect(own.setRoot).toHaveBeenCalledTimes(1);
     expect(own.setRoot).toHaveBeenCalledWith(Target, undefined);
   });

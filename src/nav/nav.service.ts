@@ -1,12 +1,14 @@
 import { Injectable, InjectionToken, Type, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { PopoverController } from '@ionic/angular/popover-controller';
+import type { PageName, PageParams, ParamsArg } from './page-params';
 
+export type { PageName, PageParams, PageParam, ParamsArg, PlainPage } from './page-params';
 export type Params = Record<string, unknown>;
 
 /** One registered page: opened by name, loaded on first use or by background preloading. */
 export interface PageEntry {
-  name: string;
+  name: PageName;
   segment: string;
   load: () => Promise<Type<unknown>>;
 }
@@ -35,7 +37,7 @@ export class NavService {
   private shell: TabShellHandle | null = null;
   private preloaded = false;
   private pages = inject(PAGE_TABLE);
-  private byName = new Map(this.pages.map((p) => [p.name, p]));
+  private byName = new Map<string, PageEntry>(this.pages.map((p) => [p.name, p]));
 
   registerTop(nav: HTMLIonNavElement): void {
     this.top = nav;
@@ -50,12 +52,12 @@ export class NavService {
   }
 
   /** The page class of a registered name; unknown names give null and open nothing. */
-  async component(name: string): Promise<Type<unknown> | null> {
+  async component(name: PageName): Promise<Type<unknown> | null> {
     const entry = this.byName.get(name);
     return entry ? entry.load() : null;
   }
 
-  async push(name: string, params?: Params): Promise<void> {
+  async push<N extends PageName>(name: N, ...[params]: ParamsArg<N>): Promise<void> {
     const cmp = await this.component(name);
     if (cmp) await (await this.currentNav())?.push(cmp, params);
   }
@@ -64,7 +66,7 @@ export class NavService {
    * Pushes onto the stack that holds `origin` (a page's own element), so an answer that arrives after a
    * tab switch still lands where it was asked; the current stack when `origin` is in none.
    */
-  async pushFrom(origin: Element, name: string, params?: Params): Promise<void> {
+  async pushFrom<N extends PageName>(origin: Element, name: N, ...[params]: ParamsArg<N>): Promise<void> {
     const cmp = await this.component(name);
     const own = origin.closest('ion-nav') as HTMLIonNavElement | null;
     if (cmp) await (own ?? (await this.currentNav()))?.push(cmp, params);
@@ -88,24 +90,24 @@ export class NavService {
   }
 
   /** Makes a page the root of the stack that holds `origin`; nothing once `origin` is on no stack. */
-  async setRootFrom(origin: Element, name: string, params?: Params): Promise<void> {
+  async setRootFrom<N extends PageName>(origin: Element, name: N, ...[params]: ParamsArg<N>): Promise<void> {
     const own = origin.closest('ion-nav') as HTMLIonNavElement | null;
     const cmp = own ? await this.component(name) : null;
     if (own && cmp) await own.setRoot(cmp, params);
   }
 
-  async pushTop(name: string, params?: Params): Promise<void> {
+  async pushTop<N extends PageName>(name: N, ...[params]: ParamsArg<N>): Promise<void> {
     const cmp = await this.component(name);
     if (cmp) await this.top?.push(cmp, params);
   }
 
-  async setRoot(name: string, params?: Params): Promise<void> {
+  async setRoot<N extends PageName>(name: N, ...[params]: ParamsArg<N>): Promise<void> {
     const cmp = await this.component(name);
     if (cmp) await (await this.currentNav())?.setRoot(cmp, params);
   }
 
   /** Replaces the whole navigation with one page. */
-  async setTopRoot(name: string, params?: Params): Promise<void> {
+  async setTopRoot<N extends PageName>(name: N, ...[params]: ParamsArg<N>): Promise<void> {
     const cmp = await this.component(name);
     if (!cmp || !this.top) return;
     await this.modals.dismiss().catch(() => undefined);
@@ -116,7 +118,7 @@ export class NavService {
     await (await this.currentNav())?.pop();
   }
 
-  async modal(name: string, params?: Params): Promise<Result> {
+  async modal<N extends PageName>(name: N, ...[params]: ParamsArg<N>): Promise<Result> {
     const cmp = await this.component(name);
     if (!cmp) return undefined;
     const m = await this.modals.create({ component: cmp, componentProps: params });
@@ -124,7 +126,7 @@ export class NavService {
     return resultOf((await m.onDidDismiss()).data);
   }
 
-  async popover(name: string, params?: Params, event?: Event): Promise<Result> {
+  async popover<N extends PageName>(name: N, params: PageParams[N], event?: Event): Promise<Result> {
     const cmp = await this.component(name);
     if (!cmp) return undefined;
     const p = await this.popovers.create({ component: cmp, componentProps: params, event });
