@@ -9,9 +9,11 @@ import { fileURLToPath } from 'node:url';
 import { chromium, devices, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
 import { createDemoServer } from '../demo-backend/server.ts';
 import { findChromium } from '../scripts/chromium.mjs';
+import { salesFromAnswer } from '../src/components/dashboard/sales-charts.ts';
 import { currencyPrefix } from '../src/format/currency.ts';
 import { parseStoreLogin } from '../src/models/login.ts';
 import { storeRecord } from '../src/models/store-record.ts';
+import { APIGRAPH, encodeQueryValue } from '../src/providers/endpoints.ts';
 import { ordersBench } from './orders.ts';
 import { productBench } from './products.ts';
 import { BLANK_PATH, serveStatic } from './serve.ts';
@@ -30,6 +32,8 @@ interface Cond {
   sel: string;
   text?: string;
   also?: string[];
+  /** Selectors none of whose elements may be shown. */
+  none?: string[];
 }
 
 interface Tab {
@@ -46,7 +50,7 @@ interface Target {
   push: { tab: number; control: (p: Page) => Locator; page: Cond; nav: string };
 }
 
-const cond = (sel: string, text?: string, also: string[] = []): Cond => ({ sel, text, also });
+const cond = (sel: string, text?: string, also: string[] = [], none: string[] = []): Cond => ({ sel, text, also, none });
 
 // ---------------------------------------------------------------- statistics
 
@@ -110,7 +114,7 @@ interface Seed {
 }
 
 /** Logs in to the demo shop as the app does and builds the stored state the app keeps afterwards. */
-async function connectedShop(baseUrl: string): Promise<{ seed: Seed; storeName: string }> {
+async function connectedShop(baseUrl: string): Promise<{ seed: Seed; storeName: string; todayTotal: string }> {
   const res = await fetch(`${baseUrl}/api/request_auth/`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
@@ -140,6 +144,7 @@ async function connectedShop(baseUrl: string): Promise<{ seed: Seed; storeName: 
   });
   return {
     storeName,
+    todayTotal: await todayTotal(baseUrl, token, storeId, customformatting),
     seed: {
       db: 'kestrova',
       store: 'state',
@@ -167,6 +172,19 @@ async function connectedShop(baseUrl: string): Promise<{ seed: Seed; storeName: 
       },
     },
   };
+}
+
+/** The Today total the Dashboard shows from the demo backend's sales-graph answer. */
+async function todayTotal(baseUrl: string, token: unknown, storeId: unknown, prefix: string): Promise<string> {
+  const res = await fetch(`${baseUrl}${APIGRAPH}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', UserToken: String(token) },
+    body: JSON.stringify({ bodyData: `${APIGRAPH}?storeid=${encodeQueryValue(storeId)}` }),
+  });
+  const envelope = (await res.json()) as { HasError: boolean; Message: string; DataSource: unknown };
+  const total = envelope.HasError ? '' : salesFromAnswer(envelope.DataSource, prefix).today.total;
+  if (!total) throw new Error(`the demo sales graph has no Today total: ${envelope.Message}`);
+  return total;
 }
 
 // ---------------------------------------------------------------- measuring
@@ -297,7 +315,7 @@ async function main(): Promise<void> {
   });
 
   try {
-    const { seed, storeName } = await connectedShop(backend.baseUrl);
+    const { seed, storeName, todayTotal } = await connectedShop(backend.baseUrl);
     const tabOf = (id: string, page: string): Tab => ({
       button: `[data-test="tab-${id}"]`,
       page: cond(`ion-nav[data-tab="${id}"] ${page}`),
@@ -335,10 +353,18 @@ async function main(): Promise<void> {
     const welcome = cond('page-welcome-configure', 'Have you installed Kestrova plugin');
     const shell = cond('ion-nav[data-tab="dashboard"] page-dashboard', storeName, ['ion-tab-bar']);
     const baseFirst = cond('ion-nav[data-tab="one"] page-tab', 'One', ['ion-tab-bar']);
+    // The Today total of the demo backend's answer shown and its chart drawn (its loader gone).
+    const figures = cond(
+      'ion-nav[data-tab="dashboard"] page-dashboard [data-test="period-today"]',
+      todayTotal,
+      [],
+      ['ion-nav[data-tab="dashboard"] page-dashboard [data-test="today-loader"]'],
+    );
     const cases = [
       { key: 'fresh', url: app.url, cond: welcome, seed: undefined },
       { key: 'baseline', url: baseline.url, cond: baseFirst, seed: undefined },
       { key: 'seeded', url: app.url, cond: shell, seed },
+      { key: 'figures', url: app.url, cond: figures, seed },
     ] as const;
     const first: Record<string, (number | null)[]> = {};
     for (let r = 0; r < opts.runs; r++) {
@@ -389,6 +415,12 @@ async function main(): Promise<void> {
         app: spread(first[`seeded@${cpu}`]),
         baseline: spread(first[`baseline@${cpu}`]),
       });
+      rows.push({
+        label: `Dashboard's first figures (Today total and chart from the backend's answer), CPU ×${cpu}`,
+        unit: 'ms',
+        app: spread(first[`figures@${cpu}`]),
+        baseline: null,
+      });
     }
     rows.push({
       label: `Tab switch, tap to page shown, CPU ×1 (${opts.taps} taps)`,
@@ -425,6 +457,16 @@ async function main(): Promise<void> {
       {
         target: 'First screen (tab shell) ≤ 1.15 × baseline at CPU ×4',
         value: ratio(at('First screen, shop connected (tab shell, Dashboard, shop name), CPU ×4')),
+        limit: 1.15,
+      },
+      {
+        target: 'First screen (welcome) ≤ 1.15 × baseline at CPU ×1',
+        value: ratio(at('First screen, fresh storage (welcome), CPU ×1')),
+        limit: 1.15,
+      },
+      {
+        target: 'First screen (tab shell) ≤ 1.15 × baseline at CPU ×1',
+        value: ratio(at('First screen, shop connected (tab shell, Dashboard, shop name), CPU ×1')),
         limit: 1.15,
       },
       { target: 'Tab switch ≤ 100 ms at CPU ×1', value: value(at('Tab switch').app), limit: 100 },
