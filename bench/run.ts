@@ -1,7 +1,8 @@
 // `npm run bench`: builds the app and the bare baseline, serves both on localhost and measures them in
 // one run, alternating, in Debian chromium with its cache disabled. Prints a table, writes
 // bench/results/latest.json. Options: --runs N (first-screen runs per case, default 9), --taps N (tab
-// switches and pushes, default 20), --no-build (measure the last builds).
+// switches and pushes, default 20), --no-build (measure the last builds), --profile (instead, traces
+// of --runs connected starts of both at CPU ×4, summed up in bench/results/profile.json).
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
@@ -15,6 +16,7 @@ import { parseStoreLogin } from '../src/models/login.ts';
 import { storeRecord } from '../src/models/store-record.ts';
 import { APIGRAPH, encodeQueryValue } from '../src/providers/endpoints.ts';
 import { ordersBench } from './orders.ts';
+import { profileBench } from './profile.ts';
 import { productBench } from './products.ts';
 import { BLANK_PATH, serveStatic } from './serve.ts';
 import { initialSizes, type InitialSizes } from './sizes.ts';
@@ -73,7 +75,7 @@ const round = (v: number) => Math.round(v * 10) / 10;
 
 // ---------------------------------------------------------------- setup
 
-function args(): { runs: number; taps: number; build: boolean } {
+function args(): { runs: number; taps: number; build: boolean; profile: boolean } {
   const a = process.argv.slice(2);
   const num = (flag: string, dflt: number) => {
     const i = a.indexOf(flag);
@@ -81,7 +83,7 @@ function args(): { runs: number; taps: number; build: boolean } {
     if (!Number.isInteger(v) || v < 1) throw new Error(`${flag} needs a whole number from 1`);
     return v;
   };
-  return { runs: num('--runs', 9), taps: num('--taps', 20), build: !a.includes('--no-build') };
+  return { runs: num('--runs', 9), taps: num('--taps', 20), build: !a.includes('--no-build'), profile: a.includes('--profile') };
 }
 
 function build(): void {
@@ -191,7 +193,9 @@ async function todayTotal(baseUrl: string, token: unknown, storeId: unknown, pre
 
 /**
  * A fresh browser context (empty storage, cache disabled, CPU throttled by `cpu`), storage seeded on
- * the origin's blank page when asked, then a load of the app measured up to `first`.
+ * the origin's blank page when asked, then a load of the app measured up to `first`. Profiling: `init`
+ * runs in the page before its scripts, and `trace` (the trace categories) records a Chrome trace of the
+ * load up to `first`.
  */
 async function load(
   browser: Browser,
@@ -199,7 +203,8 @@ async function load(
   cpu: number,
   first: Cond,
   seed?: Seed,
-): Promise<{ ctx: BrowserContext; page: Page; ms: number | null }> {
+  { trace, init }: { trace?: string[]; init?: string } = {},
+): Promise<{ ctx: BrowserContext; page: Page; ms: number | null; trace?: Buffer }> {
   const ctx = await browser.newContext({ ...DEVICE, serviceWorkers: 'block' });
   await ctx.addInitScript({ path: PROBE });
   const page = await ctx.newPage();
@@ -209,10 +214,12 @@ async function load(
   await page.goto(url + BLANK_PATH);
   if (seed) await page.evaluate(`window.__bench.seed(${JSON.stringify(seed)})`);
   await ctx.addInitScript({ content: `window.__bench.first = window.__bench.when(${JSON.stringify(first)});` });
+  if (init) await ctx.addInitScript({ content: init });
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
+  if (trace) await browser.startTracing(page, { categories: trace });
   await page.goto(url + '/', { waitUntil: 'commit' });
   const ms = (await page.evaluate('window.__bench.first')) as number | null;
-  return { ctx, page, ms };
+  return { ctx, page, ms, trace: trace ? await browser.stopTracing() : undefined };
 }
 
 /** Waits until the page has fetched nothing new for a second (lazy pages preloaded after the first screen). */
@@ -360,6 +367,23 @@ async function main(): Promise<void> {
       [],
       ['ion-nav[data-tab="dashboard"] page-dashboard [data-test="today-loader"]'],
     );
+    if (opts.profile) {
+      const { table, columns } = await profileBench({
+        browser,
+        load,
+        runs: opts.runs,
+        targets: [
+          { name: 'App', url: app.url, first: shell, seed, dist: APP_DIST, pageTag: 'page-dashboard' },
+          { name: 'Baseline', url: baseline.url, first: baseFirst, dist: BASE_DIST, pageTag: 'page-tab' },
+        ],
+      });
+      console.log('\n' + table + '\n');
+      mkdirSync(join(ROOT, 'bench/results'), { recursive: true });
+      const result = { date: new Date().toISOString(), browser: `chromium ${browser.version()}`, runs: opts.runs, columns, table };
+      writeFileSync(join(ROOT, 'bench/results/profile.json'), JSON.stringify(result, null, 2) + '\n');
+      console.log('written: bench/results/profile.json');
+      return;
+    }
     const cases = [
       { key: 'fresh', url: app.url, cond: welcome, seed: undefined },
       { key: 'baseline', url: baseline.url, cond: baseFirst, seed: undefined },

@@ -6,6 +6,7 @@ import { DeviceService } from '../platform/device';
 import { installTestControls } from '../platform/test-controls';
 import { AppStorage } from '../providers/app-storage';
 import { Notices } from '../providers/notices';
+import { afterShown } from '../ui/first-paint';
 import { NavService } from './nav.service';
 import { PushHandler } from './push-handler';
 
@@ -60,8 +61,10 @@ export class AppRoot implements AfterViewInit {
         this.rootPage.set(value === true ? 'KestrovaPage' : 'WelcomeConfigurePage');
         return this.navService.setTopRoot(this.rootPage());
       })
+      .then(() => this.navService.shellOpened())
+      .then(() => afterShown(this.nav))
       .then(() => {
-        // The first screen is up: fetch what later screens need.
+        // The first screen is painted: fetch what later screens need.
         this.navService.preloadAll();
         this.notices.warmUp();
         this.storage.warmUp();

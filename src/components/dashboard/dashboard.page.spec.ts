@@ -9,6 +9,9 @@ import { MemoryWebViewStorage } from '../../testing/fakes';
 import { provideFakes, shopRecord } from '../../testing/page-fakes';
 import { ok, refused } from '../../testing/request-layer';
 import { DashboardPage } from './dashboard.page';
+// Loaded up front, so that the page's own imports of its cards and Live view resolve at once.
+import './dashboard-cards';
+import './live-view';
 
 type Env = ResponseEnvelope;
 
@@ -17,6 +20,8 @@ const shop = shopRecord;
 interface Options {
   stored?: Record<string, unknown>;
   platform?: string;
+  /** The page is built inside a stack that keeps it invisible until its transition. */
+  invisible?: boolean;
 }
 
 const JOIN_PATHS = ['/api/request_16/', '/api/request_12/', '/api/request_25', '/api/request_15/'];
@@ -43,6 +48,7 @@ async function setup(opts: Options = {}) {
   const wipes = vi.spyOn(webView, 'clear');
 
   const fixture = TestBed.createComponent(DashboardPage);
+  if (opts.invisible) (fixture.nativeElement as HTMLElement).classList.add('ion-page', 'ion-page-invisible');
   const page = fixture.componentInstance;
   page.cardsShown.set(true);
   const draws: { period: string | undefined; labels: string[]; data: (number | null)[]; destroy: ReturnType<typeof vi.fn> }[] = [];
@@ -52,11 +58,19 @@ async function setup(opts: Options = {}) {
     return chart as never;
   });
   fixture.detectChanges();
-  const settle = async () => {
-    await vi.advanceTimersByTimeAsync(0);
+  const settle = async (ms = 0) => {
+    await vi.advanceTimersByTimeAsync(ms);
     fixture.detectChanges();
   };
+  // The first frame is painted before the page asks for anything; then its cards and Live view arrive.
+  const loaded = () =>
+    vi.waitFor(() => {
+      fixture.detectChanges();
+      if (!page.cardsView() || !page.liveView()) throw new Error('the cards and the Live view are not loaded yet');
+    });
+  await settle(20);
   await settle();
+  if (!opts.invisible) await loaded();
 
   const el = fixture.nativeElement as HTMLElement;
   const card = (name: string) => el.querySelector(`[data-test="card-${name}"]`) as HTMLElement;
@@ -81,6 +95,7 @@ async function setup(opts: Options = {}) {
     wipes,
     draws,
     settle,
+    loaded,
     el,
     card,
     joined,
@@ -119,6 +134,22 @@ afterEach(() => {
 });
 
 describe('DashboardPage first load', () => {
+  it('shows the shop name in the first frame, and asks for data and builds the cards once that frame is painted', async () => {
+    const t = await setup({ invisible: true });
+    const storeName = () => t.el.querySelector('[data-test="store-name"]')?.textContent?.trim();
+    expect(storeName()).toBe('Demo Fashion');
+    await t.settle(500);
+    expect([t.joined().length, t.posts().length, t.versionChecks().length]).toEqual([0, 0, 0]);
+    expect(t.card('revenue')).toBeNull();
+
+    t.el.classList.remove('ion-page-invisible');
+    await t.settle(20);
+    await t.loaded();
+    expect([t.joined().length, t.posts().length, t.versionChecks().length]).toEqual([4, 1, 1]);
+    expect(t.card('revenue').querySelector('[data-test="card-spinner"]')).not.toBeNull();
+    expect(storeName()).toBe('Demo Fashion');
+  });
+
   it('sends the joined request and the status list with the shop id encoded, and checks the version', async () => {
     const t = await setup({ stored: { storeName: 'S', storeId: '7&x', UserToken: 't' } });
     expect(t.joined().map((c) => c.body)).toEqual([

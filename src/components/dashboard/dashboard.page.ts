@@ -1,27 +1,20 @@
-import { NgTemplateOutlet } from '@angular/common';
+import { NgComponentOutlet, NgTemplateOutlet } from '@angular/common';
 import {
   ChangeDetectionStrategy,
   Component,
   ElementRef,
   OnDestroy,
   OnInit,
-  afterNextRender,
+  Type,
   computed,
   inject,
   signal,
   viewChild,
 } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonCard } from '@ionic/angular/ion-card';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
-import { IonList } from '@ionic/angular/ion-list';
 import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
-import { addIcons } from 'ionicons';
-import { chevronForward } from 'ionicons/icons';
 import { NavService } from '../../app/nav.service';
 import { money } from '../../format/currency';
 import { ResponseEnvelope } from '../../models/envelope';
@@ -47,8 +40,11 @@ import { Relay, RelayOutcome } from '../../providers/relay';
 import { StorageProvider } from '../../providers/storage.provider';
 import { UpdateCheck } from '../../providers/update-check';
 import { BarChart, drawBarChart } from '../../ui/charts/bar-chart';
+import { afterShown } from '../../ui/first-paint';
 import { PAGE_IMPORTS } from '../../ui/page-imports';
-import { DashboardRankingCard, RankingCardState } from './ranking-card';
+import type { CountCardState } from './count-card';
+import type { LiveActions } from './live-view';
+import type { RankingCardState } from './ranking-card';
 import {
   Period,
   PeriodSales,
@@ -59,8 +55,6 @@ import {
   periodSeries,
   salesFromAnswer,
 } from './sales-charts';
-
-addIcons({ chevronForward });
 
 export const MULTIPLE_LOGINS = 'Multiple logins not allowed';
 export const REVENUE_TITLE = 'Best selling products (by revenue)';
@@ -75,20 +69,7 @@ const CHART_DELAY_MS = 100;
  */
 @Component({
   selector: 'page-dashboard',
-  imports: [
-    ...PAGE_IMPORTS,
-    IonSegment,
-    IonSegmentButton,
-    IonSpinner,
-    IonButton,
-    IonCard,
-    IonList,
-    IonItem,
-    IonLabel,
-    IonIcon,
-    DashboardRankingCard,
-    NgTemplateOutlet,
-  ],
+  imports: [...PAGE_IMPORTS, IonSegment, IonSegmentButton, IonSpinner, IonLabel, NgTemplateOutlet, NgComponentOutlet],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './dashboard.page.html',
   styleUrl: './dashboard.page.scss',
@@ -111,9 +92,15 @@ export class DashboardPage implements OnInit, OnDestroy {
   readonly storeId = signal<string | number | undefined>(undefined);
   readonly currencyPrefix = signal('');
   readonly isHeader = signal(false);
-  /** The cards are drawn right after the first paint, so the header and the graph area show first. */
+  /**
+   * The first frame holds the header and the graph area; the requests, the cards and the Live view (each
+   * from a chunk of its own) come once it has been painted.
+   */
+  private readonly painted = afterShown(inject(ElementRef<HTMLElement>).nativeElement);
   readonly cardsShown = signal(false);
-  private readonly showCards = afterNextRender(() => setTimeout(() => this.cardsShown.set(true)));
+  readonly cardsView = signal<Type<unknown> | null>(null);
+  readonly liveView = signal<Type<unknown> | null>(null);
+  readonly liveActions: LiveActions = { configure: () => this.googleAnalytics(), seeLiveView: () => this.seeLiveView() };
   /** "stores_list" as read when the page was built. */
   private storedShops: unknown = null;
   private shown = true;
@@ -157,6 +144,7 @@ export class DashboardPage implements OnInit, OnDestroy {
 
   ngOnInit(): void {
     this.watchOrientation(true);
+    void this.showLater();
     this.build();
   }
 
@@ -178,6 +166,16 @@ export class DashboardPage implements OnInit, OnDestroy {
     this.live.stop();
   }
 
+  private async showLater(): Promise<void> {
+    await this.painted;
+    this.cardsShown.set(true);
+    // A chunk that cannot be loaded leaves its place as it is; the rest of the page works on.
+    const cards = await import('./dashboard-cards').catch(() => null);
+    if (cards) this.cardsView.set(cards.DashboardCards);
+    const live = await import('./live-view').catch(() => null);
+    if (live) this.liveView.set(live.DashboardLiveView);
+  }
+
   /** The active shop as stored when the page is built. */
   private async readShop(): Promise<{ stored: (unknown | null)[]; shop: Shop }> {
     const s = this.storage;
@@ -195,14 +193,11 @@ export class DashboardPage implements OnInit, OnDestroy {
     const [stores, storeName, storeId, prefix] = (await this.built).stored;
     if (stores != null) this.storedShops = stores;
     if (prefix != null) this.currencyPrefix.set(text(prefix));
-    if (storeName != null) {
-      this.storeName.set(text(storeName));
-      this._getAppVersion();
-    }
-    if (storeId != null) {
-      this.storeId.set(storeId as string | number);
-      this._GetproductCount();
-    }
+    if (storeName != null) this.storeName.set(text(storeName));
+    if (storeId != null) this.storeId.set(storeId as string | number);
+    await this.painted;
+    if (storeName != null) this._getAppVersion();
+    if (storeId != null) this._GetproductCount();
   }
 
   _getAppVersion(): void {
@@ -445,6 +440,15 @@ export class DashboardPage implements OnInit, OnDestroy {
   viewMoreRevenueProducts(): void {
     this.nav.push('ViewMoreReportsPage', { isProductQuantity: true, title: this.revenueTitle() });
   }
+
+  readonly countCard = computed((): CountCardState => ({
+    spinner: this.isstatusCodeSpinner(),
+    rows: this.isOrderStatusBlock(),
+    newCount: this.statusCodeTenValue(),
+    processCount: this.statusCodeThirtyValue(),
+    openNew: () => this.newOrder(),
+    openProcess: () => this.fulfilledOrder(),
+  }));
 
   /** The three ranking cards, in screen order. */
   readonly rankingCards = computed((): RankingCardState[] => {
