@@ -15,6 +15,7 @@ import { currencyPrefix } from '../src/format/currency.ts';
 import { parseStoreLogin } from '../src/models/login.ts';
 import { storeRecord } from '../src/models/store-record.ts';
 import { APIGRAPH, encodeQueryValue } from '../src/providers/endpoints.ts';
+import { checkBudget } from './budget.ts';
 import { ordersBench } from './orders.ts';
 import { profileBench } from './profile.ts';
 import { productBench } from './products.ts';
@@ -92,9 +93,11 @@ function build(): void {
     ['baseline', 'production'],
   ]) {
     console.log(`building ${project} (${configuration})…`);
+    // Both as the app ships: the initial chunks merged into one file.
     const r = spawnSync('npx', ['ng', 'build', project, '--configuration', configuration, '--stats-json'], {
       cwd: ROOT,
       stdio: ['ignore', 'ignore', 'inherit'],
+      env: { ...process.env, NG_BUILD_OPTIMIZE_CHUNKS: '1' },
     });
     if (r.status !== 0) throw new Error(`ng build ${project} failed`);
   }
@@ -468,6 +471,15 @@ async function main(): Promise<void> {
           baseline: sizes.baseline[kind][enc],
         });
       }
+    }
+
+    // What each first frame loads: the baseline's first screen is its initial bundle.
+    const [connectedJs, welcomeJs] = checkBudget(APP_DIST);
+    for (const [label, app] of [
+      ['First-screen JS, shop connected (initial, tab shell, Dashboard), gzip', connectedJs],
+      ['First-screen JS, fresh storage (initial, welcome screen), gzip', welcomeJs],
+    ] as const) {
+      rows.push({ label: `${label}, ${app.files} files`, unit: 'kB', app: app.gzip, baseline: sizes.baseline.js.gzip });
     }
 
     rows.push(...(await ordersBench({ browser, url: app.url, load, seed, control: backend.origin, shell, taps: opts.taps })));
