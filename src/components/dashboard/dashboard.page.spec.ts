@@ -341,6 +341,21 @@ describe('DashboardPage sales charts', () => {
     TotalValue: 3,
   };
 
+  it('the period bar shows its five periods, Today chosen; a tap chooses another and shows its view', async () => {
+    const t = await setup();
+    const tabs = () => [...t.el.querySelectorAll<HTMLElement>('[role="tab"]')];
+    const chosen = () => tabs().filter((b) => b.getAttribute('aria-selected') === 'true');
+    expect(tabs().map((b) => b.textContent?.trim())).toEqual(['Live', 'Today', 'Yesterday', 'This Week', 'This Month']);
+    expect(chosen().map((b) => b.dataset['test'])).toEqual(['segment-today']);
+
+    tabs()[3].click();
+    await t.settle();
+    expect(chosen().map((b) => b.dataset['test'])).toEqual(['segment-thisweek']);
+    expect(t.page.date()).toBe('thisweek');
+    expect(t.el.querySelector('[data-test="period-thisweek"]')).not.toBeNull();
+    expect(t.el.querySelector('[data-test="period-today"]')).toBeNull();
+  });
+
   it('draws Today 100 ms after the answer, and a chosen period from the points held then', async () => {
     const t = await setup();
     await t.choose('yesterday'); // before the answer: an empty chart

@@ -11,9 +11,6 @@ import {
   signal,
   viewChild,
 } from '@angular/core';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { IonSegment } from '@ionic/angular/ion-segment';
-import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { NavService } from '../../app/nav.service';
 import { money } from '../../format/currency';
@@ -69,7 +66,7 @@ const CHART_DELAY_MS = 100;
  */
 @Component({
   selector: 'page-dashboard',
-  imports: [...PAGE_IMPORTS, IonSegment, IonSegmentButton, IonSpinner, IonLabel, NgTemplateOutlet, NgComponentOutlet],
+  imports: [...PAGE_IMPORTS, IonSpinner, NgTemplateOutlet, NgComponentOutlet],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './dashboard.page.html',
   styleUrl: './dashboard.page.scss',
@@ -88,6 +85,17 @@ export class DashboardPage implements OnInit, OnDestroy {
 
   // Frame
   readonly date = signal<Segment>('today');
+  /**
+   * The period bar: plain buttons in the look of Ionic's segment, which costs a tenth of the connected
+   * start; only its swipe across the buttons is given up.
+   */
+  readonly periods: readonly { value: Segment; title: string }[] = [
+    { value: 'live', title: 'Live' },
+    { value: 'today', title: 'Today' },
+    { value: 'yesterday', title: 'Yesterday' },
+    { value: 'thisweek', title: 'This Week' },
+    { value: 'thismonth', title: 'This Month' },
+  ];
   readonly storeName = signal<string | undefined>(undefined);
   readonly storeId = signal<string | number | undefined>(undefined);
   readonly currencyPrefix = signal('');
