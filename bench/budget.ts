@@ -26,10 +26,10 @@ export const FIRST_SCREENS: FirstScreen[] = [
   {
     name: 'connected start (tab shell and Dashboard)',
     pages: ['src/components/kestrova/kestrova.page.ts', 'src/components/dashboard/dashboard.page.ts'],
-    gzip: 208_000,
-    files: 30,
+    gzip: 196_000,
+    files: 25,
   },
-  { name: 'welcome screen', pages: ['src/components/welcome-configure/welcome-configure.page.ts'], gzip: 193_000, files: 22 },
+  { name: 'welcome screen', pages: ['src/components/welcome-configure/welcome-configure.page.ts'], gzip: 190_000, files: 22 },
 ];
 
 /** The chunk a page's source is bundled into (the chunk merging keeps no entry-point names). */

@@ -12,6 +12,7 @@ import { DashboardPage } from './dashboard.page';
 // Loaded up front, so that the page's own imports of its cards and Live view resolve at once.
 import './dashboard-cards';
 import './live-view';
+import '../../providers/live-visitors';
 
 type Env = ResponseEnvelope;
 
@@ -66,7 +67,7 @@ async function setup(opts: Options = {}) {
   const loaded = () =>
     vi.waitFor(() => {
       fixture.detectChanges();
-      if (!page.cardsView() || !page.liveView()) throw new Error('the cards and the Live view are not loaded yet');
+      if (!page.cardsView() || !page.liveView() || !page.live()) throw new Error('the cards and the Live view are not loaded yet');
     });
   await settle(20);
   await settle();
@@ -424,6 +425,19 @@ describe('DashboardPage live visitors', () => {
     await t.answerGet(0, linkedAnswer); // check: linked
     return t;
   }
+
+  it('Live chosen before its chunk has come: the link is checked once it is there', async () => {
+    const t = await setup({ invisible: true });
+    await t.choose('live');
+    expect(t.gets()).toHaveLength(0);
+    t.el.classList.remove('ion-page-invisible');
+    await t.settle(20);
+    await t.loaded();
+    expect(t.gets()).toHaveLength(1);
+    expect(t.el.querySelector('[data-test="live-loader"]')).not.toBeNull();
+    await t.answerGet(0, linkedAnswer);
+    expect(t.gets()).toHaveLength(2);
+  });
 
   it('checks the link on the first Live choice, then polls at once and every 8000 ms', async () => {
     const t = await polling();

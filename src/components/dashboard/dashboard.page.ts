@@ -4,10 +4,12 @@ import {
   Component,
   ElementRef,
   OnDestroy,
+  Injector,
   OnInit,
   Type,
   computed,
   inject,
+  runInInjectionContext,
   signal,
   viewChild,
 } from '@angular/core';
@@ -19,7 +21,7 @@ import { parseOrderStatuses, parseStatusCount } from '../../models/order-status'
 import { text } from '../../models/read';
 import { CartReportRow, ProductReportRow, parseCartReportRows, parseProductReportRows } from '../../models/report-rows';
 import { parseStoreList } from '../../models/store-record';
-import { LinkedState, QUIET, Shop } from '../../providers/analytics-linking';
+import type { Shop } from '../../providers/analytics-linking';
 import { apiService } from '../../providers/api.service';
 import { AppStorage } from '../../providers/app-storage';
 import {
@@ -31,11 +33,10 @@ import {
   APIMOSTREVENUEPRODUCT,
   encodeQueryValue,
 } from '../../providers/endpoints';
-import { LiveVisitors } from '../../providers/live-visitors';
+import type { LiveVisitors } from '../../providers/live-visitors';
 import { Notices } from '../../providers/notices';
-import { Relay, RelayOutcome } from '../../providers/relay';
+import { QUIET, Relay, RelayOutcome } from '../../providers/relay';
 import { StorageProvider } from '../../providers/storage.provider';
-import { UpdateCheck } from '../../providers/update-check';
 import { BarChart, drawBarChart } from '../../ui/charts/bar-chart';
 import { afterShown } from '../../ui/first-paint';
 import { PAGE_IMPORTS } from '../../ui/page-imports';
@@ -78,7 +79,7 @@ export class DashboardPage implements OnInit, OnDestroy {
   private storageProvider = inject(StorageProvider);
   private nav = inject(NavService);
   private notices = inject(Notices);
-  private updates = inject(UpdateCheck);
+  private injector = inject(Injector);
   private chartCanvas = viewChild<ElementRef<HTMLCanvasElement>>('chartCanvas');
   /** The chart drawer; a seam for tests. */
   drawChart = drawBarChart;
@@ -120,11 +121,11 @@ export class DashboardPage implements OnInit, OnDestroy {
   private charts: Partial<Record<Period, BarChart>> = {};
   private drawTimers = new Set<ReturnType<typeof setTimeout>>();
 
-  /** The Live view; it writes the linked state of the shop this page was built for. */
-  readonly live = new LiveVisitors({
-    linked: new LinkedState(this.built.then((b) => b.shop)),
-    canPoll: () => this.shown && this.date() === 'live',
-  });
+  /**
+   * The Live view's state, built with its chunk once the first frame is painted; it writes the linked
+   * state of the shop this page was built for.
+   */
+  readonly live = signal<LiveVisitors | null>(null);
 
   // Ranking cards
   readonly mostPopularProductsItems = signal<ProductReportRow[]>([]);
@@ -158,7 +159,7 @@ export class DashboardPage implements OnInit, OnDestroy {
 
   ngOnDestroy(): void {
     this.watchOrientation(false);
-    this.live.stop();
+    this.live()?.stop();
     for (const t of this.drawTimers) clearTimeout(t);
     this.drawTimers.clear();
     for (const chart of Object.values(this.charts)) chart?.destroy();
@@ -171,7 +172,7 @@ export class DashboardPage implements OnInit, OnDestroy {
 
   ionViewWillLeave(): void {
     this.shown = false;
-    this.live.stop();
+    this.live()?.stop();
   }
 
   private async showLater(): Promise<void> {
@@ -180,8 +181,25 @@ export class DashboardPage implements OnInit, OnDestroy {
     // A chunk that cannot be loaded leaves its place as it is; the rest of the page works on.
     const cards = await import('./dashboard-cards').catch(() => null);
     if (cards) this.cardsView.set(cards.DashboardCards);
-    const live = await import('./live-view').catch(() => null);
-    if (live) this.liveView.set(live.DashboardLiveView);
+    const live = await Promise.all([
+      import('./live-view'),
+      import('../../providers/live-visitors'),
+      import('../../providers/analytics-linking'),
+    ]).catch(() => null);
+    if (!live) return;
+    const [view, { LiveVisitors }, { LinkedState }] = live;
+    const visitors = runInInjectionContext(
+      this.injector,
+      () =>
+        new LiveVisitors({
+          linked: new LinkedState(this.built.then((b) => b.shop)),
+          canPoll: () => this.shown && this.date() === 'live',
+        }),
+    );
+    this.live.set(visitors);
+    this.liveView.set(view.DashboardLiveView);
+    // Live was chosen while its chunk was on its way.
+    if (this.date() === 'live' && this.shown) visitors.chosen();
   }
 
   /** The active shop as stored when the page is built. */
@@ -204,12 +222,17 @@ export class DashboardPage implements OnInit, OnDestroy {
     if (storeName != null) this.storeName.set(text(storeName));
     if (storeId != null) this.storeId.set(storeId as string | number);
     await this.painted;
-    if (storeName != null) this._getAppVersion();
+    if (storeName != null) await this._getAppVersion();
     if (storeId != null) this._GetproductCount();
   }
 
-  _getAppVersion(): void {
-    this.updates._getAppVersion();
+  /**
+   * Sends the update check; the check and its prompt come from a chunk of their own, so this resolves
+   * once the request is out, not when it is answered.
+   */
+  async _getAppVersion(): Promise<void> {
+    const chunk = await import('../../providers/update-check').catch(() => null);
+    if (chunk) void this.injector.get(chunk.UpdateCheck)._getAppVersion();
   }
 
   // ---- First load -------------------------------------------------------------------------------
@@ -332,10 +355,10 @@ export class DashboardPage implements OnInit, OnDestroy {
 
   segmentChanged(value: Segment): void {
     if (value === 'live') {
-      this.live.chosen();
+      this.live()?.chosen();
       return;
     }
-    this.live.stop();
+    this.live()?.stop();
     const draw: Record<Period, () => void> = {
       today: () => this.setTodayGraphData(),
       yesterday: () => this.setYesterdayGraphData(),
@@ -401,14 +424,14 @@ export class DashboardPage implements OnInit, OnDestroy {
 
   /** True while a live poll runs. */
   get isPolling(): boolean {
-    return this.live.running;
+    return this.live()?.running ?? false;
   }
 
   async googleAnalytics(): Promise<void> {
     const result = await this.nav.modal('GoogleAnalyticsConfigurePage');
     if (!result) return;
     this.date.set('live');
-    await this.live.configured();
+    await this.live()?.configured();
   }
 
   seeLiveView(): void {
