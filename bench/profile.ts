@@ -82,9 +82,9 @@ const ROWS = [
   'JavaScript files before the first screen',
   'Chunk waterfall levels',
   'Last first-screen JavaScript file in',
-  'Bootstrap (the root view in the page)',
-  'First page created (its element in the page)',
-  'Page created to first screen shown',
+  'Bootstrap: navigation to the root view in the page',
+  "Page creation: root view to the first page's element",
+  "First page's element to first screen shown",
   'Script: initial chunks',
   'Script: first-screen lazy chunks',
   'Script: later chunks',
@@ -202,9 +202,9 @@ function analyse(
   out['JavaScript files before the first screen'] = js.length;
   out['Chunk waterfall levels'] = Math.max(0, ...js.map((f) => level.get(f) ?? 0));
   out['Last first-screen JavaScript file in'] = lastIn;
-  out['Bootstrap (the root view in the page)'] = marks.root ?? NaN;
-  out['First page created (its element in the page)'] = (marks.page ?? NaN) - (marks.root ?? NaN);
-  out['Page created to first screen shown'] = ms - (marks.page ?? NaN);
+  out['Bootstrap: navigation to the root view in the page'] = marks.root ?? NaN;
+  out["Page creation: root view to the first page's element"] = (marks.page ?? NaN) - (marks.root ?? NaN);
+  out["First page's element to first screen shown"] = ms - (marks.page ?? NaN);
   out['Main thread idle'] = (t1 - t0 - busy) / 1000;
   return out;
 }
