@@ -1,10 +1,10 @@
 // Runs in the page before any of its scripts. Times are performance.now() values, i.e. milliseconds
 // since the navigation started.
 //
-// A condition is { sel, text?, also? }: an element matching `sel` is shown (laid out, not hidden, not
+// A condition is { sel, text?, also?, none? }: an element matching `sel` is shown (laid out, not hidden, not
 // transparent, not in a page Ionic keeps invisible until its transition) and usable (every Ionic or
 // Swiper element inside it is defined, i.e. upgraded), with `text` shown inside it when given, and
-// every selector of `also` has a shown element.
+// every selector of `also` has a shown element, and no selector of `none` has one.
 (() => {
   const shown = (el) =>
     el.isConnected &&
@@ -25,7 +25,9 @@
   const any = (sel, ok) => [...document.querySelectorAll(sel)].some((el) => shown(el) && ok(el));
 
   const holds = (c) =>
-    any(c.sel, (el) => upgraded(el) && (c.text === undefined || showsText(el, c.text))) && (c.also ?? []).every((s) => any(s, () => true));
+    any(c.sel, (el) => upgraded(el) && (c.text === undefined || showsText(el, c.text))) &&
+    (c.also ?? []).every((s) => any(s, () => true)) &&
+    !(c.none ?? []).some((s) => any(s, () => true));
 
   // Checks once per frame; answers the time just after the frame in which the condition first held
   // has been painted (a message posted from the frame callback runs after that frame).

@@ -1,7 +1,8 @@
 // `npm run bench`: builds the app and the bare baseline, serves both on localhost and measures them in
 // one run, alternating, in Debian chromium with its cache disabled. Prints a table, writes
 // bench/results/latest.json. Options: --runs N (first-screen runs per case, default 9), --taps N (tab
-// switches and pushes, default 20), --no-build (measure the last builds).
+// switches and pushes, default 20), --no-build (measure the last builds), --profile (instead, traces
+// of --runs connected starts of both at CPU ×4, summed up in bench/results/profile.json).
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
@@ -9,10 +10,14 @@ import { fileURLToPath } from 'node:url';
 import { chromium, devices, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
 import { createDemoServer } from '../demo-backend/server.ts';
 import { findChromium } from '../scripts/chromium.mjs';
+import { salesFromAnswer } from '../src/components/dashboard/sales-charts.ts';
 import { currencyPrefix } from '../src/format/currency.ts';
 import { parseStoreLogin } from '../src/models/login.ts';
 import { storeRecord } from '../src/models/store-record.ts';
+import { APIGRAPH, encodeQueryValue } from '../src/providers/endpoints.ts';
+import { checkBudget } from './budget.ts';
 import { ordersBench } from './orders.ts';
+import { profileBench } from './profile.ts';
 import { productBench } from './products.ts';
 import { BLANK_PATH, serveStatic } from './serve.ts';
 import { initialSizes, type InitialSizes } from './sizes.ts';
@@ -30,6 +35,8 @@ interface Cond {
   sel: string;
   text?: string;
   also?: string[];
+  /** Selectors none of whose elements may be shown. */
+  none?: string[];
 }
 
 interface Tab {
@@ -46,7 +53,7 @@ interface Target {
   push: { tab: number; control: (p: Page) => Locator; page: Cond; nav: string };
 }
 
-const cond = (sel: string, text?: string, also: string[] = []): Cond => ({ sel, text, also });
+const cond = (sel: string, text?: string, also: string[] = [], none: string[] = []): Cond => ({ sel, text, also, none });
 
 // ---------------------------------------------------------------- statistics
 
@@ -69,7 +76,7 @@ const round = (v: number) => Math.round(v * 10) / 10;
 
 // ---------------------------------------------------------------- setup
 
-function args(): { runs: number; taps: number; build: boolean } {
+function args(): { runs: number; taps: number; build: boolean; profile: boolean } {
   const a = process.argv.slice(2);
   const num = (flag: string, dflt: number) => {
     const i = a.indexOf(flag);
@@ -77,7 +84,7 @@ function args(): { runs: number; taps: number; build: boolean } {
     if (!Number.isInteger(v) || v < 1) throw new Error(`${flag} needs a whole number from 1`);
     return v;
   };
-  return { runs: num('--runs', 9), taps: num('--taps', 20), build: !a.includes('--no-build') };
+  return { runs: num('--runs', 9), taps: num('--taps', 20), build: !a.includes('--no-build'), profile: a.includes('--profile') };
 }
 
 function build(): void {
@@ -86,9 +93,11 @@ function build(): void {
     ['baseline', 'production'],
   ]) {
     console.log(`building ${project} (${configuration})…`);
+    // Both as the app ships: the initial chunks merged into one file.
     const r = spawnSync('npx', ['ng', 'build', project, '--configuration', configuration, '--stats-json'], {
       cwd: ROOT,
       stdio: ['ignore', 'ignore', 'inherit'],
+      env: { ...process.env, NG_BUILD_OPTIMIZE_CHUNKS: '1' },
     });
     if (r.status !== 0) throw new Error(`ng build ${project} failed`);
   }
@@ -110,7 +119,7 @@ interface Seed {
 }
 
 /** Logs in to the demo shop as the app does and builds the stored state the app keeps afterwards. */
-async function connectedShop(baseUrl: string): Promise<{ seed: Seed; storeName: string }> {
+async function connectedShop(baseUrl: string): Promise<{ seed: Seed; storeName: string; todayTotal: string }> {
   const res = await fetch(`${baseUrl}/api/request_auth/`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
@@ -140,6 +149,7 @@ async function connectedShop(baseUrl: string): Promise<{ seed: Seed; storeName: 
   });
   return {
     storeName,
+    todayTotal: await todayTotal(baseUrl, token, storeId, customformatting),
     seed: {
       db: 'kestrova',
       store: 'state',
@@ -169,11 +179,26 @@ async function connectedShop(baseUrl: string): Promise<{ seed: Seed; storeName: 
   };
 }
 
+/** The Today total the Dashboard shows from the demo backend's sales-graph answer. */
+async function todayTotal(baseUrl: string, token: unknown, storeId: unknown, prefix: string): Promise<string> {
+  const res = await fetch(`${baseUrl}${APIGRAPH}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', UserToken: String(token) },
+    body: JSON.stringify({ bodyData: `${APIGRAPH}?storeid=${encodeQueryValue(storeId)}` }),
+  });
+  const envelope = (await res.json()) as { HasError: boolean; Message: string; DataSource: unknown };
+  const total = envelope.HasError ? '' : salesFromAnswer(envelope.DataSource, prefix).today.total;
+  if (!total) throw new Error(`the demo sales graph has no Today total: ${envelope.Message}`);
+  return total;
+}
+
 // ---------------------------------------------------------------- measuring
 
 /**
  * A fresh browser context (empty storage, cache disabled, CPU throttled by `cpu`), storage seeded on
- * the origin's blank page when asked, then a load of the app measured up to `first`.
+ * the origin's blank page when asked, then a load of the app measured up to `first`. Profiling: `init`
+ * runs in the page before its scripts, and `trace` (the trace categories) records a Chrome trace of the
+ * load up to `first`.
  */
 async function load(
   browser: Browser,
@@ -181,7 +206,8 @@ async function load(
   cpu: number,
   first: Cond,
   seed?: Seed,
-): Promise<{ ctx: BrowserContext; page: Page; ms: number | null }> {
+  { trace, init }: { trace?: string[]; init?: string } = {},
+): Promise<{ ctx: BrowserContext; page: Page; ms: number | null; trace?: Buffer }> {
   const ctx = await browser.newContext({ ...DEVICE, serviceWorkers: 'block' });
   await ctx.addInitScript({ path: PROBE });
   const page = await ctx.newPage();
@@ -191,10 +217,12 @@ async function load(
   await page.goto(url + BLANK_PATH);
   if (seed) await page.evaluate(`window.__bench.seed(${JSON.stringify(seed)})`);
   await ctx.addInitScript({ content: `window.__bench.first = window.__bench.when(${JSON.stringify(first)});` });
+  if (init) await ctx.addInitScript({ content: init });
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
+  if (trace) await browser.startTracing(page, { categories: trace });
   await page.goto(url + '/', { waitUntil: 'commit' });
   const ms = (await page.evaluate('window.__bench.first')) as number | null;
-  return { ctx, page, ms };
+  return { ctx, page, ms, trace: trace ? await browser.stopTracing() : undefined };
 }
 
 /** Waits until the page has fetched nothing new for a second (lazy pages preloaded after the first screen). */
@@ -297,7 +325,7 @@ async function main(): Promise<void> {
   });
 
   try {
-    const { seed, storeName } = await connectedShop(backend.baseUrl);
+    const { seed, storeName, todayTotal } = await connectedShop(backend.baseUrl);
     const tabOf = (id: string, page: string): Tab => ({
       button: `[data-test="tab-${id}"]`,
       page: cond(`ion-nav[data-tab="${id}"] ${page}`),
@@ -335,10 +363,35 @@ async function main(): Promise<void> {
     const welcome = cond('page-welcome-configure', 'Have you installed Kestrova plugin');
     const shell = cond('ion-nav[data-tab="dashboard"] page-dashboard', storeName, ['ion-tab-bar']);
     const baseFirst = cond('ion-nav[data-tab="one"] page-tab', 'One', ['ion-tab-bar']);
+    // The Today total of the demo backend's answer shown and its chart drawn (its loader gone).
+    const figures = cond(
+      'ion-nav[data-tab="dashboard"] page-dashboard [data-test="period-today"]',
+      todayTotal,
+      [],
+      ['ion-nav[data-tab="dashboard"] page-dashboard [data-test="today-loader"]'],
+    );
+    if (opts.profile) {
+      const { table, columns } = await profileBench({
+        browser,
+        load,
+        runs: opts.runs,
+        targets: [
+          { name: 'App', url: app.url, first: shell, seed, dist: APP_DIST, pageTag: 'page-dashboard' },
+          { name: 'Baseline', url: baseline.url, first: baseFirst, dist: BASE_DIST, pageTag: 'page-tab' },
+        ],
+      });
+      console.log('\n' + table + '\n');
+      mkdirSync(join(ROOT, 'bench/results'), { recursive: true });
+      const result = { date: new Date().toISOString(), browser: `chromium ${browser.version()}`, runs: opts.runs, columns, table };
+      writeFileSync(join(ROOT, 'bench/results/profile.json'), JSON.stringify(result, null, 2) + '\n');
+      console.log('written: bench/results/profile.json');
+      return;
+    }
     const cases = [
       { key: 'fresh', url: app.url, cond: welcome, seed: undefined },
       { key: 'baseline', url: baseline.url, cond: baseFirst, seed: undefined },
       { key: 'seeded', url: app.url, cond: shell, seed },
+      { key: 'figures', url: app.url, cond: figures, seed },
     ] as const;
     const first: Record<string, (number | null)[]> = {};
     for (let r = 0; r < opts.runs; r++) {
@@ -389,6 +442,12 @@ async function main(): Promise<void> {
         app: spread(first[`seeded@${cpu}`]),
         baseline: spread(first[`baseline@${cpu}`]),
       });
+      rows.push({
+        label: `Dashboard's first figures (Today total and chart from the backend's answer), CPU ×${cpu}`,
+        unit: 'ms',
+        app: spread(first[`figures@${cpu}`]),
+        baseline: null,
+      });
     }
     rows.push({
       label: `Tab switch, tap to page shown, CPU ×1 (${opts.taps} taps)`,
@@ -414,6 +473,15 @@ async function main(): Promise<void> {
       }
     }
 
+    // What each first frame loads: the baseline's first screen is its initial bundle.
+    const [connectedJs, welcomeJs] = checkBudget(APP_DIST);
+    for (const [label, app] of [
+      ['First-screen JS, shop connected (initial, tab shell, Dashboard), gzip', connectedJs],
+      ['First-screen JS, fresh storage (initial, welcome screen), gzip', welcomeJs],
+    ] as const) {
+      rows.push({ label: `${label}, ${app.files} files`, unit: 'kB', app: app.gzip, baseline: sizes.baseline.js.gzip });
+    }
+
     rows.push(...(await ordersBench({ browser, url: app.url, load, seed, control: backend.origin, shell, taps: opts.taps })));
     const at = (label: string) => rows.find((r) => r.label.startsWith(label))!;
     const targets = [
@@ -425,6 +493,16 @@ async function main(): Promise<void> {
       {
         target: 'First screen (tab shell) ≤ 1.15 × baseline at CPU ×4',
         value: ratio(at('First screen, shop connected (tab shell, Dashboard, shop name), CPU ×4')),
+        limit: 1.15,
+      },
+      {
+        target: 'First screen (welcome) ≤ 1.15 × baseline at CPU ×1',
+        value: ratio(at('First screen, fresh storage (welcome), CPU ×1')),
+        limit: 1.15,
+      },
+      {
+        target: 'First screen (tab shell) ≤ 1.15 × baseline at CPU ×1',
+        value: ratio(at('First screen, shop connected (tab shell, Dashboard, shop name), CPU ×1')),
         limit: 1.15,
       },
       { target: 'Tab switch ≤ 100 ms at CPU ×1', value: value(at('Tab switch').app), limit: 100 },

@@ -94,7 +94,7 @@ test.describe('dashboard first load', () => {
     // Every block shows its own answer.
     await expect(dash.root.locator('[data-test="dashboard-header"] ion-title .title')).toHaveText('Dashboard');
     await expect(dash.root.locator('[data-test="store-name"]')).toHaveText(FASHION.storeName);
-    await expect(dash.segment('today')).toHaveClass(/segment-button-checked/);
+    await expect(dash.segment('today')).toHaveAttribute('aria-selected', 'true');
     const graph = await answers.first({ path: PATH.graph });
     await expectExactText(dash.total, totalOf(graph, 3));
     await expectPainted(dash.chart('today'));
@@ -287,7 +287,7 @@ test.describe('dashboard live visitors', () => {
 
       expect(await countTo(backend, PATH.realTime)).toBe(1);
       // The Live view keeps the last count; no block of the first load is asked again.
-      await expect(dash.segment('live')).toHaveClass(/segment-button-checked/);
+      await expect(dash.segment('live')).toHaveAttribute('aria-selected', 'true');
       await expect(dash.liveCount).toHaveText(count);
       expect((await since(backend, from)).filter(fromDashboard).map(sent)).toEqual([]);
     });
@@ -369,7 +369,7 @@ test.describe('dashboard configure dialog', () => {
         await page.clock.runFor(9_000);
         expect(await countTo(backend, PATH.realTime)).toBe(0);
       }
-      await expect(dash.segment('live')).toHaveClass(/segment-button-checked/);
+      await expect(dash.segment('live')).toHaveAttribute('aria-selected', 'true');
     });
   }
 });

@@ -100,7 +100,7 @@ const ROWS: ScreenRow[] = [
       await tabBarAnswers(app, 'Orders');
     },
     shown: async (app) => {
-      await expect(shown(app.page, 'page-dashboard').locator('[data-test="segment-live"]')).toHaveClass(/segment-button-checked/);
+      await expect(shown(app.page, 'page-dashboard').locator('[data-test="segment-live"]')).toHaveAttribute('aria-selected', 'true');
     },
   },
   {

@@ -1,4 +1,5 @@
-// `npm test`: lint and format check, unit tests (app and demo backend), then the e2e build and the browser tests against the demo backend.
+// `npm test`: lint and format check, unit tests (app, demo backend, bench budget), the production build and
+// its first-screen budget, then the e2e build and the browser tests against the demo backend.
 import { spawnSync } from 'node:child_process';
 import { readdirSync, rmSync, statSync } from 'node:fs';
 import { join } from 'node:path';
@@ -6,6 +7,8 @@ import { fileURLToPath } from 'node:url';
 import { findChromium } from './chromium.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
+// The builds that ship merge the initial chunks into one file (package.json's build scripts say the same).
+const BUILD_ENV = { NG_BUILD_OPTIMIZE_CHUNKS: '1' };
 
 function run(title, cmd, args, env = {}) {
   console.log(`\n=== ${title}: ${cmd} ${args.join(' ')}`);
@@ -44,6 +47,10 @@ run('Type check of the specs', 'npx', ['tsc', '-p', 'tsconfig.spec.json', '--noE
 run('Unit tests', 'npx', ['ng', 'test', '--watch=false']);
 run('Demo backend tests', 'npx', ['vitest', 'run', 'demo-backend/server.spec.ts']);
 run('Contract tests', 'npx', ['vitest', 'run', '--config', 'contract/vitest.config.ts']);
-run('Browser-test build', 'npx', ['ng', 'build', '--configuration', 'e2e']);
+run('Bench budget tests', 'npx', ['vitest', 'run', 'bench/budget.spec.ts']);
+// Also fails on angular.json's initial budget.
+run('Production build', 'npx', ['ng', 'build', '--configuration', 'production', '--stats-json'], BUILD_ENV);
+run('First-screen budget', 'npx', ['tsx', 'bench/budget.ts', 'dist/kestrova']);
+run('Browser-test build', 'npx', ['ng', 'build', '--configuration', 'e2e'], BUILD_ENV);
 run('Browser tests', 'npx', ['playwright', 'test'], { CHROMIUM_PATH: chromium.path });
 console.log('\nAll tests passed.');

@@ -147,12 +147,12 @@ export class DashboardScreen {
   }
 
   segment(value: PeriodValue): Locator {
-    return this.root.locator(`ion-segment-button[data-test="segment-${value}"]`);
+    return this.root.locator(`[role="tab"][data-test="segment-${value}"]`);
   }
 
   async choose(value: PeriodValue): Promise<void> {
     await this.segment(value).click();
-    await expect(this.segment(value)).toHaveClass(/segment-button-checked/);
+    await expect(this.segment(value)).toHaveAttribute('aria-selected', 'true');
   }
 
   period(value: Exclude<PeriodValue, 'live'>): Locator {

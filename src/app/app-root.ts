@@ -8,6 +8,7 @@ import { AppStorage } from '../providers/app-storage';
 import { LoginStateRecovery } from '../providers/kept-state';
 import { Notices } from '../providers/notices';
 import { NavService, PageName } from '../nav/nav.service';
+import { afterShown } from '../ui/first-paint';
 import { PushHandler } from './push-handler';
 import { SystemBack } from './system-back';
 
@@ -74,8 +75,10 @@ export class AppRoot implements AfterViewInit {
         this.rootPage.set(root);
         return this.navService.setTopRoot(root);
       })
+      .then(() => this.navService.shellOpened())
+      .then(() => afterShown(this.nav))
       .then(() => {
-        // The first screen is up: fetch what later screens need.
+        // The first screen is painted: fetch what later screens need.
         this.navService.preloadAll();
         this.notices.warmUp();
         this.storage.warmUp();

@@ -23,6 +23,8 @@ export const OWN_CLOSE = 'own-close';
 /** What the tab shell tells the navigation about itself. */
 export interface TabShellHandle {
   currentNav(): HTMLIonNavElement;
+  /** Resolves once the first tab shows its root page. */
+  readonly opened?: Promise<void>;
 }
 
 /**
@@ -49,6 +51,11 @@ export class NavService {
 
   unregisterShell(shell: TabShellHandle): void {
     if (this.shell === shell) this.shell = null;
+  }
+
+  /** Resolves once the tab shell, when one is open, shows its first tab's page. */
+  async shellOpened(): Promise<void> {
+    await this.shell?.opened;
   }
 
   /** The page class of a registered name; unknown names give null and open nothing. */

@@ -5,7 +5,7 @@ import { AppStorage } from './app-storage';
 import { APIGETGOOGLEVIEWID, APIGOOGLEACCPROFILES, APIGOOGLEACCSUMMARY, APIGOOGLEANALYTICSAUTH, APIGOOGLESETVIEW } from './endpoints';
 import { GENERIC_FAILURE, Notices } from './notices';
 import { Poll } from './poll';
-import { Relay, RelayOutcome } from './relay';
+import { QUIET, Relay, RelayOutcome } from './relay';
 import { StorageProvider } from './storage.provider';
 
 export const CONSENT_POLL_MS = 3000;
@@ -76,8 +76,8 @@ export interface LinkingOptions {
   afterSetView: () => unknown;
 }
 
-/** The linking's calls show no notice of their own unless a step says so. */
-export const QUIET = { refusedNotice: false, timeoutNotice: false } as const;
+// The linking's calls show no notice of their own unless a step says so.
+export { QUIET };
 
 /**
  * The linking of a shop's Google Analytics account: authorisation in the system browser, the consent

@@ -28,6 +28,9 @@ export interface RelayOptions<T> {
   failureNotice?: string;
 }
 
+/** No notice of the relay's own on a refusal or a time-out: the caller shows what its screen needs. */
+export const QUIET = { refusedNotice: false, timeoutNotice: false } as const;
+
 /**
  * The one road from a page to the backend: it sends a call through a request service and hands the
  * page a typed outcome, showing the standard notices on the way.

@@ -1,11 +1,18 @@
-import { ChangeDetectionStrategy, Component, booleanAttribute, input } from '@angular/core';
+import { NgComponentOutlet } from '@angular/common';
+import { ChangeDetectionStrategy, Component, ElementRef, Type, booleanAttribute, inject, input, signal } from '@angular/core';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { defineCustomElement as defineIonHeader } from '@ionic/core/components/ion-header.js';
-import { BackButton } from './back-button';
+import { afterShown } from './first-paint';
 
 defineIonHeader();
+
+// The back control (a button with an icon, and the icon set) has a chunk of its own, loaded once a first
+// page has been painted: a root page shows none. Pages built after that get it at once.
+let backControl: Type<unknown> | null = null;
+let backLoading: Promise<Type<unknown>> | null = null;
+const loadBackControl = () => (backLoading ??= import('./back-button').then((m) => (backControl = m.BackButton)));
 
 /**
  * The header of a page, written `<ion-header uiPageHeader ...>`: the back control where the stack can
@@ -20,7 +27,7 @@ defineIonHeader();
   // An attribute on Ionic's own element (pages import no other header component).
   // eslint-disable-next-line @angular-eslint/component-selector
   selector: 'ion-header[uiPageHeader]',
-  imports: [IonToolbar, IonTitle, IonButtons, BackButton],
+  imports: [IonToolbar, IonTitle, IonButtons, NgComponentOutlet],
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { '[attr.data-test]': 'headerTest()' },
   styles: `
@@ -32,7 +39,11 @@ defineIonHeader();
   template: `
     <ion-toolbar color="primary">
       <ion-buttons slot="start">
-        <ng-content select="[start]"><ui-back /></ng-content>
+        <ng-content select="[start]">
+          @if (back(); as control) {
+            <ng-container *ngComponentOutlet="control" />
+          }
+        </ng-content>
       </ion-buttons>
       @if (bare()) {
         <ng-content select="[headerToolbar]" />
@@ -59,4 +70,15 @@ export class PageHeader {
   readonly headerTest = input<string | undefined>(undefined);
   /** No title: the `headerToolbar` content fills the toolbar. */
   readonly bare = input(false, { transform: booleanAttribute });
+
+  readonly back = signal(backControl);
+
+  constructor() {
+    if (backControl) return;
+    const el = inject(ElementRef<HTMLElement>).nativeElement;
+    void afterShown(el)
+      .then(loadBackControl)
+      .then((control) => this.back.set(control))
+      .catch(() => undefined); // no chunk, no back control: the system back still pops
+  }
 }

@@ -9,6 +9,10 @@ import { MemoryWebViewStorage } from '../../testing/fakes';
 import { provideFakes, shopRecord } from '../../testing/page-fakes';
 import { ok, refused } from '../../testing/request-layer';
 import { DashboardPage } from './dashboard.page';
+// Loaded up front, so that the page's own imports of its cards and Live view resolve at once.
+import './dashboard-cards';
+import './live-view';
+import '../../providers/live-visitors';
 
 type Env = ResponseEnvelope;
 
@@ -17,6 +21,8 @@ const shop = shopRecord;
 interface Options {
   stored?: Record<string, unknown>;
   platform?: string;
+  /** The page is built inside a stack that keeps it invisible until its transition. */
+  invisible?: boolean;
 }
 
 const JOIN_PATHS = ['/api/request_16/', '/api/request_12/', '/api/request_25', '/api/request_15/'];
@@ -43,6 +49,7 @@ async function setup(opts: Options = {}) {
   const wipes = vi.spyOn(webView, 'clear');
 
   const fixture = TestBed.createComponent(DashboardPage);
+  if (opts.invisible) (fixture.nativeElement as HTMLElement).classList.add('ion-page', 'ion-page-invisible');
   const page = fixture.componentInstance;
   page.cardsShown.set(true);
   const draws: { period: string | undefined; labels: string[]; data: (number | null)[]; destroy: ReturnType<typeof vi.fn> }[] = [];
@@ -52,11 +59,19 @@ async function setup(opts: Options = {}) {
     return chart as never;
   });
   fixture.detectChanges();
-  const settle = async () => {
-    await vi.advanceTimersByTimeAsync(0);
+  const settle = async (ms = 0) => {
+    await vi.advanceTimersByTimeAsync(ms);
     fixture.detectChanges();
   };
+  // The first frame is painted before the page asks for anything; then its cards and Live view arrive.
+  const loaded = () =>
+    vi.waitFor(() => {
+      fixture.detectChanges();
+      if (!page.cardsView() || !page.liveView() || !page.live()) throw new Error('the cards and the Live view are not loaded yet');
+    });
+  await settle(20);
   await settle();
+  if (!opts.invisible) await loaded();
 
   const el = fixture.nativeElement as HTMLElement;
   const card = (name: string) => el.querySelector(`[data-test="card-${name}"]`) as HTMLElement;
@@ -81,6 +96,7 @@ async function setup(opts: Options = {}) {
     wipes,
     draws,
     settle,
+    loaded,
     el,
     card,
     joined,
@@ -119,6 +135,22 @@ afterEach(() => {
 });
 
 describe('DashboardPage first load', () => {
+  it('shows the shop name in the first frame, and asks for data and builds the cards once that frame is painted', async () => {
+    const t = await setup({ invisible: true });
+    const storeName = () => t.el.querySelector('[data-test="store-name"]')?.textContent?.trim();
+    expect(storeName()).toBe('Demo Fashion');
+    await t.settle(500);
+    expect([t.joined().length, t.posts().length, t.versionChecks().length]).toEqual([0, 0, 0]);
+    expect(t.card('revenue')).toBeNull();
+
+    t.el.classList.remove('ion-page-invisible');
+    await t.settle(20);
+    await t.loaded();
+    expect([t.joined().length, t.posts().length, t.versionChecks().length]).toEqual([4, 1, 1]);
+    expect(t.card('revenue').querySelector('[data-test="card-spinner"]')).not.toBeNull();
+    expect(storeName()).toBe('Demo Fashion');
+  });
+
   it('sends the joined request and the status list with the shop id encoded, and checks the version', async () => {
     const t = await setup({ stored: { storeName: 'S', storeId: '7&x', UserToken: 't' } });
     expect(t.joined().map((c) => c.body)).toEqual([
@@ -313,6 +345,21 @@ describe('DashboardPage sales charts', () => {
     TotalValue: 3,
   };
 
+  it('the period bar shows its five periods, Today chosen; a tap chooses another and shows its view', async () => {
+    const t = await setup();
+    const tabs = () => [...t.el.querySelectorAll<HTMLElement>('[role="tab"]')];
+    const chosen = () => tabs().filter((b) => b.getAttribute('aria-selected') === 'true');
+    expect(tabs().map((b) => b.textContent?.trim())).toEqual(['Live', 'Today', 'Yesterday', 'This Week', 'This Month']);
+    expect(chosen().map((b) => b.dataset['test'])).toEqual(['segment-today']);
+
+    tabs()[3].click();
+    await t.settle();
+    expect(chosen().map((b) => b.dataset['test'])).toEqual(['segment-thisweek']);
+    expect(t.page.date()).toBe('thisweek');
+    expect(t.el.querySelector('[data-test="period-thisweek"]')).not.toBeNull();
+    expect(t.el.querySelector('[data-test="period-today"]')).toBeNull();
+  });
+
   it('draws Today 100 ms after the answer, and a chosen period from the points held then', async () => {
     const t = await setup();
     await t.choose('yesterday'); // before the answer: an empty chart
@@ -381,6 +428,19 @@ describe('DashboardPage live visitors', () => {
     await t.answerGet(0, linkedAnswer); // check: linked
     return t;
   }
+
+  it('Live chosen before its chunk has come: the link is checked once it is there', async () => {
+    const t = await setup({ invisible: true });
+    await t.choose('live');
+    expect(t.gets()).toHaveLength(0);
+    t.el.classList.remove('ion-page-invisible');
+    await t.settle(20);
+    await t.loaded();
+    expect(t.gets()).toHaveLength(1);
+    expect(t.el.querySelector('[data-test="live-loader"]')).not.toBeNull();
+    await t.answerGet(0, linkedAnswer);
+    expect(t.gets()).toHaveLength(2);
+  });
 
   it('checks the link on the first Live choice, then polls at once and every 8000 ms', async () => {
     const t = await polling();

@@ -1,27 +1,19 @@
-import { NgTemplateOutlet } from '@angular/common';
+import { NgComponentOutlet, NgTemplateOutlet } from '@angular/common';
 import {
   ChangeDetectionStrategy,
   Component,
   ElementRef,
   OnDestroy,
+  Injector,
   OnInit,
-  afterNextRender,
+  Type,
   computed,
   inject,
+  runInInjectionContext,
   signal,
   viewChild,
 } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonCard } from '@ionic/angular/ion-card';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { IonList } from '@ionic/angular/ion-list';
-import { IonSegment } from '@ionic/angular/ion-segment';
-import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
-import { addIcons } from 'ionicons';
-import { chevronForward } from 'ionicons/icons';
 import { NavService } from '../../nav/nav.service';
 import { money } from '../../format/currency';
 import { ResponseEnvelope } from '../../models/envelope';
@@ -29,7 +21,7 @@ import { parseOrderStatuses, parseStatusCount } from '../../models/order-status'
 import { text } from '../../models/read';
 import { CartReportRow, ProductReportRow, parseCartReportRows, parseProductReportRows } from '../../models/report-rows';
 import { parseStoreList } from '../../models/store-record';
-import { LinkedState, QUIET, Shop } from '../../providers/analytics-linking';
+import type { Shop } from '../../providers/analytics-linking';
 import { apiService } from '../../providers/api.service';
 import { AppStorage } from '../../providers/app-storage';
 import {
@@ -41,14 +33,16 @@ import {
   APIMOSTREVENUEPRODUCT,
 } from '../../providers/endpoints';
 import { encodeQueryValue } from '../../format/query';
-import { LiveVisitors } from '../../providers/live-visitors';
+import type { LiveVisitors } from '../../providers/live-visitors';
 import { Notices } from '../../providers/notices';
-import { Relay, RelayOutcome } from '../../providers/relay';
+import { QUIET, Relay, RelayOutcome } from '../../providers/relay';
 import { StorageProvider } from '../../providers/storage.provider';
-import { UpdateCheck } from '../../providers/update-check';
 import { BarChart, drawBarChart } from '../../ui/charts/bar-chart';
+import { afterShown } from '../../ui/first-paint';
 import { PAGE_IMPORTS } from '../../ui/page-imports';
-import { DashboardRankingCard, RankingCardState } from './ranking-card';
+import type { CountCardState } from './count-card';
+import type { LiveActions } from './live-view';
+import type { RankingCardState } from './ranking-card';
 import {
   Period,
   PeriodSales,
@@ -59,8 +53,6 @@ import {
   periodSeries,
   salesFromAnswer,
 } from './sales-charts';
-
-addIcons({ chevronForward });
 
 export const MULTIPLE_LOGINS = 'Multiple logins not allowed';
 export const REVENUE_TITLE = 'Best selling products (by revenue)';
@@ -75,20 +67,7 @@ const CHART_DELAY_MS = 100;
  */
 @Component({
   selector: 'page-dashboard',
-  imports: [
-    ...PAGE_IMPORTS,
-    IonSegment,
-    IonSegmentButton,
-    IonSpinner,
-    IonButton,
-    IonCard,
-    IonList,
-    IonItem,
-    IonLabel,
-    IonIcon,
-    DashboardRankingCard,
-    NgTemplateOutlet,
-  ],
+  imports: [...PAGE_IMPORTS, IonSpinner, NgTemplateOutlet, NgComponentOutlet],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './dashboard.page.html',
   styleUrl: './dashboard.page.scss',
@@ -100,7 +79,7 @@ export class DashboardPage implements OnInit, OnDestroy {
   private storageProvider = inject(StorageProvider);
   private nav = inject(NavService);
   private notices = inject(Notices);
-  private updates = inject(UpdateCheck);
+  private injector = inject(Injector);
   private host = inject<ElementRef<HTMLElement>>(ElementRef);
   private chartCanvas = viewChild<ElementRef<HTMLCanvasElement>>('chartCanvas');
   /** The chart drawer; a seam for tests. */
@@ -108,13 +87,30 @@ export class DashboardPage implements OnInit, OnDestroy {
 
   // Frame
   readonly date = signal<Segment>('today');
+  /**
+   * The period bar: plain buttons in the look of Ionic's segment, which costs a tenth of the connected
+   * start; only its swipe across the buttons is given up.
+   */
+  readonly periods: readonly { value: Segment; title: string }[] = [
+    { value: 'live', title: 'Live' },
+    { value: 'today', title: 'Today' },
+    { value: 'yesterday', title: 'Yesterday' },
+    { value: 'thisweek', title: 'This Week' },
+    { value: 'thismonth', title: 'This Month' },
+  ];
   readonly storeName = signal<string | undefined>(undefined);
   readonly storeId = signal<string | number | undefined>(undefined);
   readonly currencyPrefix = signal('');
   readonly isHeader = signal(false);
-  /** The cards are drawn right after the first paint, so the header and the graph area show first. */
+  /**
+   * The first frame holds the header and the graph area; the requests, the cards and the Live view (each
+   * from a chunk of its own) come once it has been painted.
+   */
+  private readonly painted = afterShown(inject(ElementRef<HTMLElement>).nativeElement);
   readonly cardsShown = signal(false);
-  private readonly showCards = afterNextRender(() => setTimeout(() => this.cardsShown.set(true)));
+  readonly cardsView = signal<Type<unknown> | null>(null);
+  readonly liveView = signal<Type<unknown> | null>(null);
+  readonly liveActions: LiveActions = { configure: () => this.googleAnalytics(), seeLiveView: () => this.seeLiveView() };
   /** "stores_list" as read when the page was built. */
   private storedShops: unknown = null;
   private shown = true;
@@ -126,11 +122,11 @@ export class DashboardPage implements OnInit, OnDestroy {
   private charts: Partial<Record<Period, BarChart>> = {};
   private drawTimers = new Set<ReturnType<typeof setTimeout>>();
 
-  /** The Live view; it writes the linked state of the shop this page was built for. */
-  readonly live = new LiveVisitors({
-    linked: new LinkedState(this.built.then((b) => b.shop)),
-    canPoll: () => this.shown && this.date() === 'live',
-  });
+  /**
+   * The Live view's state, built with its chunk once the first frame is painted; it writes the linked
+   * state of the shop this page was built for.
+   */
+  readonly live = signal<LiveVisitors | null>(null);
 
   // Ranking cards
   readonly mostPopularProductsItems = signal<ProductReportRow[]>([]);
@@ -158,12 +154,13 @@ export class DashboardPage implements OnInit, OnDestroy {
 
   ngOnInit(): void {
     this.watchOrientation(true);
+    void this.showLater();
     this.build();
   }
 
   ngOnDestroy(): void {
     this.watchOrientation(false);
-    this.live.stop();
+    this.live()?.stop();
     for (const t of this.drawTimers) clearTimeout(t);
     this.drawTimers.clear();
     for (const chart of Object.values(this.charts)) chart?.destroy();
@@ -176,7 +173,34 @@ export class DashboardPage implements OnInit, OnDestroy {
 
   ionViewWillLeave(): void {
     this.shown = false;
-    this.live.stop();
+    this.live()?.stop();
+  }
+
+  private async showLater(): Promise<void> {
+    await this.painted;
+    this.cardsShown.set(true);
+    // A chunk that cannot be loaded leaves its place as it is; the rest of the page works on.
+    const cards = await import('./dashboard-cards').catch(() => null);
+    if (cards) this.cardsView.set(cards.DashboardCards);
+    const live = await Promise.all([
+      import('./live-view'),
+      import('../../providers/live-visitors'),
+      import('../../providers/analytics-linking'),
+    ]).catch(() => null);
+    if (!live) return;
+    const [view, { LiveVisitors }, { LinkedState }] = live;
+    const visitors = runInInjectionContext(
+      this.injector,
+      () =>
+        new LiveVisitors({
+          linked: new LinkedState(this.built.then((b) => b.shop)),
+          canPoll: () => this.shown && this.date() === 'live',
+        }),
+    );
+    this.live.set(visitors);
+    this.liveView.set(view.DashboardLiveView);
+    // Live was chosen while its chunk was on its way.
+    if (this.date() === 'live' && this.shown) visitors.chosen();
   }
 
   /** The active shop as stored when the page is built. */
@@ -196,18 +220,20 @@ export class DashboardPage implements OnInit, OnDestroy {
     const [stores, storeName, storeId, prefix] = (await this.built).stored;
     if (stores != null) this.storedShops = stores;
     if (prefix != null) this.currencyPrefix.set(text(prefix));
-    if (storeName != null) {
-      this.storeName.set(text(storeName));
-      this._getAppVersion();
-    }
-    if (storeId != null) {
-      this.storeId.set(storeId as string | number);
-      this._GetproductCount();
-    }
+    if (storeName != null) this.storeName.set(text(storeName));
+    if (storeId != null) this.storeId.set(storeId as string | number);
+    await this.painted;
+    if (storeName != null) await this._getAppVersion();
+    if (storeId != null) this._GetproductCount();
   }
 
-  _getAppVersion(): void {
-    this.updates._getAppVersion();
+  /**
+   * Sends the update check; the check and its prompt come from a chunk of their own, so this resolves
+   * once the request is out, not when it is answered.
+   */
+  async _getAppVersion(): Promise<void> {
+    const chunk = await import('../../providers/update-check').catch(() => null);
+    if (chunk) void this.injector.get(chunk.UpdateCheck)._getAppVersion();
   }
 
   // ---- First load -------------------------------------------------------------------------------
@@ -334,10 +360,10 @@ export class DashboardPage implements OnInit, OnDestroy {
 
   segmentChanged(value: Segment): void {
     if (value === 'live') {
-      this.live.chosen();
+      this.live()?.chosen();
       return;
     }
-    this.live.stop();
+    this.live()?.stop();
     const draw: Record<Period, () => void> = {
       today: () => this.setTodayGraphData(),
       yesterday: () => this.setYesterdayGraphData(),
@@ -403,14 +429,14 @@ export class DashboardPage implements OnInit, OnDestroy {
 
   /** True while a live poll runs. */
   get isPolling(): boolean {
-    return this.live.running;
+    return this.live()?.running ?? false;
   }
 
   async googleAnalytics(): Promise<void> {
     const result = await this.nav.modal('GoogleAnalyticsConfigurePage');
     if (!result) return;
     this.date.set('live');
-    await this.live.configured();
+    await this.live()?.configured();
   }
 
   seeLiveView(): void {
@@ -450,6 +476,15 @@ export class DashboardPage implements OnInit, OnDestroy {
   viewMoreRevenueProducts(): void {
     this.nav.push('ViewMoreReportsPage', { isProductQuantity: true, title: this.revenueTitle() });
   }
+
+  readonly countCard = computed((): CountCardState => ({
+    spinner: this.isstatusCodeSpinner(),
+    rows: this.isOrderStatusBlock(),
+    newCount: this.statusCodeTenValue(),
+    processCount: this.statusCodeThirtyValue(),
+    openNew: () => this.newOrder(),
+    openProcess: () => this.fulfilledOrder(),
+  }));
 
   /** The three ranking cards, in screen order. */
   readonly rankingCards = computed((): RankingCardState[] => {

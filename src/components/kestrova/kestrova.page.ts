@@ -115,6 +115,9 @@ export class KestrovaPage implements AfterViewInit, OnDestroy, TabShellHandle {
   readonly selected = signal(0);
   readonly barHidden = computed(() => this.depth()[this.selected()] > 1);
 
+  private openedFirst = () => undefined as void;
+  readonly opened = new Promise<void>((resolve) => (this.openedFirst = resolve));
+
   intervalHandle: ReturnType<typeof setInterval> | null = null;
   versionNumber = '';
   devicePlatform = '';
@@ -130,7 +133,7 @@ export class KestrovaPage implements AfterViewInit, OnDestroy, TabShellHandle {
   }
 
   ngAfterViewInit(): void {
-    void this.openRoot(0);
+    void this.openRoot(0).finally(this.openedFirst);
   }
 
   ngOnDestroy(): void {

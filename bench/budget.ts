@@ -1,0 +1,86 @@
+// The JavaScript each first screen loads, from a production build's stats.json: the initial files plus
+// the static import closures of the first screen's page chunks, gzip (level 9) and file count. `npm
+// test` checks them against the limits below, so a change that drags a component into a first frame
+// fails: `npx tsx bench/budget.ts [build folder, default dist/kestrova]`.
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { fileURLToPath } from 'node:url';
+import { initialSizes } from './sizes.ts';
+
+export interface Metafile {
+  outputs: Record<string, { inputs?: Record<string, unknown>; imports?: { path: string; kind: string }[] }>;
+}
+
+export interface FirstScreen {
+  name: string;
+  /** The sources of the pages the screen shows first; their chunks are loaded by name. */
+  pages: string[];
+  /** At most this many gzip bytes and files. */
+  gzip: number;
+  files: number;
+}
+
+/** Set just above today's figures (merged initial bundle): raise them only for what a first frame shows. */
+export const FIRST_SCREENS: FirstScreen[] = [
+  {
+    name: 'connected start (tab shell and Dashboard)',
+    pages: ['src/components/kestrova/kestrova.page.ts', 'src/components/dashboard/dashboard.page.ts'],
+    gzip: 196_000,
+    files: 25,
+  },
+  { name: 'welcome screen', pages: ['src/components/welcome-configure/welcome-configure.page.ts'], gzip: 190_000, files: 22 },
+];
+
+/** The chunk a page's source is bundled into (the chunk merging keeps no entry-point names). */
+export function chunkOf(meta: Metafile, source: string): string {
+  const found = Object.entries(meta.outputs).find(([file, out]) => file.endsWith('.js') && out.inputs?.[source] !== undefined);
+  if (!found) throw new Error(`no chunk holds ${source}`);
+  return found[0];
+}
+
+/** `starts` and every file they import statically, directly or through another. */
+export function staticClosure(meta: Metafile, starts: string[]): Set<string> {
+  const seen = new Set<string>();
+  const queue = [...starts];
+  while (queue.length) {
+    const file = queue.pop()!;
+    if (seen.has(file)) continue;
+    if (!meta.outputs[file]) throw new Error(`${file} is not in the build's stats`);
+    seen.add(file);
+    for (const i of meta.outputs[file].imports ?? []) if (i.kind === 'import-statement') queue.push(i.path);
+  }
+  return seen;
+}
+
+/** The files a first screen loads: the initial ones and the closures of its pages' chunks. */
+export function firstScreenFiles(meta: Metafile, initial: string[], pages: string[]): string[] {
+  return [...staticClosure(meta, [...initial, ...pages.map((p) => chunkOf(meta, p))])].sort();
+}
+
+export function checkBudget(outDir: string): { name: string; gzip: number; files: number; limit: FirstScreen; ok: boolean }[] {
+  const meta = JSON.parse(readFileSync(join(outDir, 'stats.json'), 'utf8')) as Metafile;
+  const initial = initialSizes(outDir).js.files;
+  return FIRST_SCREENS.map((screen) => {
+    const files = firstScreenFiles(meta, initial, screen.pages);
+    const gzip = files.reduce((sum, f) => sum + gzipSync(readFileSync(join(outDir, 'browser', f)), { level: 9 }).length, 0);
+    return { name: screen.name, gzip, files: files.length, limit: screen, ok: gzip <= screen.gzip && files.length <= screen.files };
+  });
+}
+
+if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) {
+  const dir = process.argv[2] ?? 'dist/kestrova';
+  const results = checkBudget(dir);
+  for (const r of results) {
+    const kb = (n: number) => `${(n / 1000).toFixed(1)} kB`;
+    console.log(
+      `${r.ok ? 'within' : 'OVER  '} ${r.name}: ${kb(r.gzip)} gzip in ${r.files} files (limit ${kb(r.limit.gzip)}, ${r.limit.files} files)`,
+    );
+  }
+  if (results.some((r) => !r.ok)) {
+    console.error(
+      '\nA first screen loads more JavaScript than its budget: keep what its first frame does not show behind a dynamic import.',
+    );
+    process.exit(1);
+  }
+}
