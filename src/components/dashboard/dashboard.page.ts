@@ -110,7 +110,7 @@ export class DashboardPage implements OnInit, OnDestroy {
   readonly cardsShown = signal(false);
   readonly cardsView = signal<Type<unknown> | null>(null);
   readonly liveView = signal<Type<unknown> | null>(null);
-  readonly liveActions: LiveActions = { configure: () => this.googleAnalytics(), seeLiveView: () => this.seeLiveView() };
+  readonly liveActions: LiveActions = { configure: () => void this.googleAnalytics(), seeLiveView: () => this.seeLiveView() };
   /** "stores_list" as read when the page was built. */
   private storedShops: unknown = null;
   private shown = true;
@@ -155,7 +155,7 @@ export class DashboardPage implements OnInit, OnDestroy {
   ngOnInit(): void {
     this.watchOrientation(true);
     void this.showLater();
-    this.build();
+    void this.build();
   }
 
   ngOnDestroy(): void {
@@ -249,7 +249,7 @@ export class DashboardPage implements OnInit, OnDestroy {
       () => this.firstLoadFailed(),
     );
     const statuses = this.api._post(APIGETORDERS, { bodyData: `${APIGETORDERS}status/getallorderstatus` }, true);
-    this.relay.send(statuses, { ...QUIET, parse: parseOrderStatuses }).then((outcome) => this.statusListAnswered(outcome));
+    void this.relay.send(statuses, { ...QUIET, parse: parseOrderStatuses }).then((outcome) => this.statusListAnswered(outcome));
   }
 
   private async firstLoadAnswered([revenueAnswer, cartAnswer, quantityAnswer, graphAnswer]: ResponseEnvelope[]): Promise<void> {
@@ -312,10 +312,10 @@ export class DashboardPage implements OnInit, OnDestroy {
     for (const entry of outcome.data) {
       if (entry.Key === 10) {
         this.newStatusValue.set(entry.Value);
-        this.getOrderStatusCount(entry.Value, 10);
+        void this.getOrderStatusCount(entry.Value, 10);
       } else if (entry.Key === 20) {
         this.fulfillStatusValue.set(entry.Value);
-        this.getOrderStatusCount(entry.Value, 20);
+        void this.getOrderStatusCount(entry.Value, 20);
       }
     }
   }
@@ -440,41 +440,41 @@ export class DashboardPage implements OnInit, OnDestroy {
   }
 
   seeLiveView(): void {
-    this.nav.push('GoogleAnalyticsPage', { isRealTime: true });
+    void this.nav.push('GoogleAnalyticsPage', { isRealTime: true });
   }
 
   // ---- Cards ------------------------------------------------------------------------------------
 
   newOrder(): void {
-    this.nav.push('OrderSearchPage', { order_search_value: this.newStatusValue() });
+    void this.nav.push('OrderSearchPage', { order_search_value: this.newStatusValue() });
   }
 
   fulfilledOrder(): void {
-    this.nav.push('OrderSearchPage', { order_search_value: this.fulfillStatusValue() });
+    void this.nav.push('OrderSearchPage', { order_search_value: this.fulfillStatusValue() });
   }
 
   onProductItem(row: ProductReportRow): void {
-    this.nav.push('ProductDetailPage', { product_id: row.Id, product_name: row.Name });
+    void this.nav.push('ProductDetailPage', { product_id: row.Id, product_name: row.Name });
   }
 
   revenueProducts(row: ProductReportRow): void {
-    this.nav.push('ProductDetailPage', { product_id: row.Id, product_name: row.Name });
+    void this.nav.push('ProductDetailPage', { product_id: row.Id, product_name: row.Name });
   }
 
   onMostCartItem(row: CartReportRow): void {
-    this.nav.push('ProductDetailPage', { product_id: row.product_id, product_name: row.product_name_shopping_cart });
+    void this.nav.push('ProductDetailPage', { product_id: row.product_id, product_name: row.product_name_shopping_cart });
   }
 
   viewMorePopularProducts(): void {
-    this.nav.push('ViewMoreReportsPage', { isProductRevenue: true, title: this.productTitle() });
+    void this.nav.push('ViewMoreReportsPage', { isProductRevenue: true, title: this.productTitle() });
   }
 
   viewMoreMostCartProducts(): void {
-    this.nav.push('ViewMoreReportsPage', { isProductCart: true, title: this.cartTitle() });
+    void this.nav.push('ViewMoreReportsPage', { isProductCart: true, title: this.cartTitle() });
   }
 
   viewMoreRevenueProducts(): void {
-    this.nav.push('ViewMoreReportsPage', { isProductQuantity: true, title: this.revenueTitle() });
+    void this.nav.push('ViewMoreReportsPage', { isProductQuantity: true, title: this.revenueTitle() });
   }
 
   readonly countCard = computed((): CountCardState => ({
