@@ -1,4 +1,4 @@
-// `npm test`: lint and format check, unit tests (app and demo backend), then the e2e build and the browser tests against the demo backend.
+// `npm test`: lint and format check, unit tests (app, demo backend, native project files), then the e2e build and the browser tests against the demo backend.
 import { spawnSync } from 'node:child_process';
 import { readdirSync, rmSync, statSync } from 'node:fs';
 import { join } from 'node:path';
@@ -40,7 +40,7 @@ try {
 
 run('Lint', 'npm', ['run', 'lint']);
 run('Unit tests', 'npx', ['ng', 'test', '--watch=false']);
-run('Demo backend tests', 'npx', ['vitest', 'run', 'demo-backend/server.spec.ts']);
+run('Demo backend and native project tests', 'npx', ['vitest', 'run', 'demo-backend/server.spec.ts', 'scripts/native-projects.spec.ts']);
 run('Contract tests', 'npx', ['vitest', 'run', '--config', 'contract/vitest.config.ts']);
 run('Browser-test build', 'npx', ['ng', 'build', '--configuration', 'e2e']);
 run('Browser tests', 'npx', ['playwright', 'test'], { CHROMIUM_PATH: chromium.path });
