@@ -37,6 +37,10 @@ describe('formatDateTime of server texts', () => {
   it('reads a UTC text as the same instant', () => {
     expect(formatDateTime('2025-03-14T18:12Z')).toBe(formatDateTime(Date.UTC(2025, 2, 14, 18, 12)));
   });
+
+  it('reads a date without a time as UTC midnight, as JavaScript does', () => {
+    expect(formatDateTime('2025-03-14')).toBe(formatDateTime(Date.UTC(2025, 2, 14)));
+  });
 });
 
 describe('shipment picker values', () => {
