@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { App } from '@capacitor/app';
+import { AppEventsService } from '../platform/app-events';
 import { NavService } from './nav.service';
 import { DeviceService } from '../platform/device';
 
@@ -32,12 +32,13 @@ type Overlay = HTMLElement & { backdropDismiss?: boolean; dismiss(data?: unknown
 export class SystemBack {
   private device = inject(DeviceService);
   private nav = inject(NavService);
+  private app = inject(AppEventsService);
   private started = false;
 
   start(): void {
     if (this.started || !this.device.isDevice || this.device.platform !== 'android') return;
     this.started = true;
-    App.addListener('backButton', () => this.handle()).catch(() => undefined);
+    this.app.onBackButton(() => void this.handle());
   }
 
   async handle(): Promise<BackAction> {
@@ -53,7 +54,7 @@ export class SystemBack {
     if (action === 'close-overlay') await overlay?.dismiss(undefined, 'backdrop');
     else if (action === 'page-control') control?.click();
     else if (action === 'pop') await stack?.pop();
-    else if (action === 'exit') await App.exitApp();
+    else if (action === 'exit') await this.app.exitApp();
     return action;
   }
 }
