@@ -55,8 +55,7 @@ const analyticsCalls = (requests: Recorded[]) => requests.filter((r) => ANALYTIC
 async function openMenu(app: App): Promise<AnalyticsMenu> {
   await blockPopups(app.page);
   await app.page.clock.install();
-  await app.start();
-  await app.connectFirstShop(FASHION);
+  await app.startConnected(FASHION);
   await app.shell.open('Store');
   await app.storeTab.root.locator('[data-test="menu-google"]').click();
   const menu = new AnalyticsMenu(app.page);

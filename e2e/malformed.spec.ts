@@ -264,7 +264,7 @@ const ROWS: ScreenRow[] = [
       const state = await loginState(app.page);
       expect(shopsOf(state)).toBeNull();
       expect(state['kestrova.state.isWelcomeConfigure']).toBe('false');
-      await app.connectFirstShop(FASHION);
+      await app.startConnected(FASHION);
     },
     recover: async (app) => {
       // The backend ended the token while the app kept the shop: log in to it again, as a user would.
@@ -287,8 +287,7 @@ test.describe('malformed answers', () => {
         pageErrors,
       }) => {
         test.setTimeout(120_000);
-        await app.start();
-        await app.connectFirstShop(FASHION);
+        await app.startConnected(FASHION);
         let before = await loginState(app.page);
         for (const kind of kinds) {
           await test.step(kind, async () => {

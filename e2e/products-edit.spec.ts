@@ -91,8 +91,7 @@ const GROUPS: Record<string, Group> = {
 
 test.describe('product edit', () => {
   test.beforeEach(async ({ app }) => {
-    await app.start();
-    await app.connectFirstShop(FASHION);
+    await app.startConnected(FASHION);
   });
 
   for (const [name, group] of Object.entries(GROUPS)) {

@@ -40,8 +40,7 @@ const CATALOGUE = 64;
 const REPORT = '/api/request_3/report/productsale';
 
 async function productTab(app: App): Promise<ProductsTab> {
-  await app.start();
-  await app.connectFirstShop(FASHION);
+  await app.startConnected(FASHION);
   await app.shell.open('Product');
   const tab = new ProductsTab(app.page);
   await expect(tab.names).toHaveText(FIRST_PAGE);

@@ -10,8 +10,7 @@ const asSent = (images: Record<string, unknown>[]) => images.map((i) => ({ ...i,
 
 test.describe('picture actions', () => {
   test.beforeEach(async ({ app }) => {
-    await app.start();
-    await app.connectFirstShop(FASHION);
+    await app.startConnected(FASHION);
   });
 
   // The viewer opens inside the editor's modal; the product detail beneath shares its selector.

@@ -33,8 +33,7 @@ const LINKS = [
 const bodyOf = (path: string, size: number, page: number) => ({ bodyData: `${path}?limit=${size}&page=${page}&storeid=1` });
 
 async function openReports(app: App): Promise<ReportsScreen> {
-  await app.start();
-  await app.connectFirstShop(FASHION);
+  await app.startConnected(FASHION);
   await app.shell.open('Store');
   await app.storeTab.root.locator('[data-test="menu-reports"]').click();
   const reports = new ReportsScreen(app.page);
