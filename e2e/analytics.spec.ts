@@ -103,7 +103,7 @@ test.describe('analytics linking', () => {
     await page.clock.runFor(1);
     await expectCount(backend, PATH.viewId, 1);
     // Not authenticated yet: no accounts are asked.
-    await page.waitForTimeout(300);
+    await app.settled();
     expect(await countTo(backend, PATH.summary)).toBe(0);
     await page.clock.runFor(3_000);
     await expectCount(backend, PATH.viewId, 2);
@@ -255,7 +255,7 @@ test.describe('analytics live data', () => {
       const browsers = ga.root.locator('canvas[data-test="top-browsers-chart"]');
       if (refuse) {
         await expectToast(page, 'No data for this view.');
-        await page.waitForTimeout(300);
+        await app.settled();
         expect(await countTo(backend, PATH.topBrowsers)).toBe(0);
         expect(await painted(countries)).toBe(false);
         expect(await painted(browsers)).toBe(false);

@@ -246,7 +246,7 @@ test.describe('status changes', () => {
     const before = await orderReads(backend, '1037');
     await form.part('cancel').click();
     await form.expectClosed();
-    await app.page.waitForTimeout(300);
+    await app.settled();
     expect(await orderReads(backend, '1037')).toBe(before);
   });
 });

@@ -190,7 +190,7 @@ test.describe('notifications', () => {
       await connectOnPhone(app);
       await app.emitNotification(c.n);
       await expect(app.order.root).toBeVisible();
-      await app.page.waitForTimeout(500);
+      await app.settled();
       expect(await anyOrderLoad(backend)).toEqual([]);
       expect((await backend.requestsTo(ORDERS)).filter((r) => (r.body as { bodyData?: string })?.bodyData?.includes('1021'))).toEqual([]);
       await expect(loader(app.page)).toHaveCount(0);

@@ -11,6 +11,7 @@ import {
   type Answered,
 } from './support/dashboard';
 import { expect, test, type App } from './support/fixtures';
+import { drawn, settled } from './support/settle';
 import { FASHION } from './support/shops';
 import { dismissToasts, expectToast, title } from './support/ui';
 
@@ -67,7 +68,9 @@ async function scrollToTheEnd(list: ReportListScreen, page: Page): Promise<void>
   await expect(list.rows.first()).toBeVisible();
   for (let i = 0; i < 10 && (await list.listEnd.count()) > 0; i++) {
     await list.scrollToEnd();
-    await page.waitForTimeout(150);
+    // The next page asked, answered and drawn before the list end is looked at again.
+    await settled(page);
+    await drawn(page);
   }
   await expect(list.listEnd).toHaveCount(0);
 }
@@ -153,7 +156,7 @@ test.describe('report lists', () => {
 
       // Nothing more is asked once the list has ended.
       await list.scrollToEnd();
-      await page.waitForTimeout(300);
+      await app.settled();
       expect(await asked()).toHaveLength(pages);
     });
   }
@@ -165,7 +168,7 @@ test.describe('report lists', () => {
     await expectToast(page, 'Report is not available.');
     await expect(list.rows).toHaveCount(0);
     await expect(list.listEnd).toHaveCount(0);
-    await page.waitForTimeout(300);
+    await app.settled();
     expect(await asked()).toHaveLength(1);
   });
 

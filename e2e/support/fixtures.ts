@@ -4,6 +4,7 @@ import type { DeviceProfile } from '../../src/platform/device';
 import { createDemoServer, type DemoServer } from '../../demo-backend/server.ts';
 import { connectedState, writeSeed } from '../../bench/connected-state.ts';
 import { API_ROOT, Backend } from './backend';
+import { settled, trackRequests } from './settle';
 import {
   LoginScreen,
   LogoutScreen,
@@ -33,6 +34,7 @@ export class App {
     readonly page: Page,
     readonly backend: Backend,
   ) {
+    trackRequests(page);
     this.welcome = new WelcomeScreen(page);
     this.login = new LoginScreen(page);
     this.storeAddress = new StoreAddressScreen(page);
@@ -60,6 +62,11 @@ export class App {
   async restart(): Promise<void> {
     await this.page.reload();
     await this.controls();
+  }
+
+  /** See `settled`: the page has nothing under way. */
+  settled(): Promise<void> {
+    return settled(this.page);
   }
 
   async emitRegistration(id: string): Promise<void> {
