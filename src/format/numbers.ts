@@ -4,12 +4,19 @@ import { formatNumber } from '@angular/common';
 const LOCALE = 'en-US';
 
 /**
+ * The number its decimal digits stand for. An average such as 14.85 / 10 is held as 1.4849999999999999,
+ * which rounds to 1.48 although it is 1.485; every decimal of up to 15 digits survives the trip through
+ * a double, so reading it back at 15 digits gives 1.485, and 1.49.
+ */
+const intended = (n: number) => Number(n.toPrecision(15));
+
+/**
  * A number with at least `minInt` integer digits and between `minFrac` and `maxFrac` decimals
  * ("1.2-2" = 1, 2, 2). Thousands are not grouped, like the server's amounts shown beside it.
  */
 export function formatDecimal(value: number, minInt = 1, minFrac = 2, maxFrac = 2): string {
   if (!Number.isFinite(value)) return '';
-  return formatNumber(value, LOCALE, `${minInt}.${minFrac}-${maxFrac}`).replaceAll(',', '');
+  return formatNumber(intended(value), LOCALE, `${minInt}.${minFrac}-${maxFrac}`).replaceAll(',', '');
 }
 
 /**
@@ -18,7 +25,7 @@ export function formatDecimal(value: number, minInt = 1, minFrac = 2, maxFrac = 
  */
 export function digits(value: unknown, format = '1.2-2'): string {
   const n = toNumber(value);
-  return n === null ? '' : formatNumber(n, LOCALE, format);
+  return n === null ? '' : formatNumber(intended(n), LOCALE, format);
 }
 
 /** A number, or a numeric text, as a number; anything else is null. */
