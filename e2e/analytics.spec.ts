@@ -175,6 +175,7 @@ test.describe('analytics linking', () => {
     const menu = await openMenu(app);
     await menu.row('Configure').click();
     const ga = new AnalyticsScreen(page);
+    await expect(ga.linking.authorize).toBeVisible(); // shown before the clock stops
     await freeze(page);
     await ga.linking.authorize.click();
     await expect.poll(async () => (await browserOpens(page)).length).toBe(1);

@@ -12,4 +12,5 @@ export const baseEnvironment: Environment = {
   trustedOpenHosts: ['accounts.google.com'],
   fallbackPlatform: 'android',
   animated: true,
+  preloadPages: true,
 };

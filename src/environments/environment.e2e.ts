@@ -6,4 +6,5 @@ import { Environment } from './environment.model';
 export const environment: Environment = {
   ...baseEnvironment,
   animated: false,
+  preloadPages: false,
 };

@@ -15,4 +15,9 @@ export interface Environment {
   fallbackPlatform: 'ios' | 'android';
   /** Screen transitions; switched off for browser tests. */
   animated: boolean;
+  /**
+   * Every page fetched in the background once the first screen is up. Off for browser tests: each
+   * test starts the app afresh, and fetching all pages in every one was a fifth of the run's work.
+   */
+  preloadPages: boolean;
 }
