@@ -29,6 +29,24 @@ export default tseslint.config(
     },
   },
   {
+    // Device capabilities are reached through src/platform/ only, where each has its browser stand-in.
+    files: ['src/**/*.ts'],
+    ignores: ['src/platform/**', '**/*.spec.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['@capacitor/*', '@capacitor-community/*', '@aparajita/*', 'capacitor-*'],
+              message: 'Use the service in src/platform/.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['**/*.spec.ts', 'e2e/**/*.ts', 'bench/**/*.ts', 'src/testing/**/*.ts'],
     rules: { '@typescript-eslint/no-explicit-any': 'off', '@typescript-eslint/no-non-null-assertion': 'off' },
   },

@@ -30,7 +30,9 @@ export default defineConfig({
     isMobile: false,
     hasTouch: false,
     serviceWorkers: 'block',
-    trace: 'retain-on-failure',
+    // A failed test keeps its trace (actions, network, console) and its last screen; the screencast
+    // and page snapshots are left out: recording them in every test was a fifth of the run's work.
+    trace: { mode: 'retain-on-failure', screenshots: false, snapshots: false },
     screenshot: 'only-on-failure',
     launchOptions: {
       executablePath: chromium.path,

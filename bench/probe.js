@@ -61,27 +61,5 @@
     });
   };
 
-  // Writes a stored state as the app keeps it: the database the app's storage engine opens (its
-  // store and the engine's own blob-check store, at version 1) and web storage.
-  const seed = ({ db, store, values, local }) =>
-    new Promise((resolve, reject) => {
-      for (const [k, v] of Object.entries(local)) localStorage.setItem(k, v);
-      const open = indexedDB.open(db, 1);
-      open.onupgradeneeded = () => {
-        open.result.createObjectStore(store);
-        open.result.createObjectStore('local-forage-detect-blob-support');
-      };
-      open.onerror = () => reject(open.error);
-      open.onsuccess = () => {
-        const tx = open.result.transaction(store, 'readwrite');
-        for (const [k, v] of Object.entries(values)) tx.objectStore(store).put(v, k);
-        tx.oncomplete = () => {
-          open.result.close();
-          resolve(true);
-        };
-        tx.onerror = () => reject(tx.error);
-      };
-    });
-
-  window.__bench = { holds, when, arm, seed, first: null };
+  window.__bench = { holds, when, arm, first: null };
 })();

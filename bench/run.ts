@@ -11,11 +11,10 @@ import { chromium, devices, type Browser, type BrowserContext, type Locator, typ
 import { createDemoServer } from '../demo-backend/server.ts';
 import { findChromium } from '../scripts/chromium.mjs';
 import { salesFromAnswer } from '../src/components/dashboard/sales-charts.ts';
-import { currencyPrefix } from '../src/format/currency.ts';
-import { parseStoreLogin } from '../src/models/login.ts';
-import { storeRecord } from '../src/models/store-record.ts';
-import { APIGRAPH, encodeQueryValue } from '../src/providers/endpoints.ts';
+import { APIGRAPH } from '../src/models/endpoints.ts';
+import { encodeQueryValue } from '../src/format/query.ts';
 import { checkBudget } from './budget.ts';
+import { connectedState, writeSeed, type Seed } from './connected-state.ts';
 import { ordersBench } from './orders.ts';
 import { profileBench } from './profile.ts';
 import { productBench } from './products.ts';
@@ -111,72 +110,12 @@ function backendPort(): number {
   return Number(m[1]);
 }
 
-interface Seed {
-  db: string;
-  store: string;
-  values: Record<string, unknown>;
-  local: Record<string, string>;
-}
-
 /** Logs in to the demo shop as the app does and builds the stored state the app keeps afterwards. */
 async function connectedShop(baseUrl: string): Promise<{ seed: Seed; storeName: string; todayTotal: string }> {
-  const res = await fetch(`${baseUrl}/api/request_auth/`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({
-      apiKey: SHOP.apiKey,
-      loginData: { Email: SHOP.email, Password: SHOP.password, DeviceType: 'Android' },
-      handle: null,
-    }),
-  });
-  const envelope = (await res.json()) as { HasError: boolean; Message: string; DataSource: unknown };
-  const answer = envelope.HasError ? null : parseStoreLogin(envelope.DataSource);
-  if (!answer) throw new Error(`demo login failed: ${envelope.Message}`);
-  const token = answer.CustomerId;
-  const { id: storeId, name: storeName, CurrencyCode, CustomFormatting } = answer.store;
-  const customformatting = currencyPrefix(CurrencyCode, CustomFormatting);
-  const apiKey = SHOP.apiKey.toLowerCase();
-  const record = storeRecord({
-    userName: SHOP.email,
-    storeName,
-    storeId,
-    userToken: token,
-    apiKey,
-    customformatting,
-    isChecked: true,
-    isGoogleAnalyticsConfigure: false,
-    isMuteNotification: false,
-  });
-  return {
-    storeName,
-    todayTotal: await todayTotal(baseUrl, token, storeId, customformatting),
-    seed: {
-      db: 'kestrova',
-      store: 'state',
-      // The kept list pages live in the database.
-      values: { orders_cache: 'null', product_data: 'null' },
-      local: {
-        // Small keys: JSON text in web storage under the app store's prefix.
-        ...Object.fromEntries(
-          Object.entries({
-            isWelcomeConfigure: true,
-            storeId,
-            storeName,
-            storeUrl: SHOP.url,
-            apiKey,
-            storeEmailId: SHOP.email,
-            customformatting,
-            VersionMatchMessage: 'You are using the latest version.',
-            isGoogleAnalyticsConfigure: false,
-          }).map(([k, v]) => [`kestrova.state.${k}`, JSON.stringify(v)]),
-        ),
-        // Secret keys: the browser build's secure store is web storage, JSON text under a prefix.
-        'kestrova.secure.UserToken': JSON.stringify(token),
-        'kestrova.secure.stores_list': JSON.stringify(JSON.stringify([record])),
-        UserToken: String(token),
-      },
-    },
-  };
+  const { seed, storeName } = await connectedState(baseUrl, [SHOP]);
+  const mirror = (key: string): unknown => JSON.parse(seed.local[`kestrova.state.${key}`] ?? 'null');
+  const prefix = String(mirror('customformatting') ?? '');
+  return { seed, storeName, todayTotal: await todayTotal(baseUrl, seed.local['UserToken'], mirror('storeId'), prefix) };
 }
 
 /** The Today total the Dashboard shows from the demo backend's sales-graph answer. */
@@ -215,7 +154,7 @@ async function load(
   await cdp.send('Network.enable');
   await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
   await page.goto(url + BLANK_PATH);
-  if (seed) await page.evaluate(`window.__bench.seed(${JSON.stringify(seed)})`);
+  if (seed) await page.evaluate(writeSeed, seed);
   await ctx.addInitScript({ content: `window.__bench.first = window.__bench.when(${JSON.stringify(first)});` });
   if (init) await ctx.addInitScript({ content: init });
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });

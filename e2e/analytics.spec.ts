@@ -55,8 +55,7 @@ const analyticsCalls = (requests: Recorded[]) => requests.filter((r) => ANALYTIC
 async function openMenu(app: App): Promise<AnalyticsMenu> {
   await blockPopups(app.page);
   await app.page.clock.install();
-  await app.start();
-  await app.connectFirstShop(FASHION);
+  await app.startConnected(FASHION);
   await app.shell.open('Store');
   await app.storeTab.root.locator('[data-test="menu-google"]').click();
   const menu = new AnalyticsMenu(app.page);
@@ -104,7 +103,7 @@ test.describe('analytics linking', () => {
     await page.clock.runFor(1);
     await expectCount(backend, PATH.viewId, 1);
     // Not authenticated yet: no accounts are asked.
-    await page.waitForTimeout(300);
+    await app.settled();
     expect(await countTo(backend, PATH.summary)).toBe(0);
     await page.clock.runFor(3_000);
     await expectCount(backend, PATH.viewId, 2);
@@ -176,6 +175,7 @@ test.describe('analytics linking', () => {
     const menu = await openMenu(app);
     await menu.row('Configure').click();
     const ga = new AnalyticsScreen(page);
+    await expect(ga.linking.authorize).toBeVisible(); // shown before the clock stops
     await freeze(page);
     await ga.linking.authorize.click();
     await expect.poll(async () => (await browserOpens(page)).length).toBe(1);
@@ -256,7 +256,7 @@ test.describe('analytics live data', () => {
       const browsers = ga.root.locator('canvas[data-test="top-browsers-chart"]');
       if (refuse) {
         await expectToast(page, 'No data for this view.');
-        await page.waitForTimeout(300);
+        await app.settled();
         expect(await countTo(backend, PATH.topBrowsers)).toBe(0);
         expect(await painted(countries)).toBe(false);
         expect(await painted(browsers)).toBe(false);

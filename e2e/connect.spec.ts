@@ -132,7 +132,9 @@ test.describe('first connection', () => {
       await page.mouse.move(x + dx / 2, y, { steps: 5 });
       await page.mouse.move(x + dx, y, { steps: 5 });
       await page.mouse.up();
-      await page.waitForTimeout(700); // the 500 ms slide transition
+      // The slides come to rest: after their 500 ms transition, or at once when that way is locked.
+      const slides = await app.welcome.root.locator('swiper-container').elementHandle();
+      await page.waitForFunction((el) => !(el as unknown as { swiper?: { animating: boolean } }).swiper?.animating, slides);
     };
     await drag(-250);
     await expect(app.welcome.storeUrl).toBeInViewport();

@@ -38,8 +38,7 @@ const sent = (r: Recorded) => ({ method: r.method, path: r.path, body: r.body })
 
 /** Connects Demo Fashion and waits until the dashboard's order counts are in. */
 async function connected(app: App): Promise<DashboardScreen> {
-  await app.start();
-  await app.connectFirstShop(FASHION);
+  await app.startConnected(FASHION);
   const dash = new DashboardScreen(app.page);
   await expect(dash.ordersUnderProcess).toBeVisible();
   return dash;
@@ -392,9 +391,7 @@ test.describe('multiple logins', () => {
   });
 
   test('with two shops: the store list opens over the dashboard', async ({ app, backend, page }) => {
-    await app.start();
-    await app.connectFirstShop(FASHION);
-    await app.addShop(GARDEN);
+    await app.startConnected(FASHION, GARDEN);
     await expect(new DashboardScreen(page).ordersUnderProcess).toBeVisible();
     await backend.answer(PATH.graph, refused);
     await app.restart();
@@ -470,8 +467,7 @@ test.describe('update prompt', () => {
       await app.device({ platform });
       await backend.set({ updateAvailable: true });
       const answers = await AnswerLog.start(page);
-      await app.start();
-      await app.connectFirstShop(FASHION);
+      await app.startConnected(FASHION);
       const version = (await answers.first({ path: PATH.version })).DataSource;
       const prompt = alert(page);
       await prompt.expectOpen(version.MessageTitle, version.Message);

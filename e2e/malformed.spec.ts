@@ -11,6 +11,7 @@ import {
   tabBarAnswers,
   type MalformedKind,
 } from './support/reliability';
+import { drawn } from './support/settle';
 import { FASHION, GARDEN } from './support/shops';
 import { alert, shown } from './support/ui';
 
@@ -264,7 +265,7 @@ const ROWS: ScreenRow[] = [
       const state = await loginState(app.page);
       expect(shopsOf(state)).toBeNull();
       expect(state['kestrova.state.isWelcomeConfigure']).toBe('false');
-      await app.connectFirstShop(FASHION);
+      await app.startConnected(FASHION);
     },
     recover: async (app) => {
       // The backend ended the token while the app kept the shop: log in to it again, as a user would.
@@ -274,8 +275,8 @@ const ROWS: ScreenRow[] = [
   },
 ];
 
-/** Kinds per test: each group runs in one page session, the groups in parallel. */
-const GROUPS = [MALFORMED_KINDS.slice(0, 5), MALFORMED_KINDS.slice(5, 10), MALFORMED_KINDS.slice(10)];
+/** Every kind of a row runs in one page session, from one connected start; the rows run in parallel. */
+const GROUPS = [MALFORMED_KINDS];
 
 test.describe('malformed answers', () => {
   for (const row of ROWS) {
@@ -286,9 +287,8 @@ test.describe('malformed answers', () => {
         baseURL,
         pageErrors,
       }) => {
-        test.setTimeout(120_000);
-        await app.start();
-        await app.connectFirstShop(FASHION);
+        test.setTimeout(240_000);
+        await app.startConnected(FASHION);
         let before = await loginState(app.page);
         for (const kind of kinds) {
           await test.step(kind, async () => {
@@ -297,8 +297,11 @@ test.describe('malformed answers', () => {
             for (const op of row.ops) await malformed(baseURL!, op, kind);
             await row.open(app);
             // The screen has asked at least one of its operations and had its (malformed) answer.
-            await expect.poll(async () => (await backend.requests()).slice(from).some((r) => row.ops.some((op) => hit(r, op)))).toBe(true);
-            await app.page.waitForTimeout(150);
+            await expect
+              .poll(async () => (await backend.requests()).slice(from).some((r) => row.ops.some((op) => hit(r, op))), { intervals: [25] })
+              .toBe(true);
+            await app.settled();
+            await drawn(app.page);
             expect(pageErrors, `uncaught errors with ${kind}`).toEqual([]);
             expect(await pwned(app.page), `markup run with ${kind}`).toBeUndefined();
             await clearRules(baseURL!);

@@ -83,8 +83,7 @@ const FULL_ORDER = {
 
 test.describe('order detail', () => {
   test('shows every section of an order, with the name, e-mail and address fallbacks', async ({ app, backend }) => {
-    await app.start();
-    await app.connectFirstShop(FASHION);
+    await app.startConnected(FASHION);
     await backend.answer('/api/request_3/1032', { HasError: false, Message: '', DataSource: { orders: [FULL_ORDER] } }, 5);
     const detail = await openOrderFromList(app.page, '1032');
 
@@ -140,8 +139,7 @@ test.describe('order detail', () => {
   });
 
   test('an order without discount shows the plain 0; a refused read shows its message and draws nothing', async ({ app, backend }) => {
-    await app.start();
-    await app.connectFirstShop(FASHION);
+    await app.startConnected(FASHION);
     const detail = await openOrderFromList(app.page, '1040');
     await expect(detail.part('line-discount')).toHaveText('Discount0');
     await expect(detail.part('payment-badge')).toHaveCount(0); // payment code 10 leaves the place empty
@@ -159,8 +157,7 @@ test.describe('order detail', () => {
 
 test.describe('status changes', () => {
   test('an order status change sends its exact request and the order reloads', async ({ app, backend }) => {
-    await app.start();
-    await app.connectFirstShop(FASHION);
+    await app.startConnected(FASHION);
     const detail = await openOrderFromList(app.page, '1040');
     const menu = await detail.openMenu();
     await expect(menu.entries()).toHaveText([
@@ -204,8 +201,7 @@ test.describe('status changes', () => {
   });
 
   test('a partial refund checks its amount; a cancelled form and a refused change reload nothing', async ({ app, backend }) => {
-    await app.start();
-    await app.connectFirstShop(FASHION);
+    await app.startConnected(FASHION);
     const detail = await openOrderFromList(app.page, '1037'); // total 21.04, payment Pending
     await (await detail.openMenu()).choose('Change Payment Status');
     const form = new StatusForm(app.page, 'page-payment-status-change');
@@ -265,15 +261,14 @@ test.describe('status changes', () => {
     const before = await orderReads(backend, '1037');
     await form.part('cancel').click();
     await form.expectClosed();
-    await app.page.waitForTimeout(300);
+    await app.settled();
     expect(await orderReads(backend, '1037')).toBe(before);
   });
 });
 
 test.describe('order delete', () => {
   test('a wrong text keeps the typed confirmation open; "delete" deletes and goes back', async ({ app, backend }) => {
-    await app.start();
-    await app.connectFirstShop(FASHION);
+    await app.startConnected(FASHION);
     const detail = await openOrderFromList(app.page, '1039');
     await (await detail.openMenu()).choose('Delete Order');
     const box = alert(app.page);
@@ -312,8 +307,7 @@ test.describe('order delete', () => {
 
 test.describe('shipments', () => {
   test('create from the unshipped items, see it in the list, edit its tracking number and delete it', async ({ app, backend }) => {
-    await app.start();
-    await app.connectFirstShop(FASHION);
+    await app.startConnected(FASHION);
     const detail = await openOrderFromList(app.page, '1039'); // three items, none shipped
     await (await detail.openMenu()).choose('Add Shipment');
     const add = new OrderModal(app.page, 'page-manage-shipment');
@@ -407,8 +401,7 @@ test.describe('shipments', () => {
     app,
     backend,
   }) => {
-    await app.start();
-    await app.connectFirstShop(FASHION);
+    await app.startConnected(FASHION);
     const detail = await openOrderFromList(app.page, '1034'); // one item, shipped, no delivery date yet
     await (await detail.openMenu()).choose('Add Shipment');
     const add = new OrderModal(app.page, 'page-manage-shipment');

@@ -22,8 +22,7 @@ const PREFIX = 'USD$ ';
 type Row = { Id: number; CustomerName: string; TotalAmount: number; CreatedOn: string };
 
 async function openOrders(app: App): Promise<OrdersTab> {
-  await app.start();
-  await app.connectFirstShop(FASHION);
+  await app.startConnected(FASHION);
   await app.shell.open('Orders');
   const tab = new OrdersTab(app.page);
   await expect(tab.root).toBeVisible();
@@ -191,8 +190,7 @@ test.describe('order search modes', () => {
     page,
   }) => {
     const answers = await AnswerLog.start(page);
-    await app.start();
-    await app.connectFirstShop(FASHION);
+    await app.startConnected(FASHION);
     const statuses = (await answers.first({ bodyData: STATUS_LISTS })).DataSource.OrderStatuses as { Key: number; Value: string }[];
     const name = statuses.find((s) => s.Key === 20)!.Value;
     const from = (await backend.requests()).length;
@@ -269,9 +267,7 @@ test.describe('orders tab reloads', () => {
   }) => {
     // Push notifications reach the app on a device only.
     await app.device({ platform: 'ios', isDevice: true, installedVersion: '2.7.7' });
-    await app.start();
-    await app.connectFirstShop(FASHION);
-    await app.addShop(GARDEN);
+    await app.startConnected(FASHION, GARDEN);
     await app.shell.open('Orders');
     const tab = new OrdersTab(app.page);
     await expect(tab.subtitle).toHaveText('Demo Garden');

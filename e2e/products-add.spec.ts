@@ -8,8 +8,7 @@ const creates = async (backend: { requestsTo(p: string): Promise<{ body: unknown
 
 test.describe('add product', () => {
   test.beforeEach(async ({ app }) => {
-    await app.start();
-    await app.connectFirstShop(FASHION);
+    await app.startConnected(FASHION);
   });
 
   test('a title alone creates a product with the lists only; it then shows in the Product tab', async ({ app, backend }) => {

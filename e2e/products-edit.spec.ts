@@ -21,8 +21,7 @@ const asSent = (images: Record<string, unknown>[]) => images.map((i) => ({ ...i,
 
 test.describe('product edit', () => {
   test.beforeEach(async ({ app }) => {
-    await app.start();
-    await app.connectFirstShop(FASHION);
+    await app.startConnected(FASHION);
   });
 
   for (const [name, group] of Object.entries(PRODUCT_GROUPS)) {

@@ -50,8 +50,7 @@ const SHIRTS = [
 const REPORT = '/api/request_3/report/productsale';
 
 async function productTab(app: App): Promise<ProductsTab> {
-  await app.start();
-  await app.connectFirstShop(FASHION);
+  await app.startConnected(FASHION);
   await app.shell.open('Product');
   const tab = new ProductsTab(app.page);
   await expect(tab.names).toHaveText(FIRST_PAGE);
@@ -93,7 +92,7 @@ test.describe('Product tab', () => {
     }).toPass();
     await expect(tab.trigger).toHaveJSProperty('disabled', true);
     await tab.scrollToEnd();
-    await app.page.waitForTimeout(300);
+    await app.settled();
     expect(await sentTo(backend, PRODUCTS_PATH)).toHaveLength(6);
     // No row twice: every name shown once.
     expect(new Set(await tab.names.allTextContents()).size).toBe(CATALOGUE);
@@ -128,7 +127,7 @@ test.describe('Product tab', () => {
     await tab.scrollToEnd();
     await expect(tab.trigger).toHaveJSProperty('disabled', true);
     await tab.scrollToEnd();
-    await app.page.waitForTimeout(300);
+    await app.settled();
     expect(await sentTo(backend, PRODUCTS_PATH)).toEqual([listPage(1), listPage(2)]);
     await expect(app.page.locator('ion-toast')).toHaveCount(0);
     await expect(tab.rows).toHaveCount(15);
@@ -162,7 +161,7 @@ test.describe('product search', () => {
     const token = await app.loginToken();
     await tab.searchInput.fill('   ');
     await tab.searchInput.press('Enter');
-    await app.page.waitForTimeout(300);
+    await app.settled();
     await expect(tab.root).toBeVisible();
     await expect(tab.searchInput).toHaveValue('   ');
 
@@ -356,7 +355,7 @@ test.describe('product detail', () => {
     const detail = await (await tab.search('Rib Knit Tank Top')).open('Rib Knit Tank Top');
     await expect(detail.field('categories')).toHaveText('');
     await detail.openCategories();
-    await app.page.waitForTimeout(400);
+    await app.settled();
     await expect(detail.root).toBeVisible();
     await expect(new OrganizationScreen(app.page).root).toHaveCount(0);
     expect(await sentTo(backend, PRODUCTS_PATH, '/api/request_0/38')).toEqual(['/api/request_0/38']);

@@ -11,8 +11,7 @@ const asSent = (images: Record<string, unknown>[]): Record<string, unknown>[] =>
 
 test.describe('picture actions', () => {
   test.beforeEach(async ({ app }) => {
-    await app.start();
-    await app.connectFirstShop(FASHION);
+    await app.startConnected(FASHION);
   });
 
   // The viewer opens inside the editor's modal; the product detail beneath shares its selector.

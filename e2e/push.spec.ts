@@ -30,14 +30,16 @@ async function anyOrderLoad(backend: Backend): Promise<Recorded[]> {
 
 async function connectOnPhone(app: App, registration = 'reg-1'): Promise<void> {
   await app.device(IPHONE);
-  await app.start();
+  await app.startConnected(FASHION);
   await app.emitRegistration(registration);
-  await app.connectFirstShop(FASHION);
 }
 
 test.describe('push registration', () => {
   test('on a phone the app registers and the next login sends the registration id as handle', async ({ app, backend }) => {
-    await connectOnPhone(app, 'reg-1');
+    await app.device(IPHONE);
+    await app.start();
+    await app.emitRegistration('reg-1');
+    await app.connectFirstShop(FASHION);
     expect(await app.pushOptions()).toEqual({
       android: { senderID: expect.stringMatching(/^\d+$/) },
       ios: { alert: 'true', badge: true, sound: 'true' },
@@ -144,9 +146,7 @@ test.describe('notifications', () => {
 
   test('an order of another stored shop switches to that shop first; the Store tab shows it', async ({ app, backend }) => {
     await app.device(IPHONE);
-    await app.start();
-    await app.connectFirstShop(FASHION);
-    await app.addShop(GARDEN); // Garden is active now
+    await app.startConnected(FASHION, GARDEN); // Garden is active now
     const fashionToken = await app.loginToken(0);
 
     await app.emitNotification(notification(FASHION, 'background', '1021'));
@@ -190,7 +190,7 @@ test.describe('notifications', () => {
       await connectOnPhone(app);
       await app.emitNotification(c.n);
       await expect(app.order.root).toBeVisible();
-      await app.page.waitForTimeout(500);
+      await app.settled();
       expect(await anyOrderLoad(backend)).toEqual([]);
       expect((await backend.requestsTo(ORDERS)).filter((r) => (r.body as { bodyData?: string })?.bodyData?.includes('1021'))).toEqual([]);
       await expect(loader(app.page)).toHaveCount(0);

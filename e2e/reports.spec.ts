@@ -11,6 +11,7 @@ import {
   type Answered,
 } from './support/dashboard';
 import { expect, test, type App } from './support/fixtures';
+import { drawn, settled } from './support/settle';
 import { FASHION } from './support/shops';
 import { dismissToasts, expectToast, title } from './support/ui';
 
@@ -33,8 +34,7 @@ const LINKS = [
 const bodyOf = (path: string, size: number, page: number) => ({ bodyData: `${path}?limit=${size}&page=${page}&storeid=1` });
 
 async function openReports(app: App): Promise<ReportsScreen> {
-  await app.start();
-  await app.connectFirstShop(FASHION);
+  await app.startConnected(FASHION);
   await app.shell.open('Store');
   await app.storeTab.root.locator('[data-test="menu-reports"]').click();
   const reports = new ReportsScreen(app.page);
@@ -68,7 +68,9 @@ async function scrollToTheEnd(list: ReportListScreen, page: Page): Promise<void>
   await expect(list.rows.first()).toBeVisible();
   for (let i = 0; i < 10 && (await list.listEnd.count()) > 0; i++) {
     await list.scrollToEnd();
-    await page.waitForTimeout(150);
+    // The next page asked, answered and drawn before the list end is looked at again.
+    await settled(page);
+    await drawn(page);
   }
   await expect(list.listEnd).toHaveCount(0);
 }
@@ -154,7 +156,7 @@ test.describe('report lists', () => {
 
       // Nothing more is asked once the list has ended.
       await list.scrollToEnd();
-      await page.waitForTimeout(300);
+      await app.settled();
       expect(await asked()).toHaveLength(pages);
     });
   }
@@ -166,7 +168,7 @@ test.describe('report lists', () => {
     await expectToast(page, 'Report is not available.');
     await expect(list.rows).toHaveCount(0);
     await expect(list.listEnd).toHaveCount(0);
-    await page.waitForTimeout(300);
+    await app.settled();
     expect(await asked()).toHaveLength(1);
   });
 

@@ -5,8 +5,7 @@ import { dismissToasts, shown, toast } from './support/ui';
 
 test.describe('tab shell', () => {
   test('each tab shows its root page; pictures follow the selection', async ({ app }) => {
-    await app.start();
-    await app.connectFirstShop(FASHION);
+    await app.startConnected(FASHION);
     const picture = (tab: TabTitle) => app.shell.tab(tab).locator('img');
     await expect(picture('Dashboard')).toHaveAttribute('src', 'assets/img/img/dashboard_active.png');
     await expect(picture('Store')).toHaveAttribute('src', 'assets/img/img/store.png');
@@ -24,8 +23,7 @@ test.describe('tab shell', () => {
   });
 
   test('a page pushed in a tab hides the tab bar; back shows it again with the tab still selected', async ({ app }) => {
-    await app.start();
-    await app.connectFirstShop(FASHION);
+    await app.startConnected(FASHION);
     await app.shell.open('Store');
     await expect(app.shell.bar).toBeVisible();
     const settings = await app.storeTab.openSettings();
@@ -43,8 +41,7 @@ test.describe('tab shell', () => {
   });
 
   test('switching tabs keeps each tab where it was left', async ({ app }) => {
-    await app.start();
-    await app.connectFirstShop(FASHION);
+    await app.startConnected(FASHION);
     // Mark each root page; a rebuilt page would come without the mark.
     const mark = (selector: string) => shown(app.page, selector).evaluate((el) => el.setAttribute('data-kept', 'yes'));
     await mark('page-dashboard');
@@ -66,8 +63,7 @@ test.describe('tab shell', () => {
 
   test('a page opened over the whole shell leaves the tab stacks as they were', async ({ app }) => {
     await app.device({ platform: 'android', isDevice: true, installedVersion: '3.0.8' });
-    await app.start();
-    await app.connectFirstShop(FASHION);
+    await app.startConnected(FASHION);
     await app.shell.open('Store');
     const settings = await app.storeTab.openSettings();
     await app.emitNotification({
@@ -84,8 +80,7 @@ test.describe('tab shell', () => {
   });
 
   test('the shell is built afresh on the next start: Dashboard selected again', async ({ app }) => {
-    await app.start();
-    await app.connectFirstShop(FASHION);
+    await app.startConnected(FASHION);
     await app.shell.open('Orders');
     await app.restart();
     await app.shell.expectShown('Dashboard');

@@ -17,9 +17,7 @@ async function since(backend: Backend, from: number): Promise<Recorded[]> {
 
 /** Fashion first, then Garden added: Garden is active; tokens in login order. */
 async function connectBoth(app: App): Promise<{ fashion: string; garden: string }> {
-  await app.start();
-  await app.connectFirstShop(FASHION);
-  await app.addShop(GARDEN);
+  await app.startConnected(FASHION, GARDEN);
   return { fashion: await app.loginToken(0), garden: await app.loginToken(1) };
 }
 
@@ -36,8 +34,7 @@ async function expectAllWith(requests: Recorded[], token: string): Promise<void>
 
 test.describe('adding a shop', () => {
   test('Store tab, store list, add, address, login: the new shop is active and the old one stays listed', async ({ app, backend }) => {
-    await app.start();
-    await app.connectFirstShop(FASHION);
+    await app.startConnected(FASHION);
     const fashionToken = await app.loginToken(0);
 
     const list = await app.openStoreList();
@@ -102,8 +99,7 @@ test.describe('adding a shop', () => {
   ];
   for (const c of addressFailures) {
     test(`store address screen, check ${c.name}: its notice and the screen stays`, async ({ app, backend }) => {
-      await app.start();
-      await app.connectFirstShop(FASHION);
+      await app.startConnected(FASHION);
       await (await app.openStoreList()).add();
       await app.storeAddress.expectShown();
       const before = (await backend.requestsTo(STORE_CHECK)).length;
@@ -248,8 +244,7 @@ test.describe('logout', () => {
   });
 
   test('logging out the last shop leads to the welcome screen, also after a restart', async ({ app, backend }) => {
-    await app.start();
-    await app.connectFirstShop(FASHION);
+    await app.startConnected(FASHION);
     const token = await app.loginToken(0);
     const logout = await app.openLogout();
     await logout.tick(FASHION.storeName);

@@ -24,9 +24,7 @@ const PRIVACY_OPTIONS = { target: '_blank', options: 'EnableViewPortScale=yes,cl
 
 /** Fashion first, then Garden added: Garden is active; tokens in login order. */
 async function connectBoth(app: App): Promise<{ fashion: string; garden: string }> {
-  await app.start();
-  await app.connectFirstShop(FASHION);
-  await app.addShop(GARDEN);
+  await app.startConnected(FASHION, GARDEN);
   return { fashion: await app.loginToken(0), garden: await app.loginToken(1) };
 }
 
@@ -76,15 +74,13 @@ test.describe('Store tab', () => {
 
   test('on a device the footer shows the installed version', async ({ app, page }) => {
     await app.device({ platform: 'android', isDevice: true, installedVersion: '3.0.8' });
-    await app.start();
-    await app.connectFirstShop(FASHION);
+    await app.startConnected(FASHION);
     await app.shell.open('Store');
     await expect(new StoreTabParts(page).version).toHaveText('Kestrova version 3.0.8');
   });
 
   test('each menu entry opens its page on the Store tab and comes back to it', async ({ app, page }) => {
-    await app.start();
-    await app.connectFirstShop(FASHION);
+    await app.startConnected(FASHION);
     await app.shell.open('Store');
     const tab = new StoreTabParts(page);
     for (const [entry, selector] of [
@@ -179,8 +175,7 @@ test.describe('switching shops', () => {
 
 test.describe('notification switches', () => {
   test('one shop: on at first, asked before each change, kept only when the backend confirms it', async ({ app, backend, page }) => {
-    await app.start();
-    await app.connectFirstShop(FASHION);
+    await app.startConnected(FASHION);
     const token = await app.loginToken(0);
     const from = (await backend.requests()).length;
     let screen = await openNotifications(app);
@@ -247,8 +242,7 @@ test.describe('notification switches', () => {
   });
 
   test('the switch state outlives the logout of the last shop: a shop connected later shows it', async ({ app, page }) => {
-    await app.start();
-    await app.connectFirstShop(FASHION);
+    await app.startConnected(FASHION);
     const screen = await openNotifications(app);
     await screen.flip('Mute Notification');
     await alert(page).tap('Ok');
@@ -357,8 +351,7 @@ test.describe('shipping and tax lists', () => {
       backend,
       page,
     }) => {
-      await app.start();
-      await app.connectFirstShop(FASHION);
+      await app.startConnected(FASHION);
       const token = await app.loginToken(0);
       await openSetting(app, l.row);
       const screen = new NameListScreen(page, l.selector);
@@ -390,8 +383,7 @@ test.describe('shipping and tax lists', () => {
 
 test.describe('support', () => {
   test('"EMAIL US" hands the support address, "Contact Support" and an empty body to the mail program', async ({ app, page }) => {
-    await app.start();
-    await app.connectFirstShop(FASHION);
+    await app.startConnected(FASHION);
     await app.shell.open('Store');
     await new StoreTabParts(page).menu.filter({ hasText: 'Support' }).click();
     const support = shown(page, 'page-support');

@@ -1,5 +1,5 @@
-// `npm test`: lint and format check, unit tests (app, demo backend, bench budget), the production build and
-// its first-screen budget, then the e2e build and the browser tests against the demo backend.
+// `npm test`: lint and format check, unit tests (app, demo backend, native project files, bench budget), the
+// production build and its first-screen budget, then the e2e build and the browser tests against the demo backend.
 import { spawnSync } from 'node:child_process';
 import { readdirSync, rmSync, statSync } from 'node:fs';
 import { join } from 'node:path';
@@ -45,7 +45,7 @@ run('Lint', 'npm', ['run', 'lint']);
 // The specs hold type tests (lines that must not compile); the unit-test build does not check them.
 run('Type check of the specs', 'npx', ['tsc', '-p', 'tsconfig.spec.json', '--noEmit']);
 run('Unit tests', 'npx', ['ng', 'test', '--watch=false']);
-run('Demo backend tests', 'npx', ['vitest', 'run', 'demo-backend/server.spec.ts']);
+run('Demo backend and native project tests', 'npx', ['vitest', 'run', 'demo-backend/server.spec.ts', 'scripts/native-projects.spec.ts']);
 run('Contract tests', 'npx', ['vitest', 'run', '--config', 'contract/vitest.config.ts']);
 run('Bench budget tests', 'npx', ['vitest', 'run', 'bench/budget.spec.ts']);
 // Also fails on angular.json's initial budget.

@@ -29,7 +29,7 @@ export interface NextOptions {
 
 export class Backend {
   /** `base`: the demo backend's origin, e.g. http://127.0.0.1:8788. */
-  constructor(private readonly base: string) {}
+  constructor(readonly base: string) {}
 
   async reset(): Promise<void> {
     await this.post('/__control/reset', {});

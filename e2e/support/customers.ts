@@ -189,8 +189,7 @@ export async function openPasswordChange(app: App, params: Record<string, unknow
 
 /** Connects Demo Fashion and opens the customer list as a user does: Store tab, "Customers". */
 export async function openCustomers(app: App, rows = 15): Promise<CustomerListScreen> {
-  await app.start();
-  await app.connectFirstShop(FASHION);
+  await app.startConnected(FASHION);
   await app.shell.open('Store');
   await app.storeTab.root.getByText('Customers', { exact: true }).click();
   const list = new CustomerListScreen(app.page);

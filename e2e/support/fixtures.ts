@@ -2,7 +2,9 @@ import { test as base, expect, type Page } from '@playwright/test';
 import type { PushNotification } from '../../src/platform/push';
 import type { DeviceProfile } from '../../src/platform/device';
 import { createDemoServer, type DemoServer } from '../../demo-backend/server.ts';
-import { Backend } from './backend';
+import { connectedState, writeSeed } from '../../bench/connected-state.ts';
+import { API_ROOT, Backend } from './backend';
+import { settled, trackRequests } from './settle';
 import {
   LoginScreen,
   LogoutScreen,
@@ -32,6 +34,7 @@ export class App {
     readonly page: Page,
     readonly backend: Backend,
   ) {
+    trackRequests(page);
     this.welcome = new WelcomeScreen(page);
     this.login = new LoginScreen(page);
     this.storeAddress = new StoreAddressScreen(page);
@@ -61,6 +64,11 @@ export class App {
     await this.controls();
   }
 
+  /** See `settled`: the page has nothing under way. */
+  settled(): Promise<void> {
+    return settled(this.page);
+  }
+
   async emitRegistration(id: string): Promise<void> {
     await this.controls();
     await this.page.evaluate((v) => window.__kestrova!.emitRegistration(v), id);
@@ -86,6 +94,24 @@ export class App {
 
   async pushOptions(): Promise<unknown> {
     return this.page.evaluate(() => window.__kestrova!.pushOptions());
+  }
+
+  /**
+   * Starts the app with `shops` connected, the last one active, on the Dashboard: logs in to each at
+   * the demo backend and writes the state the app keeps afterwards, as the bench does. For every test
+   * that is not about connecting a shop; those walk the screens (`connectFirstShop`, `addShop`).
+   */
+  async startConnected(...shops: [Shop, ...Shop[]]): Promise<void> {
+    const logins = shops.map((s) => ({ apiKey: s.apiKey, email: s.email, password: s.password, url: s.verifiedUrl }));
+    const { seed } = await connectedState(this.backend.base + API_ROOT, logins);
+    // Storage is written from a blank page of the app's origin, before the app first reads it.
+    const blank = `${this.backend.base}/__blank`;
+    await this.page.route(blank, (route) => route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>blank</title>' }));
+    await this.page.goto(blank);
+    await this.page.evaluate(writeSeed, seed);
+    await this.page.unroute(blank);
+    await this.start();
+    await this.shell.expectShown('Dashboard');
   }
 
   /** Runs the whole connection road from the welcome screen to the tab shell. */

@@ -113,9 +113,13 @@ export class StatusForm extends OrderModal {
   async options(): Promise<string[]> {
     await this.part('status-select').click();
     const list = this.page.locator('ion-popover.select-popover');
+    await expect(list.locator('ion-radio').first()).toBeVisible();
     const texts = await list.locator('ion-radio').allTextContents();
-    await this.page.keyboard.press('Escape');
-    await expect(list).toHaveCount(0);
+    // Escape closes only a popover that has finished opening: pressed again until it has gone.
+    await expect(async () => {
+      await this.page.keyboard.press('Escape');
+      await expect(list).toHaveCount(0, { timeout: 250 });
+    }).toPass();
     return texts.map((t) => t.trim());
   }
 }

@@ -1,5 +1,6 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 import type { Backend, Recorded } from './backend';
+import { drawn, settled } from './settle';
 import { button, shown, title } from './ui';
 
 export const ORDERS_PATH = '/api/request_3/';
@@ -72,7 +73,9 @@ export async function nextFrames(page: Page): Promise<void> {
 export async function pageToTheEnd(page: Page, root: Locator, listEnd: Locator): Promise<void> {
   for (let i = 0; i < 30 && (await listEnd.count()) > 0; i++) {
     await scrollToEnd(root);
-    await page.waitForTimeout(120);
+    // The next page asked, answered and drawn before the list end is looked at again.
+    await settled(page);
+    await drawn(page);
   }
   await expect(listEnd).toHaveCount(0);
 }

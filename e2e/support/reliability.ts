@@ -48,8 +48,10 @@ export async function backToTabRoot(app: App): Promise<void> {
   for (let i = 0; i < 6; i++) {
     const back = app.page.locator('.ion-page:not(.ion-page-hidden):not(.ion-page-invisible) [data-test="back"]').filter({ visible: true });
     if ((await back.count()) === 0) break;
+    // The page (or modal) the control belongs to leaves the screen before the next one is looked at.
+    const leaving = await back.last().evaluateHandle((b) => b.closest('.ion-page') ?? b);
     await back.last().click();
-    await app.page.waitForTimeout(250);
+    await leaving.asElement()!.waitForElementState('hidden', { timeout: 5_000 });
   }
   await expect(app.shell.bar).toBeVisible();
 }

@@ -1,6 +1,7 @@
 import { AfterViewInit, ChangeDetectionStrategy, Component, ElementRef, Injector, inject, signal, viewChild } from '@angular/core';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonNav } from '@ionic/angular/ion-nav';
+import { environment } from '../environments/environment';
 import { ChromeService } from '../platform/chrome';
 import { DeviceService } from '../platform/device';
 import { installTestControls } from '../platform/test-controls';
@@ -79,7 +80,7 @@ export class AppRoot implements AfterViewInit {
       .then(() => afterShown(this.nav))
       .then(() => {
         // The first screen is painted: fetch what later screens need.
-        this.navService.preloadAll();
+        if (environment.preloadPages) this.navService.preloadAll();
         this.notices.warmUp();
         this.storage.warmUp();
       })

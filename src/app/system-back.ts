@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { App } from '@capacitor/app';
+import { AppEventsService } from '../platform/app-events';
 import { NavService } from '../nav/nav.service';
 import { DeviceService } from '../platform/device';
 
@@ -32,14 +32,15 @@ type Overlay = HTMLElement & { backdropDismiss?: boolean; dismiss(data?: unknown
 export class SystemBack {
   private device = inject(DeviceService);
   private nav = inject(NavService);
+  private app = inject(AppEventsService);
   private started = false;
 
   start(): void {
     if (this.started || !this.device.isDevice || this.device.platform !== 'android') return;
     this.started = true;
-    App.addListener('backButton', () => {
+    this.app.onBackButton(() => {
       this.handle().catch((e: unknown) => console.error('System back failed', e));
-    }).catch(() => undefined);
+    });
   }
 
   async handle(): Promise<BackAction> {
@@ -55,7 +56,7 @@ export class SystemBack {
     if (action === 'close-overlay' && overlay) await closeOverlay(overlay);
     else if (action === 'page-control') control?.click();
     else if (action === 'pop') await stack?.pop();
-    else if (action === 'exit') await App.exitApp();
+    else if (action === 'exit') await this.app.exitApp();
     return action;
   }
 }

@@ -13,4 +13,5 @@ export const baseEnvironment: Environment = {
   fallbackPlatform: 'android',
   noAnswerCeilingMs: 60_000,
   animated: true,
+  preloadPages: true,
 };

@@ -8,4 +8,5 @@ export const environment: Environment = {
   animated: false,
   // Short, so a test can wait out a call that never answers.
   noAnswerCeilingMs: 3_000,
+  preloadPages: false,
 };

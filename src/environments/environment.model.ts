@@ -17,4 +17,9 @@ export interface Environment {
   noAnswerCeilingMs: number;
   /** Screen transitions; switched off for browser tests. */
   animated: boolean;
+  /**
+   * Every page fetched in the background once the first screen is up. Off for browser tests: each
+   * test starts the app afresh, and fetching all pages in every one was a fifth of the run's work.
+   */
+  preloadPages: boolean;
 }

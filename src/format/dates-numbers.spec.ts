@@ -20,6 +20,9 @@ describe('formatDecimal "1.2-2"', () => {
     [100 / 3, '33.33'],
     [25, '25.00'],
     [810.31 / 2, '405.16'],
+    // Halves held just below themselves as doubles still round up.
+    [14.85 / 10, '1.49'],
+    [0.57 / 6, '0.10'],
     [0.5, '0.50'],
     [1234.567, '1234.57'],
     [-2.004, '-2.00'],
@@ -36,6 +39,10 @@ describe('formatDateTime of server texts', () => {
 
   it('reads a UTC text as the same instant', () => {
     expect(formatDateTime('2025-03-14T18:12Z')).toBe(formatDateTime(Date.UTC(2025, 2, 14, 18, 12)));
+  });
+
+  it('reads a date without a time as UTC midnight, as JavaScript does', () => {
+    expect(formatDateTime('2025-03-14')).toBe(formatDateTime(Date.UTC(2025, 2, 14)));
   });
 });
 
@@ -62,6 +69,7 @@ describe('amounts', () => {
     [10, '10.00'],
     [5.5, '5.50'],
     [0.456, '0.46'],
+    [10.35 / 6, '1.73'],
     [1234567.891, '1,234,567.89'],
     ['7', '7.00'],
     [-2.5, '-2.50'],

@@ -1,6 +1,7 @@
-const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+import { formatDate } from '@angular/common';
 
-const two = (n: number) => String(n).padStart(2, '0');
+/** Dates are shown in the en-US style whatever the phone's language; Angular ships this locale built in. */
+const LOCALE = 'en-US';
 
 /**
  * A server date-time as "MMM dd, yyyy HH:mm a" in the device's time zone (hour 00 to 23 followed by
@@ -8,10 +9,10 @@ const two = (n: number) => String(n).padStart(2, '0');
  */
 export function formatDateTime(value: unknown): string {
   if (value == null || value === '') return '';
+  // JavaScript's own reading: formatDate would take a date-only text as local midnight, not as UTC.
   const d = new Date(typeof value === 'number' ? value : String(value));
   if (Number.isNaN(d.getTime())) return String(value);
-  const h = d.getHours();
-  return `${MONTHS[d.getMonth()]} ${two(d.getDate())}, ${d.getFullYear()} ${two(h)}:${two(d.getMinutes())} ${h < 12 ? 'AM' : 'PM'}`;
+  return formatDate(d, 'MMM dd, yyyy HH:mm a', LOCALE);
 }
 
 /**
@@ -30,17 +31,14 @@ export function utcIso(value: unknown): string | null {
   return parseDateTime(value)?.toISOString() ?? null;
 }
 
-/** "MM/DD/YYYY HH:mm:ss a" in the device's time zone, as the shipment pickers show their value. */
+/** "MM/DD/YYYY HH:mm:ss a" in the device's time zone, as the shipment pickers show their value (marker in lower case). */
 export function pickerDisplay(value: unknown): string {
   const d = parseDateTime(value);
-  if (!d) return '';
-  const h = d.getHours();
-  return `${two(d.getMonth() + 1)}/${two(d.getDate())}/${d.getFullYear()} ${two(h)}:${two(d.getMinutes())}:${two(d.getSeconds())} ${h < 12 ? 'am' : 'pm'}`;
+  return d ? formatDate(d, 'MM/dd/yyyy HH:mm:ss a', LOCALE).toLowerCase() : '';
 }
 
 /** The local wall-clock ISO text ("2025-03-14T19:12:00") that a date-time picker works in. */
 export function localIso(value: unknown): string | undefined {
   const d = parseDateTime(value);
-  if (!d) return undefined;
-  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}T${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`;
+  return d ? formatDate(d, "yyyy-MM-dd'T'HH:mm:ss", LOCALE) : undefined;
 }

@@ -1,17 +1,22 @@
+import { formatNumber } from '@angular/common';
+
+/** Amounts are written in the en-US style ("1,234.50"), Angular's built-in locale. */
+const LOCALE = 'en-US';
+
+/**
+ * The number its decimal digits stand for. An average such as 14.85 / 10 is held as 1.4849999999999999,
+ * which rounds to 1.48 although it is 1.485; every decimal of up to 15 digits survives the trip through
+ * a double, so reading it back at 15 digits gives 1.485, and 1.49.
+ */
+const intended = (n: number) => Number(n.toPrecision(15));
+
 /**
  * A number with at least `minInt` integer digits and between `minFrac` and `maxFrac` decimals
  * ("1.2-2" = 1, 2, 2). Thousands are not grouped, like the server's amounts shown beside it.
  */
 export function formatDecimal(value: number, minInt = 1, minFrac = 2, maxFrac = 2): string {
   if (!Number.isFinite(value)) return '';
-  // Rounded on the decimal digits (405.155 → 405.16), not on the nearest binary value below them.
-  const rounded = Number(`${Math.round(Number(`${Math.abs(value)}e${maxFrac}`))}e-${maxFrac}`);
-  const fixed = (Number.isFinite(rounded) ? rounded : Math.abs(value)).toFixed(maxFrac);
-  let [int, frac = ''] = fixed.split('.');
-  while (frac.length > minFrac && frac.endsWith('0')) frac = frac.slice(0, -1);
-  int = int!.padStart(minInt, '0');
-  const sign = value < 0 && Number(fixed) !== 0 ? '-' : '';
-  return sign + int + (frac ? `.${frac}` : '');
+  return formatNumber(intended(value), LOCALE, `${minInt}.${minFrac}-${maxFrac}`).replaceAll(',', '');
 }
 
 /**
@@ -19,12 +24,8 @@ export function formatDecimal(value: number, minInt = 1, minFrac = 2, maxFrac = 
  * order detail shows its unit prices and discount. A value that is no number shows as nothing.
  */
 export function digits(value: unknown, format = '1.2-2'): string {
-  const m = /^(\d+)\.(\d+)-(\d+)$/.exec(format);
-  if (!m) throw new Error(`Unknown number format ${format}`);
   const n = toNumber(value);
-  if (n === null) return '';
-  const plain = formatDecimal(n, Number(m[1]), Number(m[2]), Number(m[3]));
-  return plain.replace(/^(-?)(\d+)/, (_all, sign: string, int: string) => sign + int.replace(/\B(?=(\d{3})+(?!\d))/g, ','));
+  return n === null ? '' : formatNumber(intended(n), LOCALE, format);
 }
 
 /** A number, or a numeric text, as a number; anything else is null. */

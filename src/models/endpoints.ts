@@ -1,3 +1,4 @@
+import appVersion from '../environments/app-version.json';
 import { environment } from '../environments/environment';
 
 /** Backend API root; every request goes to BASEURL followed directly by its path. */
@@ -8,8 +9,9 @@ if (environment.production && !BASEURL.startsWith('https://')) {
 }
 
 /** The build's own version numbers, reported by version requests. */
-export const IOSversionNumber = '2.7.7';
-export const AndroidversionNumber = '3.0.8';
+/** The build's own version numbers, reported by version requests; the native projects take theirs from the same file. */
+export const IOSversionNumber: string = appVersion.ios;
+export const AndroidversionNumber: string = appVersion.android;
 
 export const APIREQUESTSTORECHECK = '/api/request_storecheck';
 export const APICONFIGURE = '/api/request_auth/';

@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { DomSanitizer, SafeUrl } from '@angular/platform-browser';
+import { AppEventsService } from './app-events';
 import { isNative } from './device';
 
 export type PictureSource = 'camera' | 'library';
@@ -26,6 +27,32 @@ class Unreadable extends Error {}
 @Injectable({ providedIn: 'root' })
 export class CameraService {
   private sanitizer = inject(DomSanitizer);
+  /** A picture came back after Android had ended the app: the screen that asked for it is gone. */
+  private lost = false;
+  private onLost: (() => void) | null = null;
+
+  constructor() {
+    inject(AppEventsService).onRestoredResult((r) => {
+      if (r.pluginId !== 'Camera' || r.methodName !== 'getPhoto' || !r.success || !r.data) return;
+      this.lost = true;
+      this.tellLost();
+    });
+  }
+
+  /** `tell` runs once for a picture lost that way, now or when it arrives, unless `stop` ran first. */
+  whenPictureLost(tell: () => void): { stop(): void } {
+    this.onLost = tell;
+    this.tellLost();
+    return { stop: () => void (this.onLost === tell && (this.onLost = null)) };
+  }
+
+  private tellLost(): void {
+    if (!this.lost || !this.onLost) return;
+    const tell = this.onLost;
+    this.lost = false;
+    this.onLost = null;
+    tell();
+  }
 
   async getPicture(source: PictureSource): Promise<PictureOutcome> {
     try {

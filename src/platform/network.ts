@@ -1,6 +1,12 @@
-import { Injectable, signal } from '@angular/core';
-import { Network } from '@capacitor/network';
+import { Injectable, InjectionToken, inject, signal } from '@angular/core';
+import { Network, type NetworkPlugin } from '@capacitor/network';
 import { isNative } from './device';
+
+/** The phone's network plug-in; tests hand in their own. */
+export const NETWORK_PLUGIN = new InjectionToken<Pick<NetworkPlugin, 'getStatus' | 'addListener'>>('network plug-in', {
+  providedIn: 'root',
+  factory: () => Network,
+});
 
 /** Current connection type; "none" means offline. Kept current so callers can test it synchronously. */
 @Injectable({ providedIn: 'root' })
@@ -9,14 +15,13 @@ export class NetworkService {
 
   constructor() {
     if (isNative()) {
-      // Unknown until the plug-in answers: calls are tried rather than refused on a guess.
-      Network.getStatus().then(
-        (s) => this.type.set(s.connected ? s.connectionType : 'none'),
-        (e: unknown) => console.error('Network state unavailable', e),
-      );
-      Network.addListener('networkStatusChange', (s) => this.type.set(s.connected ? s.connectionType : 'none')).catch((e: unknown) =>
-        console.error('Network changes unavailable', e),
-      );
+      const network = inject(NETWORK_PLUGIN);
+      // A status the plug-in cannot read stays "unknown": calls go ahead and fail on their own if the phone is offline.
+      network
+        .getStatus()
+        .then((s) => this.type.set(s.connected ? s.connectionType : 'none'))
+        .catch(() => undefined);
+      network.addListener('networkStatusChange', (s) => this.type.set(s.connected ? s.connectionType : 'none')).catch(() => undefined);
     } else {
       const update = () => this.type.set(navigator.onLine ? 'wifi' : 'none');
       update();

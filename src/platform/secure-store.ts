@@ -3,6 +3,11 @@ import { SecureStorage } from '@aparajita/capacitor-secure-storage';
 import { isNative } from './device';
 import { StorageReadError, StorageWriteError } from './storage-error';
 
+/** Empties the phone's secure store (what an earlier install left); the browser build has none to clear. */
+export async function clearSecureStore(): Promise<void> {
+  if (isNative()) await SecureStorage.clear();
+}
+
 /**
  * Storage for login tokens at rest: Keychain / Keystore on a phone. The browser build has no such store
  * and falls back to web storage under a prefixed key. A read that fails throws `StorageReadError`: an

@@ -1,7 +1,7 @@
 import { Injectable } from '@angular/core';
 import { Preferences } from '@capacitor/preferences';
-import { SecureStorage } from '@aparajita/capacitor-secure-storage';
 import { isNative } from './device';
+import { clearSecureStore } from './secure-store';
 import { StorageReadError, StorageWriteError } from './storage-error';
 
 /** Prefix of the small keys (mirror keys, flags, "registration"), in either engine. */
@@ -102,7 +102,7 @@ export function installReady(ms = 3000): Promise<void> {
 }
 
 /** The first-start work itself, unguarded (`prepareInstall` runs it once). */
-export async function firstStart(clearSecureStore: () => Promise<void> = () => SecureStorage.clear()): Promise<void> {
+export async function firstStart(clearEarlier: () => Promise<void> = clearSecureStore): Promise<void> {
   if (!isNative()) return;
   if ((await Preferences.get({ key: INSTALL_MARKER })).value !== null) return;
   const earlier = Object.keys(localStorage).filter((k) => k.startsWith(SMALL_PREFIX));
@@ -110,7 +110,7 @@ export async function firstStart(clearSecureStore: () => Promise<void> = () => S
     for (const key of earlier) await Preferences.set({ key, value: localStorage.getItem(key) ?? 'null' });
     for (const key of earlier) localStorage.removeItem(key);
   } else {
-    await clearSecureStore();
+    await clearEarlier();
   }
   await Preferences.set({ key: INSTALL_MARKER, value: new Date().toISOString() });
 }

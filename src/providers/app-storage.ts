@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import type { Storage } from '@ionic/storage-angular';
+import type { Storage } from '@ionic/storage';
 import { SecureStoreService } from '../platform/secure-store';
 import { SMALL_PREFIX, SmallKeyStore, installReady } from '../platform/small-keys';
 import { StorageReadError } from '../platform/storage-error';
@@ -74,7 +74,7 @@ export class AppStorage {
 
   /** The database engine is a chunk of its own, fetched on first use. */
   private engine(): Promise<Storage | null> {
-    this.database ??= import('@ionic/storage-angular')
+    this.database ??= import('@ionic/storage')
       .then(({ Storage }) => new Storage({ name: 'kestrova', storeName: 'state' }).create())
       .catch(() => null); // no database: its keys read as null, writes are dropped
     return this.database;

@@ -1,4 +1,4 @@
-import { Injectable, Injector, inject, signal } from '@angular/core';
+import { DestroyRef, Injectable, Injector, inject, signal } from '@angular/core';
 import { SafeUrl } from '@angular/platform-browser';
 import { dataUrlPayload } from '../models/product-forms/pictures';
 import { CameraService, PictureSource } from '../platform/camera';
@@ -6,6 +6,8 @@ import { FileEncoderService } from '../platform/file-encoder';
 import { Notices } from './notices';
 
 export const PICTURE_UNREADABLE_NOTICE = 'The picture could not be read. Please try another one.';
+export const PICTURE_LOST_NOTICE =
+  'The phone closed Kestrova while the picture was being taken or chosen, so it was not added. Please add it again.';
 
 /** A new picture, ready to show and to send. */
 export interface NewPicture {
@@ -26,6 +28,12 @@ export class PicturePicker {
   private encoder = inject(FileEncoderService);
   private notices = inject(Notices);
   readonly encoding = signal(false);
+
+  constructor() {
+    // The editor that asked for a picture before Android ended the app is gone; the next one says so.
+    const watch = this.camera.whenPictureLost(() => this.notices.toast(PICTURE_LOST_NOTICE));
+    inject(DestroyRef).onDestroy(() => watch.stop());
+  }
 
   /** Resolves to the new picture, or null when nothing was picked or it could not be read (then with a notice). */
   async pick(): Promise<NewPicture | null> {

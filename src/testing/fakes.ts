@@ -1,4 +1,5 @@
 import { signal } from '@angular/core';
+import type { RestoredResult } from '../platform/app-events';
 import { StorageReadError, StorageWriteError } from '../platform/storage-error';
 import type { StorageTx, StoredValue } from '../providers/app-storage';
 
@@ -157,5 +158,18 @@ export class FakeNetwork {
   readonly type = signal('wifi');
   get isOffline(): boolean {
     return this.type() === 'none';
+  }
+}
+
+/** The phone's app events; the test emits what Android would deliver. */
+export class FakeAppEvents {
+  private restored: ((r: RestoredResult) => void)[] = [];
+  onBackButton(): void {}
+  async exitApp(): Promise<void> {}
+  onRestoredResult(handler: (r: RestoredResult) => void): void {
+    this.restored.push(handler);
+  }
+  emitRestored(r: RestoredResult): void {
+    for (const handler of this.restored) handler(r);
   }
 }

@@ -1,0 +1,2 @@
+// The Ionic element types that browser-side callbacks cast to.
+import type {} from '@ionic/core';
