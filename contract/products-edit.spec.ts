@@ -1,5 +1,5 @@
 import { describe, it } from 'vitest';
-import { CATEGORY_PICKER, MANUFACTURER_PICKER, openPicker, pickerRows, type PickerRow } from '../src/models/product-forms';
+import { CATEGORY_PICKER, MANUFACTURER_PICKER, openPicker, pickerRows, type PickerRow } from '../src/models/product-forms/pickers';
 import { pickerPageBody, pickerPath } from '../src/providers/picker-requests';
 import { expectMembersRead, useDemo } from './support';
 

@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, ElementRef, OnInit, computed, inject, input, signal } from '@angular/core';
-import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
@@ -18,7 +17,7 @@ type Field = 'storeKey' | 'email' | 'password';
 /** The store login: administrator e-mail or user name and password for the checked shop. */
 @Component({
   selector: 'page-api-configuration',
-  imports: [...PAGE_IMPORTS, IonCard, IonCardHeader, IonCardContent, IonItem, IonInput, IonButton, FormsModule],
+  imports: [...PAGE_IMPORTS, IonCard, IonCardHeader, IonCardContent, IonItem, IonInput, IonButton],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './api-configuration.page.html',
   styleUrl: './api-configuration.page.scss',

@@ -1,7 +1,6 @@
 import { whenShown } from '../../ui/when-shown';
 import { ChangeDetectionStrategy, Component, DestroyRef, ElementRef, inject, signal, viewChild } from '@angular/core';
 import { ListEnd } from '../../ui/list-end';
-import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -32,7 +31,7 @@ export const PRODUCTS_KEPT_KEY = 'product_data';
  */
 @Component({
   selector: 'page-products',
-  imports: [...PAGE_IMPORTS, FormsModule, IonList, IonSearchbar, IonButton, IonIcon, ListEnd, ProductRow],
+  imports: [...PAGE_IMPORTS, IonList, IonSearchbar, IonButton, IonIcon, ListEnd, ProductRow],
   changeDetection: ChangeDetectionStrategy.OnPush,
   styles: `
     form {
@@ -56,8 +55,8 @@ export const PRODUCTS_KEPT_KEY = 'product_data';
           data-test="product-searchbar"
           enterkeyhint="search"
           inputmode="search"
-          [ngModel]="searchText()"
-          (ngModelChange)="searchText.set($event ?? '')"
+          [value]="searchText()"
+          (ionInput)="searchText.set($any($event).detail.value ?? '')"
           (keyup.enter)="onInputSearch($event)"
         ></ion-searchbar>
       </form>

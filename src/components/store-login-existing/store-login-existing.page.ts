@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, ElementRef, computed, inject, signal } from '@angular/core';
-import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
@@ -24,7 +23,7 @@ type Field = 'storeKey' | 'email' | 'password';
 /** An older store login, shown as a modal: adds the first shop of an e-mail to the web-view list. */
 @Component({
   selector: 'page-store-login-existing',
-  imports: [...PAGE_IMPORTS, IonItem, IonInput, IonButton, FormsModule],
+  imports: [...PAGE_IMPORTS, IonItem, IonInput, IonButton],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <ion-header uiPageHeader title="CONFIGURE"><ion-button start data-test="cancel" (click)="close()">Cancel</ion-button></ion-header>
@@ -38,8 +37,8 @@ type Field = 'storeKey' | 'email' | 'password';
             autocapitalize="off"
             [spellcheck]="true"
             name="storeKey"
-            [ngModel]="userInfo().storeKey"
-            (ngModelChange)="set('storeKey', $event)"
+            [value]="userInfo().storeKey"
+            (ionInput)="set('storeKey', $any($event).detail.value ?? '')"
           ></ion-input
         ></ion-item>
         <ion-item
@@ -48,8 +47,8 @@ type Field = 'storeKey' | 'email' | 'password';
             labelPlacement="floating"
             type="email"
             name="email"
-            [ngModel]="userInfo().email"
-            (ngModelChange)="set('email', $event)"
+            [value]="userInfo().email"
+            (ionInput)="set('email', $any($event).detail.value ?? '')"
           ></ion-input
         ></ion-item>
         <ion-item
@@ -58,8 +57,8 @@ type Field = 'storeKey' | 'email' | 'password';
             labelPlacement="floating"
             type="password"
             name="password"
-            [ngModel]="userInfo().password"
-            (ngModelChange)="set('password', $event)"
+            [value]="userInfo().password"
+            (ionInput)="set('password', $any($event).detail.value ?? '')"
           ></ion-input
         ></ion-item>
         <ion-button type="submit" expand="block" class="full-button" [disabled]="!valid() || loggingIn.busy()">Log in</ion-button>

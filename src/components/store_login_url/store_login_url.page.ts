@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, ElementRef, OnInit, inject, input, signal } from '@angular/core';
-import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
@@ -19,7 +18,7 @@ import { PAGE_IMPORTS } from '../../ui/page-imports';
   // The page table's segment keeps its underscores.
   // eslint-disable-next-line @angular-eslint/component-selector
   selector: 'page-store_login_url',
-  imports: [...PAGE_IMPORTS, IonCard, IonCardContent, IonInput, IonButton, FormsModule],
+  imports: [...PAGE_IMPORTS, IonCard, IonCardContent, IonInput, IonButton],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <ion-header uiPageHeader title="Store" />
@@ -36,8 +35,8 @@ import { PAGE_IMPORTS } from '../../ui/page-imports';
               [spellcheck]="true"
               enterkeyhint="go"
               name="storeUrl"
-              [ngModel]="userInfo().storeUrl"
-              (ngModelChange)="userInfo.set({ storeUrl: $event ?? '' })"
+              [value]="userInfo().storeUrl"
+              (ionInput)="userInfo.set({ storeUrl: $any($event).detail.value ?? '' })"
             ></ion-input>
             <ion-button
               data-test="configure"

@@ -14,7 +14,6 @@ import {
   viewChild,
 } from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
-import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonInput } from '@ionic/angular/ion-input';
@@ -34,7 +33,7 @@ import { Slides, registerSwiper } from '../../ui/slides';
 /** First screen of a fresh install: the plug-in question, the download link and the store check. */
 @Component({
   selector: 'page-welcome-configure',
-  imports: [IonContent, IonButton, IonInput, FormsModule, NgTemplateOutlet],
+  imports: [IonContent, IonButton, IonInput, NgTemplateOutlet],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './welcome-configure.page.html',
