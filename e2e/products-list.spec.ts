@@ -137,8 +137,8 @@ test.describe('Product tab', () => {
 test.describe('Product tab entry', () => {
   test('coming back from another tab shows the list from its top and asks only page 1', async ({ app, backend, page }) => {
     const tab = await productTab(app);
-    await scrollUntil(tab, 30);
-    await tab.scrollToEnd();
+    // Read to its third page and left at its end, once that page has come in.
+    await scrollUntil(tab, 45);
     expect(await scrollOffset(tab.root)).toBeGreaterThan(0);
 
     const from = (await backend.requestsTo(PRODUCTS_PATH)).length;

@@ -28,6 +28,14 @@ async function connectBoth(app: App): Promise<{ fashion: string; garden: string 
   return { fashion: await app.loginToken(0), garden: await app.loginToken(1) };
 }
 
+/** The Dashboard's first load is over (it starts once its first frame is painted): its requests all came in. */
+async function dashboardLoaded(app: App): Promise<void> {
+  await expect
+    .poll(async () => (await app.backend.requests()).some((r) => JSON.stringify(r.body ?? '').includes('count?status=Processing')))
+    .toBe(true);
+  await app.settled();
+}
+
 async function since(app: App, from: number): Promise<Recorded[]> {
   return (await app.backend.requests()).slice(from);
 }
@@ -177,6 +185,7 @@ test.describe('notification switches', () => {
   test('one shop: on at first, asked before each change, kept only when the backend confirms it', async ({ app, backend, page }) => {
     await app.startConnected(FASHION);
     const token = await app.loginToken(0);
+    await dashboardLoaded(app);
     const from = (await backend.requests()).length;
     let screen = await openNotifications(app);
     await screen.expectStates([['Mute Notification', true]]);
@@ -259,6 +268,7 @@ test.describe('notification switches', () => {
 
   test('several shops: all on at first; a change is sent with the token of the shop it concerns', async ({ app, backend, page }) => {
     const tokens = await connectBoth(app);
+    await dashboardLoaded(app);
     const from = (await backend.requests()).length;
     let screen = await openNotifications(app);
     await screen.expectStates([

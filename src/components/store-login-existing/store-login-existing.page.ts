@@ -28,7 +28,7 @@ type Field = 'storeKey' | 'email' | 'password';
   template: `
     <ion-header uiPageHeader title="CONFIGURE"><ion-button start data-test="cancel" (click)="close()">Cancel</ion-button></ion-header>
     <ion-content class="ion-padding">
-      <form (submit)="$event.preventDefault(); Login()">
+      <form novalidate (submit)="$event.preventDefault(); Login()">
         <ion-item
           ><ion-input
             label="Enter your plugin key"

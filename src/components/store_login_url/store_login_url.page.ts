@@ -25,7 +25,7 @@ import { PAGE_IMPORTS } from '../../ui/page-imports';
     <ion-content>
       <ion-card>
         <ion-card-content>
-          <form (submit)="$event.preventDefault(); CONFIGURE()">
+          <form novalidate (submit)="$event.preventDefault(); CONFIGURE()">
             <ion-input
               data-test="store-url"
               label="Enter your store url*"
