@@ -358,11 +358,13 @@ test.describe('product edit: what a re-read keeps and which ids are written to',
     await app.page.locator('[data-test="delete-product"]').click();
     await alert(app.page).input().fill('DELETE');
     await alert(app.page).tap('Delete');
-    await expect.poll(async () => (await backend.requestsTo('/api/request_0/')).length).toBeGreaterThan(4);
-    const writes = (await backend.requestsTo('/api/request_0/'))
-      .map((r) => r.body as { bodyData: string; isEditRequest?: boolean; isDeleteRequest?: boolean })
-      .filter((b) => b.isEditRequest || b.isDeleteRequest);
-    expect(writes.map((b) => [b.bodyData, b.isEditRequest ? 'edit' : 'delete'])).toEqual([
+    const writes = async () =>
+      (await backend.requestsTo('/api/request_0/'))
+        .map((r) => r.body as { bodyData: string; isEditRequest?: boolean; isDeleteRequest?: boolean })
+        .filter((b) => b.isEditRequest || b.isDeleteRequest)
+        .map((b) => [b.bodyData, b.isEditRequest ? 'edit' : 'delete']);
+    // Waits for the delete itself: the reads around the edit are no sign that it has gone out.
+    await expect.poll(writes).toEqual([
       [path, 'edit'],
       [path, 'delete'],
     ]);
