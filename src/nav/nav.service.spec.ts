@@ -44,7 +44,7 @@ describe('NavService, acting where the page is', () => {
     document.body.append(own);
     nav.registerTop(current as unknown as HTMLIonNavElement);
     await nav.pushFrom(page, 'OrderSearchPage', { isOrder: true });
-    expect(own.push).toHaveBeenCalledWith(Target, { isOrder: true });
+    expect(own.push).toHaveBeenCalledWith(Target, { params: { isOrder: true } });
     expect(current.push).not.toHaveBeenCalled();
   });
 

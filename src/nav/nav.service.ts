@@ -3,7 +3,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { PopoverController } from '@ionic/angular/popover-controller';
 import type { PageName, PageParams, ParamsArg } from './page-params';
 
-export type { PageName, PageParams, PageParam, ParamsArg, PlainPage } from './page-params';
+export type { PageName, PageParams, PageInput, ParamsArg, PlainPage } from './page-params';
 export type Params = Record<string, unknown>;
 
 /** One registered page: opened by name, loaded on first use or by background preloading. */
@@ -66,7 +66,7 @@ export class NavService {
 
   async push<N extends PageName>(name: N, ...[params]: ParamsArg<N>): Promise<void> {
     const cmp = await this.component(name);
-    if (cmp) await (await this.currentNav())?.push(cmp, params);
+    if (cmp) await (await this.currentNav())?.push(cmp, inputs(params));
   }
 
   /**
@@ -76,7 +76,7 @@ export class NavService {
   async pushFrom<N extends PageName>(origin: Element, name: N, ...[params]: ParamsArg<N>): Promise<void> {
     const cmp = await this.component(name);
     const own = origin.closest('ion-nav') as HTMLIonNavElement | null;
-    if (cmp) await (own ?? (await this.currentNav()))?.push(cmp, params);
+    if (cmp) await (own ?? (await this.currentNav()))?.push(cmp, inputs(params));
   }
 
   /**
@@ -100,17 +100,17 @@ export class NavService {
   async setRootFrom<N extends PageName>(origin: Element, name: N, ...[params]: ParamsArg<N>): Promise<void> {
     const own = origin.closest('ion-nav') as HTMLIonNavElement | null;
     const cmp = own ? await this.component(name) : null;
-    if (own && cmp) await own.setRoot(cmp, params);
+    if (own && cmp) await own.setRoot(cmp, inputs(params));
   }
 
   async pushTop<N extends PageName>(name: N, ...[params]: ParamsArg<N>): Promise<void> {
     const cmp = await this.component(name);
-    if (cmp) await this.top?.push(cmp, params);
+    if (cmp) await this.top?.push(cmp, inputs(params));
   }
 
   async setRoot<N extends PageName>(name: N, ...[params]: ParamsArg<N>): Promise<void> {
     const cmp = await this.component(name);
-    if (cmp) await (await this.currentNav())?.setRoot(cmp, params);
+    if (cmp) await (await this.currentNav())?.setRoot(cmp, inputs(params));
   }
 
   /** Replaces the whole navigation with one page. */
@@ -118,7 +118,7 @@ export class NavService {
     const cmp = await this.component(name);
     if (!cmp || !this.top) return;
     await this.modals.dismiss().catch(() => undefined);
-    await this.top.setRoot(cmp, params);
+    await this.top.setRoot(cmp, inputs(params));
   }
 
   async pop(): Promise<void> {
@@ -128,7 +128,7 @@ export class NavService {
   async modal<N extends PageName>(name: N, ...[params]: ParamsArg<N>): Promise<Result> {
     const cmp = await this.component(name);
     if (!cmp) return undefined;
-    const m = await this.modals.create({ component: cmp, componentProps: params });
+    const m = await this.modals.create({ component: cmp, componentProps: inputs(params) });
     await m.present();
     return resultOf((await m.onDidDismiss()).data);
   }
@@ -136,7 +136,7 @@ export class NavService {
   async popover<N extends PageName>(name: N, params: PageParams[N], event?: Event): Promise<Result> {
     const cmp = await this.component(name);
     if (!cmp) return undefined;
-    const p = await this.popovers.create({ component: cmp, componentProps: params, event });
+    const p = await this.popovers.create({ component: cmp, componentProps: inputs(params), event });
     await p.present();
     return resultOf((await p.onDidDismiss()).data);
   }
@@ -218,6 +218,11 @@ export class NavService {
     if (this.shell && this.top && (await this.top.getLength()) <= 1) return this.shell.currentNav();
     return this.top;
   }
+}
+
+/** A page takes what it was opened with as its one `params` input. */
+function inputs(params: object | undefined): { params: object } | undefined {
+  return params === undefined ? undefined : { params };
 }
 
 function resultOf(data: unknown): Result {

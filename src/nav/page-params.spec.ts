@@ -1,7 +1,7 @@
 // Checked by the compiler (`tsc -p tsconfig.spec.json`): each `@ts-expect-error` line must fail to compile.
 import type { DestroyRef } from '@angular/core';
 import type { EventBus } from '../providers/event-bus';
-import type { NavService } from './nav.service';
+import type { NavService, PageInput } from './nav.service';
 
 function calls(nav: NavService, at: Element, bus: EventBus, ref: DestroyRef): void {
   void nav.push('OrderDetailPage', { order_id: 7 });
@@ -36,6 +36,11 @@ function calls(nav: NavService, at: Element, bus: EventBus, ref: DestroyRef): vo
   void nav.modal('TagOrderDetailPage', { tags: 'a,b' });
   // @ts-expect-error the product is missing
   void nav.popover('ProductEditDeletePage', {});
+
+  const opened: PageInput<'OrderDetailPage'> = { order_id: 7, isComeFromNotification: true };
+  // @ts-expect-error a page reads only what it can be opened with
+  const misread: PageInput<'OrderDetailPage'> = { orderId: 7 };
+  void [opened, misread];
 
   bus.publish('reloadDetails');
   bus.publish('isComesFromEdit', 'true');

@@ -156,8 +156,8 @@ export type ParamsArg<N extends PageName> = PageParams[N] extends undefined
     ? [params?: PageParams[N]]
     : [params: PageParams[N]];
 
-/** One parameter of a page, as its input declares it. */
-export type PageParam<N extends PageName, K extends keyof NonNullable<PageParams[N]>> = NonNullable<PageParams[N]>[K];
+/** What a page's one `params` input holds: the parameters it was opened with (none given: `{}`). */
+export type PageInput<N extends PageName> = Partial<NonNullable<PageParams[N]>>;
 
 /** A page that takes no parameters. */
 export type PlainPage = { [N in PageName]: PageParams[N] extends undefined ? N : never }[PageName];

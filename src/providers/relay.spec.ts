@@ -63,4 +63,24 @@ describe('Relay', () => {
     });
     expect(out).toMatchObject({ kind: 'failed', timeout: false });
   });
+
+  it.each<[string, Parameters<Relay['listed']>[0], string[]]>([
+    ['rows', { kind: 'rows', rows: [1] }, []],
+    ['an empty page', { kind: 'empty' }, []],
+    ['an error answer', { kind: 'error', message: 'No orders' }, ['No orders']],
+    ['an error answer without text', { kind: 'error', message: '' }, []],
+    ['a time-out', { kind: 'failure', error: new RequestFailure(true) }, [CONNECTION_NOTICE]],
+    ['another failure', { kind: 'failure', error: new RequestFailure(false, 500) }, []],
+    ['an offline list', { kind: 'offline' }, []],
+    ['a dropped answer', { kind: 'stale' }, []],
+  ])("shows a list's first page ending in %s as a call's", (_, first, shown) => {
+    expect(relay.listed(first)).toBe(first);
+    expect(notices.messages).toEqual(shown);
+  });
+
+  it("keeps a list's notices the caller turns off", () => {
+    relay.listed({ kind: 'error', message: 'No orders' }, { refusedNotice: false });
+    relay.listed({ kind: 'failure', error: new RequestFailure(true) }, { timeoutNotice: false });
+    expect(notices.messages).toEqual([]);
+  });
 });

@@ -2,6 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { ResponseEnvelope, isTimeout } from '../models/envelope';
 import { Call, NetworkHandlerProvider } from './network-handler.provider';
 import { Notices } from './notices';
+import type { FirstPage } from './paged-list';
 import { Sending } from './sending';
 
 export { Sending };
@@ -63,12 +64,11 @@ export class Relay {
       answer = await call;
     } catch (error) {
       const timeout = isTimeout(error);
-      if (options.failureNotice) this.notices.toast(options.failureNotice);
-      else if (timeout && options.timeoutNotice !== false) this.network.showToastMessage();
+      this.failed(timeout, options);
       return { kind: 'failed', timeout, error };
     }
     if (answer.HasError) {
-      if (options.refusedNotice !== false && answer.Message) this.notices.toast(answer.Message);
+      this.refused(answer.Message, options);
       return { kind: 'refused', message: answer.Message, data: answer.DataSource };
     }
     try {
@@ -78,5 +78,24 @@ export class Relay {
       // Parsers are tolerant; one that still throws met an answer no screen can use.
       return { kind: 'failed', timeout: false, error };
     }
+  }
+
+  /**
+   * A paged list's first page, with the notices `send` shows for the same ending: the `Message` of an
+   * error answer, the connection notice after a time-out. Every list's first page goes through here.
+   */
+  listed<T>(first: FirstPage<T>, options: Omit<RelayOptions<unknown>, 'parse'> = {}): FirstPage<T> {
+    if (first.kind === 'error') this.refused(first.message, options);
+    else if (first.kind === 'failure') this.failed(isTimeout(first.error), options);
+    return first;
+  }
+
+  private refused(message: string, options: RelayOptions<unknown>): void {
+    if (options.refusedNotice !== false && message) this.notices.toast(message);
+  }
+
+  private failed(timeout: boolean, options: RelayOptions<unknown>): void {
+    if (options.failureNotice) this.notices.toast(options.failureNotice);
+    else if (timeout && options.timeoutNotice !== false) this.network.showToastMessage();
   }
 }

@@ -25,9 +25,7 @@ const changes = (s: ReturnType<typeof provideFakes>) =>
 async function open(orderId: unknown[] = [1037]) {
   const fakes = provideFakes();
   const fixture = TestBed.createComponent(PaymentForm);
-  fixture.componentRef.setInput('order_id', orderId[0]);
-  fixture.componentRef.setInput('payment_status', 'Pending');
-  fixture.componentRef.setInput('orderTotal', 21.04);
+  fixture.componentRef.setInput('params', { order_id: orderId[0], payment_status: 'Pending', orderTotal: 21.04 });
   fixture.detectChanges();
   await flush();
   await fakes.network.last(PATH).answer(LISTS);

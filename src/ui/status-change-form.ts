@@ -1,6 +1,6 @@
 import { Directive, ElementRef, OnInit, computed, inject, input, signal } from '@angular/core';
 import { statusChangeBody, statusListsBody } from '../providers/order-requests';
-import { NavService, PageParam } from '../nav/nav.service';
+import { NavService, PageInput } from '../nav/nav.service';
 import { OrderStatusOption, parseStatusLists } from '../models/order-status';
 import { PARTIALLY_REFUNDED, refundCheck } from '../models/order-detail';
 import { APIGETORDERS } from '../providers/endpoints';
@@ -20,10 +20,7 @@ export interface StatusChoice extends OrderStatusOption {
 export abstract class StatusChangeForm implements OnInit {
   abstract readonly kind: 'order' | 'payment';
 
-  readonly order_id = input<PageParam<'OrderStatusChangePage', 'order_id'>>();
-  readonly order_status = input<PageParam<'OrderStatusChangePage', 'order_status'>>();
-  readonly payment_status = input<PageParam<'OrderStatusChangePage', 'payment_status'>>();
-  readonly orderTotal = input<PageParam<'OrderStatusChangePage', 'orderTotal'>>();
+  readonly params = input<PageInput<'OrderStatusChangePage'>>({});
 
   protected relay = inject(Relay);
   protected notices = inject(Notices);
@@ -38,12 +35,12 @@ export abstract class StatusChangeForm implements OnInit {
   /** From an "Update" tap until the change has its answer. */
   readonly saving = this.relay.guard();
   /** "Update" is off while the pick is the current status, while a change is out, and for an order without id. */
-  readonly updateDisabled = computed(() => this.saveBtnStatus() || this.saving.busy() || !hasId(this.order_id()));
+  readonly updateDisabled = computed(() => this.saveBtnStatus() || this.saving.busy() || !hasId(this.params().order_id));
   /** What the field shows: the last pick, else the order's current status. */
   readonly shownValue = computed(() => this.selected()?.Value ?? this.choices().find((c) => c.checked)?.Value);
 
   get current(): string {
-    return String((this.kind === 'order' ? this.order_status() : this.payment_status()) ?? '');
+    return String((this.kind === 'order' ? this.params().order_status : this.params().payment_status) ?? '');
   }
 
   ngOnInit(): void {
@@ -73,7 +70,7 @@ export abstract class StatusChangeForm implements OnInit {
     return this.saving
       .run(async () => {
         const choice = this.selected();
-        if (!choice || this.saveBtnStatus() || !hasId(this.order_id())) return;
+        if (!choice || this.saveBtnStatus() || !hasId(this.params().order_id)) return;
         await this.change(choice.Value);
       })
       .then(() => undefined);
@@ -83,13 +80,13 @@ export abstract class StatusChangeForm implements OnInit {
     let refund: string | undefined;
     if (this.kind === 'payment' && status === PARTIALLY_REFUNDED) {
       refund = this.amountRefundValue();
-      const notice = refundCheck(refund, this.orderTotal());
+      const notice = refundCheck(refund, this.params().orderTotal);
       if (notice) {
         this.notices.toast(notice);
         return;
       }
     }
-    const outcome = await this.relay.post(APIGETORDERS, statusChangeBody(this.kind, this.order_id(), status, refund), true, {
+    const outcome = await this.relay.post(APIGETORDERS, statusChangeBody(this.kind, this.params().order_id, status, refund), true, {
       timeoutNotice: false,
     });
     if (outcome.kind !== 'answered') return;

@@ -1,4 +1,4 @@
-import type { PageParam } from '../../nav/nav.service';
+import type { PageInput } from '../../nav/nav.service';
 import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input } from '@angular/core';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonSelect } from '@ionic/angular/ion-select';
@@ -34,9 +34,7 @@ import { FieldRowSpec, SubFormFrame, TextRow } from '../../ui/form-rows';
   `,
 })
 export class AddProductInventoryPage implements OnInit {
-  readonly product_data = input<PageParam<'AddProductInventoryPage', 'product_data'>>();
-  readonly isEditable = input<PageParam<'AddProductInventoryPage', 'isEditable'>>();
-  readonly inventory = input<PageParam<'AddProductInventoryPage', 'inventory'>>();
+  readonly params = input<PageInput<'AddProductInventoryPage'>>({});
 
   readonly form = inject(SubForm);
   readonly v = this.form.values;
@@ -50,7 +48,11 @@ export class AddProductInventoryPage implements OnInit {
   ];
 
   ngOnInit(): void {
-    this.form.open(INVENTORY_FORM, { earlier: this.inventory(), isEditable: this.isEditable(), product_data: this.product_data() });
+    this.form.open(INVENTORY_FORM, {
+      earlier: this.params().inventory,
+      isEditable: this.params().isEditable,
+      product_data: this.params().product_data,
+    });
   }
 
   /** The picked entry's code, as a number. */

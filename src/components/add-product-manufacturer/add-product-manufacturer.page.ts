@@ -1,4 +1,4 @@
-import type { PageParam } from '../../nav/nav.service';
+import type { PageInput } from '../../nav/nav.service';
 import { ChangeDetectionStrategy, Component, OnInit, inject, input } from '@angular/core';
 import { MANUFACTURER_PICKER } from '../../models/product-forms/pickers';
 import { Picker } from '../../providers/picker';
@@ -12,22 +12,18 @@ import { PickerForm } from '../../ui/picker-list';
   template: `<ui-picker-form [title]="title" [picker]="picker" />`,
 })
 export class AddProductManufacturerPage implements OnInit {
-  readonly isEditable = input<PageParam<'AddProductManufacturerPage', 'isEditable'>>();
-  readonly product_id = input<PageParam<'AddProductManufacturerPage', 'product_id'>>();
-  readonly manufacturer_ids = input<PageParam<'AddProductManufacturerPage', 'manufacturer_ids'>>();
-  readonly manufacter_array = input<PageParam<'AddProductManufacturerPage', 'manufacter_array'>>();
-  readonly manuFacturerValue = input<PageParam<'AddProductManufacturerPage', 'manuFacturerValue'>>();
+  readonly params = input<PageInput<'AddProductManufacturerPage'>>({});
 
   readonly picker = inject(Picker);
   readonly title = MANUFACTURER_PICKER.title;
 
   ngOnInit(): void {
     void this.picker.open(MANUFACTURER_PICKER, {
-      isEditable: this.isEditable(),
-      product_id: this.product_id(),
-      manufacturer_ids: this.manufacturer_ids(),
-      manufacter_array: this.manufacter_array(),
-      manuFacturerValue: this.manuFacturerValue(),
+      isEditable: this.params().isEditable,
+      product_id: this.params().product_id,
+      manufacturer_ids: this.params().manufacturer_ids,
+      manufacter_array: this.params().manufacter_array,
+      manuFacturerValue: this.params().manuFacturerValue,
     });
   }
 }

@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, ElementRef, OnInit, inject, input, 
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
-import { NavService, PageParam } from '../../nav/nav.service';
+import { NavService, PageInput } from '../../nav/nav.service';
 import { ORGANIZATION_KEYS, openOrganization, organizationResult } from '../../models/product-forms/organization';
 import { FormHeader } from '../../ui/form-header';
 import { PAGE_IMPORTS } from '../../ui/page-imports';
@@ -31,14 +31,14 @@ import { PAGE_IMPORTS } from '../../ui/page-imports';
   `,
 })
 export class AddProductOrganizationPage implements OnInit {
-  readonly organization = input<PageParam<'AddProductOrganizationPage', 'organization'>>();
+  readonly params = input<PageInput<'AddProductOrganizationPage'>>({});
   private nav = inject(NavService);
   private host: Element = inject(ElementRef).nativeElement;
   readonly values = signal<Record<string, string | undefined>>(openOrganization(undefined));
   readonly fields = ORGANIZATION_KEYS.map((key, i) => ({ key, label: ['Type', 'Vendor', 'Tags'][i]! }));
 
   ngOnInit(): void {
-    this.values.set(openOrganization(this.organization()));
+    this.values.set(openOrganization(this.params().organization));
     // No unsaved-changes question here; Android's back closes as "Cancel" does.
     this.nav.guardModal(this.host, () => {
       const result = this.cancelResult();
@@ -62,7 +62,7 @@ export class AddProductOrganizationPage implements OnInit {
 
   /** "Cancel" hands the values back only when the form was opened with an earlier result. */
   private cancelResult(): Record<string, unknown> | undefined {
-    const earlier = this.organization();
+    const earlier = this.params().organization;
     return earlier !== null && typeof earlier === 'object' ? organizationResult(this.values()) : undefined;
   }
 }

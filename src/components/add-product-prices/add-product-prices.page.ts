@@ -1,4 +1,4 @@
-import type { PageParam } from '../../nav/nav.service';
+import type { PageInput } from '../../nav/nav.service';
 import { ChangeDetectionStrategy, Component, OnInit, inject, input } from '@angular/core';
 import { IonCol } from '@ionic/angular/ion-col';
 import { IonGrid } from '@ionic/angular/ion-grid';
@@ -30,9 +30,7 @@ import { FieldRowSpec, SubFormFrame, TextRow } from '../../ui/form-rows';
   `,
 })
 export class AddProductPricePage implements OnInit {
-  readonly product_data = input<PageParam<'AddProductPricePage', 'product_data'>>();
-  readonly isEditable = input<PageParam<'AddProductPricePage', 'isEditable'>>();
-  readonly price = input<PageParam<'AddProductPricePage', 'price'>>();
+  readonly params = input<PageInput<'AddProductPricePage'>>({});
 
   readonly form = inject(SubForm);
   readonly v = this.form.values;
@@ -45,6 +43,10 @@ export class AddProductPricePage implements OnInit {
   ];
 
   ngOnInit(): void {
-    this.form.open(PRICE_FORM, { earlier: this.price(), isEditable: this.isEditable(), product_data: this.product_data() });
+    this.form.open(PRICE_FORM, {
+      earlier: this.params().price,
+      isEditable: this.params().isEditable,
+      product_data: this.params().product_data,
+    });
   }
 }

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, input } from '@angular/core';
 import { META_DESCRIPTION_CHARACTERS, META_TITLE_CHARACTERS, SEO_FORM } from '../../models/product-forms/sub-forms';
-import { PageParam } from '../../nav/nav.service';
+import { PageInput } from '../../nav/nav.service';
 import { SubForm } from '../../providers/sub-form';
 import { FieldRowSpec, SubFormFrame } from '../../ui/form-rows';
 
@@ -13,9 +13,7 @@ import { FieldRowSpec, SubFormFrame } from '../../ui/form-rows';
   template: `<ui-sub-form-frame title="SEO" [form]="form" [rows]="rows" />`,
 })
 export class AddProductSeoPage implements OnInit {
-  readonly product_data = input<PageParam<'AddProductSeoPage', 'product_data'>>();
-  readonly isEditable = input<PageParam<'AddProductSeoPage', 'isEditable'>>();
-  readonly seoData = input<PageParam<'AddProductSeoPage', 'seoData'>>();
+  readonly params = input<PageInput<'AddProductSeoPage'>>({});
 
   readonly form = inject(SubForm);
   readonly rows: readonly FieldRowSpec[] = [
@@ -32,6 +30,10 @@ export class AddProductSeoPage implements OnInit {
   ];
 
   ngOnInit(): void {
-    this.form.open(SEO_FORM, { earlier: this.seoData(), isEditable: this.isEditable(), product_data: this.product_data() });
+    this.form.open(SEO_FORM, {
+      earlier: this.params().seoData,
+      isEditable: this.params().isEditable,
+      product_data: this.params().product_data,
+    });
   }
 }

@@ -1,4 +1,4 @@
-import type { PageParam } from '../../nav/nav.service';
+import type { PageInput } from '../../nav/nav.service';
 import { ChangeDetectionStrategy, Component, OnInit, inject, input } from '@angular/core';
 import { SHIPPING_FORM } from '../../models/product-forms/sub-forms';
 import { SubForm } from '../../providers/sub-form';
@@ -13,9 +13,7 @@ import { FieldRowSpec, SubFormFrame } from '../../ui/form-rows';
   template: `<ui-sub-form-frame title="Add product Shipping" [form]="form" [rows]="rows" />`,
 })
 export class AddProductShippingPage implements OnInit {
-  readonly product_data = input<PageParam<'AddProductShippingPage', 'product_data'>>();
-  readonly isEditable = input<PageParam<'AddProductShippingPage', 'isEditable'>>();
-  readonly shipping = input<PageParam<'AddProductShippingPage', 'shipping'>>();
+  readonly params = input<PageInput<'AddProductShippingPage'>>({});
 
   readonly form = inject(SubForm);
   readonly rows: readonly FieldRowSpec[] = [
@@ -29,6 +27,10 @@ export class AddProductShippingPage implements OnInit {
   ];
 
   ngOnInit(): void {
-    this.form.open(SHIPPING_FORM, { earlier: this.shipping(), isEditable: this.isEditable(), product_data: this.product_data() });
+    this.form.open(SHIPPING_FORM, {
+      earlier: this.params().shipping,
+      isEditable: this.params().isEditable,
+      product_data: this.params().product_data,
+    });
   }
 }

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, ElementRef, OnInit, computed, inject, input, signal } from '@angular/core';
 import { SafeUrl } from '@angular/platform-browser';
 import { IonButton } from '@ionic/angular/ion-button';
-import { NavService, PageParam } from '../../nav/nav.service';
+import { NavService, PageInput } from '../../nav/nav.service';
 import { ImageRecord } from '../../models/product';
 import { addSummaries, createProduct } from '../../models/product-forms/add-product';
 import { newPicture } from '../../models/product-forms/pictures';
@@ -49,8 +49,7 @@ const ids = (v: unknown): number[] =>
   `,
 })
 export class AddProductPage implements OnInit {
-  readonly isEditabe = input<PageParam<'AddProductPage', 'isEditabe'>>();
-  readonly product_id = input<PageParam<'AddProductPage', 'product_id'>>();
+  readonly params = input<PageInput<'AddProductPage'>>({});
 
   private storage = inject(AppStorage);
   private relay = inject(Relay);

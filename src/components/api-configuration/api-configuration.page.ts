@@ -5,7 +5,7 @@ import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonCardHeader } from '@ionic/angular/ion-card-header';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
-import { NavService, PageParam } from '../../nav/nav.service';
+import { NavService, PageInput } from '../../nav/nav.service';
 import { AppStorage } from '../../providers/app-storage';
 import { Relay } from '../../providers/relay';
 import { StoreLoginService } from '../../providers/store-login';
@@ -23,13 +23,7 @@ type Field = 'storeKey' | 'email' | 'password';
   styleUrl: './api-configuration.page.scss',
 })
 export class ApiConfigurationPage implements OnInit {
-  readonly addStore = input<PageParam<'ApiConfigurationPage', 'addStore'>>();
-  readonly apiKey = input<PageParam<'ApiConfigurationPage', 'apiKey'>>();
-  readonly storeUrl = input<PageParam<'ApiConfigurationPage', 'storeUrl'>>();
-  readonly isComeFromStoreEdit = input<PageParam<'ApiConfigurationPage', 'isComeFromStoreEdit'>>();
-  readonly store_list = input<PageParam<'ApiConfigurationPage', 'store_list'>>();
-  readonly isComeFromSettings = input<PageParam<'ApiConfigurationPage', 'isComeFromSettings'>>();
-  readonly isComingFromStoreUrl = input<PageParam<'ApiConfigurationPage', 'isComingFromStoreUrl'>>();
+  readonly params = input<PageInput<'ApiConfigurationPage'>>({});
 
   private loginService = inject(StoreLoginService);
   private storage = inject(AppStorage);
@@ -43,7 +37,7 @@ export class ApiConfigurationPage implements OnInit {
   readonly clickButton = computed(() => this.loggingIn.busy());
   readonly loginbutton = computed(() => (this.loggingIn.busy() ? 'Please wait... authenticating!' : 'LOGIN'));
   readonly title = computed(() =>
-    this.addStore() ? 'CONFIGURE NEW STORE' : this.isComeFromStoreEdit() ? 'EDIT STORE CONFIGURATION' : 'CONFIGURE',
+    this.params().addStore ? 'CONFIGURE NEW STORE' : this.params().isComeFromStoreEdit ? 'EDIT STORE CONFIGURATION' : 'CONFIGURE',
   );
   /** Validity of the form fields. */
   readonly myForm = computed(() => {
@@ -52,13 +46,13 @@ export class ApiConfigurationPage implements OnInit {
   });
 
   ngOnInit(): void {
-    const record = this.store_list();
-    if (this.addStore()) {
-      this.set('storeKey', this.apiKey() ?? '');
-    } else if (this.isComeFromStoreEdit() && record) {
+    const record = this.params().store_list;
+    if (this.params().addStore) {
+      this.set('storeKey', this.params().apiKey ?? '');
+    } else if (this.params().isComeFromStoreEdit && record) {
       this.set('storeKey', record.apiKey ?? '');
       this.set('email', record.userName ?? '');
-    } else if (this.isComeFromSettings()) {
+    } else if (this.params().isComeFromSettings) {
       // An unreadable value leaves its field empty for the user to type.
       this.storage.get('apiKey').then(
         (v) => this.set('storeKey', v == null ? '' : String(v)),
@@ -68,8 +62,8 @@ export class ApiConfigurationPage implements OnInit {
         (v) => this.set('email', v == null ? '' : String(v)),
         () => undefined,
       );
-    } else if (this.apiKey()) {
-      this.set('storeKey', this.apiKey() ?? '');
+    } else if (this.params().apiKey) {
+      this.set('storeKey', this.params().apiKey ?? '');
     }
   }
 
@@ -90,9 +84,9 @@ export class ApiConfigurationPage implements OnInit {
     return this.loggingIn
       .run(async () => {
         const { storeKey, email, password } = this.userInfo();
-        const outcome = await this.loginService.login({ storeKey, email, password, storeUrl: this.storeUrl() });
+        const outcome = await this.loginService.login({ storeKey, email, password, storeUrl: this.params().storeUrl });
         if (!outcome.ok) return;
-        const routed = this.addStore() || this.isComeFromStoreEdit();
+        const routed = this.params().addStore || this.params().isComeFromStoreEdit;
         if (routed || outcome.existing) await this.nav.setTopRoot('KestrovaPage');
         else await this.callNextScreen();
       })

@@ -3,7 +3,7 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
-import { NavService, PageParam } from '../../nav/nav.service';
+import { NavService, PageInput } from '../../nav/nav.service';
 import { validateEmail } from '../../format/email';
 import { passwordChangeBody } from '../../models/customer';
 import { hasId, obj, text } from '../../models/read';
@@ -67,8 +67,7 @@ export function secureBackend(base: string, pageUrl: string): boolean {
   `,
 })
 export class CustomerChangePasswordPage implements OnInit {
-  readonly customer_id = input<PageParam<'CustomerChangePasswordPage', 'customer_id'>>();
-  readonly customer_email = input<PageParam<'CustomerChangePasswordPage', 'customer_email'>>();
+  readonly params = input<PageInput<'CustomerChangePasswordPage'>>({});
 
   private storage = inject(AppStorage);
   private relay = inject(Relay);
@@ -78,9 +77,9 @@ export class CustomerChangePasswordPage implements OnInit {
 
   readonly sending = this.relay.guard();
   readonly password = signal('');
-  readonly email = computed(() => this.customer_email() ?? '');
+  readonly email = computed(() => this.params().customer_email ?? '');
   /** A customer without an id cannot be changed. */
-  readonly valid = computed(() => hasId(this.customer_id()) && validateEmail(this.email()) && this.password().length >= 6);
+  readonly valid = computed(() => hasId(this.params().customer_id) && validateEmail(this.email()) && this.password().length >= 6);
   private loginName: Promise<unknown> = Promise.resolve(null);
 
   ngOnInit(): void {
@@ -91,7 +90,7 @@ export class CustomerChangePasswordPage implements OnInit {
     if (!this.valid()) return;
     await this.sending.run(async () => {
       if (!secureBackend(BASEURL, location.href)) return this.notices.toast(INSECURE_BACKEND);
-      const outcome = await this.relay.post(APIGETCUSTOMERS, passwordChangeBody(this.password(), this.customer_id()), true, {
+      const outcome = await this.relay.post(APIGETCUSTOMERS, passwordChangeBody(this.password(), this.params().customer_id), true, {
         parse: (ds) => text(obj(ds)['Data']),
         timeoutNotice: false,
       });
@@ -100,7 +99,7 @@ export class CustomerChangePasswordPage implements OnInit {
       const loginName = await this.loginName;
       // On the stack this page is on, wherever the user is when the answer arrives.
       const page = this.host.nativeElement;
-      if (loginName != null && String(loginName) === this.customer_email()) await this.nav.setRootFrom(page, 'ApiConfigurationPage');
+      if (loginName != null && String(loginName) === this.params().customer_email) await this.nav.setRootFrom(page, 'ApiConfigurationPage');
       else await this.nav.popFrom(page);
     });
   }

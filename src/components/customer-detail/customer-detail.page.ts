@@ -9,7 +9,7 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { addIcons } from 'ionicons';
 import { call, informationCircle, mail, map, person } from 'ionicons/icons';
-import { NavService, PageParam } from '../../nav/nav.service';
+import { NavService, PageInput } from '../../nav/nav.service';
 import { money } from '../../format/currency';
 import { formatDateTime } from '../../format/dates';
 import { formatDecimal } from '../../format/numbers';
@@ -138,8 +138,10 @@ const orEmpty = (v: string | null | undefined) => v ?? '';
     }
   `,
   template: `
-    <ion-header uiPageHeader [title]="customer_name()" titleTest="customer-title">
-      <ion-button end data-test="edit-customer" [disabled]="!loaded() || !hasId(customer_id())" (click)="editCustomer()">Edit</ion-button>
+    <ion-header uiPageHeader [title]="params().customer_name" titleTest="customer-title">
+      <ion-button end data-test="edit-customer" [disabled]="!loaded() || !hasId(params().customer_id)" (click)="editCustomer()"
+        >Edit</ion-button
+      >
     </ion-header>
     <ion-content>
       @for (c of items(); track $index) {
@@ -266,8 +268,7 @@ const orEmpty = (v: string | null | undefined) => v ?? '';
   `,
 })
 export class CustomerDetailPage {
-  readonly customer_id = input<PageParam<'CustomerDetailPage', 'customer_id'>>();
-  readonly customer_name = input<PageParam<'CustomerDetailPage', 'customer_name'>>();
+  readonly params = input<PageInput<'CustomerDetailPage'>>({});
 
   private storage = inject(AppStorage);
   private relay = inject(Relay);
@@ -299,7 +300,7 @@ export class CustomerDetailPage {
 
   async getCustomerDataById(): Promise<void> {
     await this.storage.ready();
-    const outcome = await this.relay.post(APIGETCUSTOMERS, customerReadBody(this.customer_id()), true, { parse: parseCustomers });
+    const outcome = await this.relay.post(APIGETCUSTOMERS, customerReadBody(this.params().customer_id), true, { parse: parseCustomers });
     if (outcome.kind !== 'answered') return;
     this.items.set(outcome.data);
     this.loaded.set(outcome.data.length > 0);
@@ -351,11 +352,11 @@ export class CustomerDetailPage {
 
   async editCustomer(): Promise<void> {
     const customer = this.items()[0];
-    if (!customer || !hasId(this.customer_id())) return;
+    if (!customer || !hasId(this.params().customer_id)) return;
     const result = await this.nav.modal('CustomerEditPage', {
-      customer_id: this.customer_id(),
+      customer_id: this.params().customer_id,
       customer_role: customer.role_ids,
-      customer_name: this.customer_name(),
+      customer_name: this.params().customer_name,
     });
     if (!result) return;
     // Back to the page that opened this one, on this page's own stack.

@@ -5,7 +5,7 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
-import { NavService, PageParam } from '../../nav/nav.service';
+import { NavService, PageInput } from '../../nav/nav.service';
 import {
   AddressForm,
   CountryOption,
@@ -132,14 +132,8 @@ const TEXT_ROWS: { field: TextField; label: string; required?: boolean; inputmod
   `,
 })
 export class CustomerEditAddressPage implements OnInit {
-  readonly billingShipping = input<PageParam<'CustomerEditAddressPage', 'billingShipping'>>();
-  readonly shippingAddress = input<PageParam<'CustomerEditAddressPage', 'shippingAddress'>>();
-  readonly address = input<PageParam<'CustomerEditAddressPage', 'address'>>();
-  readonly customer_id = input<PageParam<'CustomerEditAddressPage', 'customer_id'>>();
-  readonly customer_role = input<PageParam<'CustomerEditAddressPage', 'customer_role'>>();
+  readonly params = input<PageInput<'CustomerEditAddressPage'>>({});
   /** The customer's own account e-mail, sent with the save so the login e-mail stays as it is. */
-  readonly customer_email = input<PageParam<'CustomerEditAddressPage', 'customer_email'>>();
-  readonly isEditable = input<PageParam<'CustomerEditAddressPage', 'isEditable'>>();
 
   private relay = inject(Relay);
   private notices = inject(Notices);
@@ -166,23 +160,23 @@ export class CustomerEditAddressPage implements OnInit {
   readonly saveDisabled = computed(
     () =>
       this.saving.busy() ||
-      !hasId(this.customer_id()) ||
+      !hasId(this.params().customer_id) ||
       !this.touched() ||
       !addressSaveEnabled(this.opening, this.form(), this.countryPickedNow()),
   );
 
   readonly mode = computed(() =>
-    this.address() ? 'address' : this.shippingAddress() ? 'shipping' : this.billingShipping() ? 'billing' : 'new',
+    this.params().address ? 'address' : this.params().shippingAddress ? 'shipping' : this.params().billingShipping ? 'billing' : 'new',
   );
   readonly title = computed(() => {
-    if (this.isEditable() !== true) return '';
+    if (this.params().isEditable !== true) return '';
     const m = this.mode();
     return m === 'shipping' ? 'Shipping address' : m === 'billing' ? 'Billing address' : 'Add address';
   });
-  readonly saveText = computed(() => (this.isEditable() === true ? 'Update' : 'Save'));
+  readonly saveText = computed(() => (this.params().isEditable === true ? 'Update' : 'Save'));
 
   ngOnInit(): void {
-    const given = this.address() ?? this.shippingAddress() ?? this.billingShipping() ?? null;
+    const given = this.params().address ?? this.params().shippingAddress ?? this.params().billingShipping ?? null;
     if (given) {
       const f: AddressForm = { ...BLANK };
       for (const key of Object.keys(BLANK) as (keyof AddressForm)[]) (f as unknown as Record<string, unknown>)[key] = given[key];
@@ -278,9 +272,9 @@ export class CustomerEditAddressPage implements OnInit {
       const error = addressFormError(f);
       if (error) return this.notices.toast(error);
       const body = addressSaveBody(
-        this.customer_id(),
-        this.customer_role() ?? [],
-        this.customer_email() ?? null,
+        this.params().customer_id,
+        this.params().customer_role ?? [],
+        this.params().customer_email ?? null,
         addressToSave(f, this.kept),
       );
       const outcome = await this.relay.post(APIGETCUSTOMERS, body, true, { timeoutNotice: false });

@@ -19,8 +19,7 @@ const customer = (over: object = {}) => ({
 async function open(customerId: unknown = 7) {
   const fakes = provideFakes({ storeId: 1 });
   const fixture = TestBed.createComponent(CustomerEditPage);
-  fixture.componentRef.setInput('customer_id', customerId);
-  fixture.componentRef.setInput('customer_role', [3]);
+  fixture.componentRef.setInput('params', { customer_id: customerId, customer_role: [3] });
   fixture.detectChanges();
   await flush();
   await fakes.network.byBodyData(`${PATH}${customerId}`).answer(ok({ customers: [customer()] }));
@@ -70,8 +69,7 @@ describe('CustomerEditPage', () => {
   it.each([[''], [null], [undefined]])('a customer whose id is %j is neither changed nor deleted', async (id) => {
     const fakes = provideFakes({ storeId: 1 });
     const fixture = TestBed.createComponent(CustomerEditPage);
-    fixture.componentRef.setInput('customer_id', id);
-    fixture.componentRef.setInput('customer_role', [3]);
+    fixture.componentRef.setInput('params', { customer_id: id, customer_role: [3] });
     fixture.detectChanges();
     await flush();
     await fakes.network.sent[0]!.answer(ok({ customers: [customer()] }));

@@ -8,7 +8,7 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { addIcons } from 'ionicons';
 import { location } from 'ionicons/icons';
-import { NavService, PageParam } from '../../nav/nav.service';
+import { NavService, PageInput } from '../../nav/nav.service';
 import { AddressRecord, RecordId, editAddressLines, hasAddressId } from '../../models/address';
 import { keepTypedIn } from '../../models/form-merge';
 import { hasId, sameId } from '../../models/read';
@@ -126,7 +126,7 @@ const EMPTY_OPENING: EditOpening = {
             [detail]="false"
             lines="none"
             data-test="delete-customer"
-            [disabled]="deleting.busy() || !hasId(customer_id())"
+            [disabled]="deleting.busy() || !hasId(params().customer_id)"
             (click)="deleteCustomer()"
           >
             <ion-label class="delete">Delete customer</ion-label>
@@ -137,9 +137,7 @@ const EMPTY_OPENING: EditOpening = {
   `,
 })
 export class CustomerEditPage implements OnInit {
-  readonly customer_id = input<PageParam<'CustomerEditPage', 'customer_id'>>();
-  readonly customer_role = input<PageParam<'CustomerEditPage', 'customer_role'>>();
-  readonly customer_name = input<PageParam<'CustomerEditPage', 'customer_name'>>();
+  readonly params = input<PageInput<'CustomerEditPage'>>({});
 
   private storage = inject(AppStorage);
   private relay = inject(Relay);
@@ -223,7 +221,7 @@ export class CustomerEditPage implements OnInit {
   });
   /** A customer without an id cannot be changed. */
   readonly saveBtnStatus = computed(
-    () => !hasId(this.customer_id()) || !customerUpdateEnabled(this.opening(), this.form(), this.rolesChanged()),
+    () => !hasId(this.params().customer_id) || !customerUpdateEnabled(this.opening(), this.form(), this.rolesChanged()),
   );
 
   constructor() {
@@ -231,7 +229,7 @@ export class CustomerEditPage implements OnInit {
   }
 
   ngOnInit(): void {
-    this.roleValue.set([...(this.customer_role() ?? [])]);
+    this.roleValue.set([...(this.params().customer_role ?? [])]);
     void this.getCustomerData();
     void this.getCustomerRoles();
   }
@@ -246,7 +244,7 @@ export class CustomerEditPage implements OnInit {
    * backend's values, so such a field still counts as changed.
    */
   async getCustomerData(): Promise<void> {
-    const outcome = await this.relay.post(APIGETCUSTOMERS, customerReadBody(this.customer_id()), true, { parse: parseCustomers });
+    const outcome = await this.relay.post(APIGETCUSTOMERS, customerReadBody(this.params().customer_id), true, { parse: parseCustomers });
     if (outcome.kind !== 'answered') return;
     this.items.set(outcome.data);
     const c = outcome.data[0];
@@ -310,7 +308,7 @@ export class CustomerEditPage implements OnInit {
       const error = customerEditError(this.form());
       if (error) return this.notices.toast(error);
       await this.storeRead;
-      const body = customerUpdateBody(this.customer_id(), this.form(), customer, this.storeID);
+      const body = customerUpdateBody(this.params().customer_id, this.form(), customer, this.storeID);
       const outcome = await this.relay.post(APIGETCUSTOMERS, body, true, { timeoutNotice: false });
       if (outcome.kind !== 'answered') return;
       this.notices.toast('Customer updated successfully.');
@@ -329,7 +327,7 @@ export class CustomerEditPage implements OnInit {
   }
 
   async deleteCustomer(): Promise<void> {
-    if (!hasId(this.customer_id())) return;
+    if (!hasId(this.params().customer_id)) return;
     await this.deleting.run(async () => {
       const confirmed = await this.notices.deleteAlertBox('Delete this customer?', 'Are you sure you want to delete this customer?');
       if (confirmed) await this.deleteCustomerFromApi();
@@ -338,7 +336,7 @@ export class CustomerEditPage implements OnInit {
 
   async deleteCustomerFromApi(): Promise<void> {
     // A delete is confirmed by an answer with HasError true.
-    const outcome = await this.relay.post(APIGETCUSTOMERS, customerDeleteBody(this.customer_id()), true, { timeoutNotice: false });
+    const outcome = await this.relay.post(APIGETCUSTOMERS, customerDeleteBody(this.params().customer_id), true, { timeoutNotice: false });
     if (outcome.kind === 'refused') await this.nav.closeOwnModal(this.host.nativeElement, { isDelete: 'true' });
   }
 
@@ -355,15 +353,15 @@ export class CustomerEditPage implements OnInit {
   }
 
   async viewAddresses(): Promise<void> {
-    await this.nav.modal('CustomerViewAddressPage', { customer_id: this.customer_id() });
+    await this.nav.modal('CustomerViewAddressPage', { customer_id: this.params().customer_id });
   }
 
   private async openAddress(address: Record<string, unknown>): Promise<void> {
     const result = await this.nav.modal('CustomerEditAddressPage', {
       ...address,
-      customer_id: this.customer_id(),
+      customer_id: this.params().customer_id,
       // The roles the customer has: a choice not saved yet must not go out with the address.
-      customer_role: this.items()[0]?.role_ids ?? this.customer_role() ?? [],
+      customer_role: this.items()[0]?.role_ids ?? this.params().customer_role ?? [],
       customer_email: this.items()[0]?.email ?? null,
       isEditable: true,
     });

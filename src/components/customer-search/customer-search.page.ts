@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, OnInit, afterRenderEffect, inject, 
 import { ListEnd } from '../../ui/list-end';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonList } from '@ionic/angular/ion-list';
-import { NavService, PageParam } from '../../nav/nav.service';
+import { NavService, PageInput } from '../../nav/nav.service';
 import { isTimeout } from '../../models/envelope';
 import { CustomerListRow, SearchQuery, customerRowKey, customerRowsOf, customerSearchBody, searchQueryOf } from '../../models/customer';
 import { NetworkService } from '../../platform/network';
@@ -29,7 +29,7 @@ export const NO_RECORD = 'No Recond Found !';
     }
   `,
   template: `
-    <ion-header uiPageHeader [title]="customerSearch() ?? ''" titleTest="search-title" />
+    <ion-header uiPageHeader [title]="params().customerSearch ?? ''" titleTest="search-title" />
     <ion-content>
       <ion-list lines="full" data-test="customer-results">
         @for (row of list.items(); track $index) {
@@ -43,7 +43,7 @@ export const NO_RECORD = 'No Recond Found !';
   `,
 })
 export class CustomerSearchPage implements OnInit {
-  readonly customerSearch = input<PageParam<'CustomerSearchPage', 'customerSearch'>>();
+  readonly params = input<PageInput<'CustomerSearchPage'>>({});
 
   private storage = inject(AppStorage);
   private network = inject(NetworkHandlerProvider);
@@ -83,7 +83,7 @@ export class CustomerSearchPage implements OnInit {
     const [id, prefix] = await Promise.all([this.storage.get('storeId'), this.storage.get('customformatting')]);
     this.storeId = id;
     this.prefix.set(prefix == null ? null : String(prefix));
-    await this.searchCustomers(this.customerSearch() ?? '');
+    await this.searchCustomers(this.params().customerSearch ?? '');
   }
 
   async searchCustomers(searchText: string): Promise<void> {

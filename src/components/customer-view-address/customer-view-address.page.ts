@@ -7,7 +7,7 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { addIcons } from 'ionicons';
 import { location } from 'ionicons/icons';
-import { NavService, PageParam } from '../../nav/nav.service';
+import { NavService, PageInput } from '../../nav/nav.service';
 import { AddressRecord, joinedWhenBoth, listStreet } from '../../models/address';
 import { CustomerRecord, customerReadBody, parseCustomers } from '../../models/customer';
 import { APIGETCUSTOMERS } from '../../providers/endpoints';
@@ -62,7 +62,7 @@ addIcons({ location });
   `,
 })
 export class CustomerViewAddressPage implements OnInit {
-  readonly customer_id = input<PageParam<'CustomerViewAddressPage', 'customer_id'>>();
+  readonly params = input<PageInput<'CustomerViewAddressPage'>>({});
 
   private relay = inject(Relay);
   private nav = inject(NavService);
@@ -75,7 +75,7 @@ export class CustomerViewAddressPage implements OnInit {
   }
 
   async getCustomerDataById(): Promise<void> {
-    const outcome = await this.relay.post(APIGETCUSTOMERS, customerReadBody(this.customer_id()), true, {
+    const outcome = await this.relay.post(APIGETCUSTOMERS, customerReadBody(this.params().customer_id), true, {
       parse: parseCustomers,
       timeoutNotice: false,
     });
@@ -94,7 +94,7 @@ export class CustomerViewAddressPage implements OnInit {
     const first = this.customers()[0];
     const result = await this.nav.modal('CustomerEditAddressPage', {
       address,
-      customer_id: this.customer_id(),
+      customer_id: this.params().customer_id,
       customer_role: first?.role_ids ?? [],
       customer_email: first?.email ?? null,
       isEditable: true,

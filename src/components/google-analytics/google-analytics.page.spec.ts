@@ -16,7 +16,7 @@ async function open(mode: Mode, initial: Record<string, unknown>, before?: (f: F
   const fakes = provideFakes(initial);
   before?.(fakes);
   const fixture = TestBed.createComponent(GoogleAnalyticsPage);
-  fixture.componentRef.setInput(mode, true);
+  fixture.componentRef.setInput('params', { [mode]: true });
   fixture.detectChanges();
   await flush();
   fixture.detectChanges();

@@ -17,7 +17,7 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { addIcons } from 'ionicons';
 import { chevronForward } from 'ionicons/icons';
-import { NavService, PageParam } from '../../nav/nav.service';
+import { NavService, PageInput } from '../../nav/nav.service';
 import { openFailed } from '../../ui/open-failed';
 import { RealTimeListEntry, RealTimeRow, TopList, parseRealTime, parseTopList, realTimeEntry } from '../../models/analytics';
 import { AppStorage } from '../../providers/app-storage';
@@ -45,9 +45,7 @@ export type AnalyticsMode = 'configure' | 'realtime' | 'top' | 'none';
   styleUrl: './google-analytics.page.scss',
 })
 export class GoogleAnalyticsPage implements OnInit {
-  readonly isConfigure = input<PageParam<'GoogleAnalyticsPage', 'isConfigure'>>();
-  readonly isRealTime = input<PageParam<'GoogleAnalyticsPage', 'isRealTime'>>();
-  readonly isTopCountriesBrowser = input<PageParam<'GoogleAnalyticsPage', 'isTopCountriesBrowser'>>();
+  readonly params = input<PageInput<'GoogleAnalyticsPage'>>({});
 
   private storage = inject(AppStorage);
   private relay = inject(Relay);
@@ -131,9 +129,9 @@ export class GoogleAnalyticsPage implements OnInit {
       .then((key) => {
         const linked = key === true;
         this.linking.isGoogleAnalyticsConfigure.set(linked);
-        if (this.isConfigure()) this.startConfigure(linked);
-        else if (this.isRealTime()) this.startRealTime(linked);
-        else if (this.isTopCountriesBrowser()) this.startTop();
+        if (this.params().isConfigure) this.startConfigure(linked);
+        else if (this.params().isRealTime) this.startRealTime(linked);
+        else if (this.params().isTopCountriesBrowser) this.startTop();
         else this.mode.set('none');
       })
       .catch((e: unknown) => console.error('The analytics page could not start', e));

@@ -14,7 +14,7 @@ describe('GoogleAnalyticsLiveDataDetailPage', () => {
     [undefined, ['', '', '', '']],
   ])('shows page, device, browser and medium of %j as text', (row, shown) => {
     const fixture = TestBed.createComponent(GoogleAnalyticsLiveDataDetailPage);
-    if (row) fixture.componentRef.setInput('real_time_data', row);
+    if (row) fixture.componentRef.setInput('params', { real_time_data: row });
     fixture.detectChanges();
     const el: HTMLElement = fixture.nativeElement;
     const value = (t: string) => el.querySelector(`[data-test="live-detail-${t}"]`)?.textContent?.trim();

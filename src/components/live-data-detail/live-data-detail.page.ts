@@ -1,4 +1,4 @@
-import type { PageParam } from '../../nav/nav.service';
+import type { PageInput } from '../../nav/nav.service';
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
@@ -58,9 +58,9 @@ import { PAGE_IMPORTS } from '../../ui/page-imports';
   `,
 })
 export class GoogleAnalyticsLiveDataDetailPage {
-  readonly real_time_data = input<PageParam<'GoogleAnalyticsLiveDataDetailPage', 'real_time_data'>>();
+  readonly params = input<PageInput<'GoogleAnalyticsLiveDataDetailPage'>>({});
 
-  private readonly row = computed(() => parseRealTimeRow(this.real_time_data()));
+  private readonly row = computed(() => parseRealTimeRow(this.params().real_time_data));
   readonly title = computed(() => this.row()[0] ?? '');
   readonly device = computed(() => this.row()[1] ?? '');
   readonly browser = computed(() => this.row()[2] ?? '');

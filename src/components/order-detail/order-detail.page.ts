@@ -13,7 +13,7 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonThumbnail } from '@ionic/angular/ion-thumbnail';
 import { addIcons } from 'ionicons';
 import { ellipsisVertical, locationOutline, personOutline } from 'ionicons/icons';
-import { NavService, PageParam } from '../../nav/nav.service';
+import { NavService, PageInput } from '../../nav/nav.service';
 import { money } from '../../format/currency';
 import { formatDateTime } from '../../format/dates';
 import { asReceived, digits } from '../../format/numbers';
@@ -66,9 +66,7 @@ export const ORDER_PLACEHOLDER_PICTURE = 'assets/img/img/default_product.png';
   templateUrl: './order-detail.page.html',
 })
 export class OrderDetailPage implements OnInit {
-  readonly order_id = input<PageParam<'OrderDetailPage', 'order_id'>>();
-  readonly apiKey = input<PageParam<'OrderDetailPage', 'apiKey'>>();
-  readonly isComeFromNotification = input<PageParam<'OrderDetailPage', 'isComeFromNotification'>>();
+  readonly params = input<PageInput<'OrderDetailPage'>>({});
 
   private storage = inject(AppStorage);
   private provider = inject(StorageProvider);
@@ -101,12 +99,12 @@ export class OrderDetailPage implements OnInit {
   }
 
   async ionViewWillEnter(): Promise<void> {
-    if (!this.isComeFromNotification()) {
+    if (!this.params().isComeFromNotification) {
       await this.getOrderDetail();
       return;
     }
     // Keys are compared in lower case on both sides: the store check hands them out in either case.
-    const key = String(this.apiKey() ?? '').toLowerCase();
+    const key = String(this.params().apiKey ?? '').toLowerCase();
     const active = String((await this.storage.get('apiKey')) ?? '').toLowerCase();
     if (key && key === active) {
       await this.getOrderDetail();
@@ -125,7 +123,7 @@ export class OrderDetailPage implements OnInit {
   }
 
   async getOrderDetail(): Promise<void> {
-    const id = this.order_id();
+    const id = this.params().order_id;
     if (!isDigits(id)) return; // only an order number may go into the request
     const prefix = await this.storage.get('customformatting');
     const outcome = await this.relay.post(APIGETORDERS, orderReadBody(id), true, { parse: parseOrderRead });
@@ -191,7 +189,7 @@ export class OrderDetailPage implements OnInit {
     try {
       result = await this.nav.popover(
         'OrderStatusPage',
-        { order_id: this.order_id(), order_data: orders, order_total: first.order_total },
+        { order_id: this.params().order_id, order_data: orders, order_total: first.order_total },
         event,
       );
     } finally {

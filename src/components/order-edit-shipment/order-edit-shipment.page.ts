@@ -11,7 +11,7 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonModal } from '@ionic/angular/ion-modal';
 import { addIcons } from 'ionicons';
 import { calendarOutline } from 'ionicons/icons';
-import { NavService, PageParam } from '../../nav/nav.service';
+import { NavService, PageInput } from '../../nav/nav.service';
 import { localIso, pickerDisplay, utcIso } from '../../format/dates';
 import { NO_SHIPPED_DATE, NO_TRACKING, ShipmentRecord, ShipmentUpdate, deliveryCheck, parseShipments } from '../../models/shipment';
 import { hasId, sameId } from '../../models/read';
@@ -62,7 +62,7 @@ type Picker = 'shipped' | 'delivered';
   template: `
     <ion-header uiPageHeader titleTest="shipment-title">
       <!-- A long title wraps onto a second line instead of being cut. -->
-      <span headerTitle class="wrapped-title">{{ 'Edit Shipment (#' + (order_id() ?? '') + ')' }}</span>
+      <span headerTitle class="wrapped-title">{{ 'Edit Shipment (#' + (params().order_id ?? '') + ')' }}</span>
       <ion-button start data-test="cancel" (click)="dismiss()">Cancel</ion-button>
     </ion-header>
     <ion-content>
@@ -155,8 +155,7 @@ type Picker = 'shipped' | 'delivered';
   `,
 })
 export class OrderEditShipmentPage implements OnInit {
-  readonly order_id = input<PageParam<'OrderEditShipmentPage', 'order_id'>>();
-  readonly current_ShipmentId = input<PageParam<'OrderEditShipmentPage', 'current_ShipmentId'>>();
+  readonly params = input<PageInput<'OrderEditShipmentPage'>>({});
 
   private relay = inject(Relay);
   private notices = inject(Notices);
@@ -176,19 +175,19 @@ export class OrderEditShipmentPage implements OnInit {
   readonly shippedSending = this.relay.guard();
   readonly deliveredSending = this.relay.guard();
   private readonly senders = [this.trackingSending, this.commentSending, this.shippedSending, this.deliveredSending];
-  readonly canUpdate = computed(() => hasId(this.current_ShipmentId()) && !this.senders.some((s) => s.busy()));
+  readonly canUpdate = computed(() => hasId(this.params().current_ShipmentId) && !this.senders.some((s) => s.busy()));
 
   ngOnInit(): void {
     void this.load();
   }
 
   private async load(): Promise<void> {
-    const outcome = await this.relay.post(APIGETORDERS, shipmentListBody(this.order_id()), true, {
+    const outcome = await this.relay.post(APIGETORDERS, shipmentListBody(this.params().order_id), true, {
       parse: parseShipments,
       timeoutNotice: false,
     });
     if (outcome.kind !== 'answered') return;
-    const id = this.current_ShipmentId();
+    const id = this.params().current_ShipmentId;
     if (!hasId(id)) return;
     const shipment = outcome.data.find((s) => sameId(s.ShipmentId, id));
     if (!shipment) return;
@@ -262,15 +261,20 @@ export class OrderEditShipmentPage implements OnInit {
     return sending
       .run(async () => {
         // No update goes out without a shipment id, nor while another one is out.
-        if (!hasId(this.current_ShipmentId()) || this.senders.some((s) => s !== sending && s.busy())) return;
+        if (!hasId(this.params().current_ShipmentId) || this.senders.some((s) => s !== sending && s.busy())) return;
         const next = check();
         if ('notice' in next) {
           this.notices.toast(next.notice);
           return;
         }
-        const outcome = await this.relay.post(APIGETORDERS, shipmentUpdateBody(next.kind, this.current_ShipmentId(), next.value), true, {
-          timeoutNotice: false,
-        });
+        const outcome = await this.relay.post(
+          APIGETORDERS,
+          shipmentUpdateBody(next.kind, this.params().current_ShipmentId, next.value),
+          true,
+          {
+            timeoutNotice: false,
+          },
+        );
         if (outcome.kind !== 'answered') return;
         if (next.success) this.notices.toast(next.success);
         await this.nav.closeOwnModal(this.host.nativeElement);

@@ -8,7 +8,7 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonThumbnail } from '@ionic/angular/ion-thumbnail';
-import { NavService, PageParam } from '../../nav/nav.service';
+import { NavService, PageInput } from '../../nav/nav.service';
 import { money } from '../../format/currency';
 import { asReceived } from '../../format/numbers';
 import { safePicture } from '../../format/picture';
@@ -103,9 +103,11 @@ interface Row {
   template: `
     <ion-header uiPageHeader titleTest="shipment-title">
       <!-- A long title wraps onto a second line instead of being cut. -->
-      <span headerTitle class="wrapped-title">{{ 'Add Shipment (#' + (order_id() ?? '') + ')' }}</span>
+      <span headerTitle class="wrapped-title">{{ 'Add Shipment (#' + (params().order_id ?? '') + ')' }}</span>
       <ion-button start data-test="cancel" (click)="dismiss()">Cancel</ion-button>
-      <ion-button end data-test="save" [disabled]="allShipped() || saving.busy() || !hasId(order_id())" (click)="save()">Save</ion-button>
+      <ion-button end data-test="save" [disabled]="allShipped() || saving.busy() || !hasId(params().order_id)" (click)="save()"
+        >Save</ion-button
+      >
     </ion-header>
     <ion-content>
       @for (order of orders() ?? []; track $index) {
@@ -181,7 +183,7 @@ interface Row {
   `,
 })
 export class OrderManageShipmentPage implements OnInit {
-  readonly order_id = input<PageParam<'OrderManageShipmentPage', 'order_id'>>();
+  readonly params = input<PageInput<'OrderManageShipmentPage'>>({});
 
   private relay = inject(Relay);
   private notices = inject(Notices);
@@ -214,17 +216,19 @@ export class OrderManageShipmentPage implements OnInit {
     );
     // Both reads are out together; the rows need both answers, whichever comes last.
     void this.relay
-      .post(APIGETORDERS, shipmentListBody(this.order_id()), true, { parse: parseShipments, timeoutNotice: false })
+      .post(APIGETORDERS, shipmentListBody(this.params().order_id), true, { parse: parseShipments, timeoutNotice: false })
       .then((o) => {
         if (o.kind !== 'answered') return;
         this.shipments.set(o.data);
         this.buildRows();
       });
-    void this.relay.post(APIGETORDERS, orderReadBody(this.order_id()), true, { parse: parseOrderRead, timeoutNotice: false }).then((o) => {
-      if (o.kind !== 'answered') return;
-      this.orders.set(o.data);
-      this.buildRows();
-    });
+    void this.relay
+      .post(APIGETORDERS, orderReadBody(this.params().order_id), true, { parse: parseOrderRead, timeoutNotice: false })
+      .then((o) => {
+        if (o.kind !== 'answered') return;
+        this.orders.set(o.data);
+        this.buildRows();
+      });
   }
 
   private buildRows(): void {
@@ -290,7 +294,7 @@ export class OrderManageShipmentPage implements OnInit {
   save(): Promise<void> {
     return this.saving
       .run(async () => {
-        if (!hasId(this.order_id())) return;
+        if (!hasId(this.params().order_id)) return;
         const selection: ShipEntry[] = this.selection().map((s) => ({ orderItemId: s.orderItemId, quantity: s.quantity }));
         const notice = createCheck(this.tracking(), selection.length);
         if (notice) {
@@ -303,13 +307,13 @@ export class OrderManageShipmentPage implements OnInit {
   }
 
   async callShippingApi(selection: ShipEntry[]): Promise<void> {
-    const body = shipmentCreateBody(this.order_id(), this.tracking() ?? '', this.comment(), selection);
+    const body = shipmentCreateBody(this.params().order_id, this.tracking() ?? '', this.comment(), selection);
     const outcome = await this.relay.post(APIGETORDERS, body, true, { timeoutNotice: false });
     if (outcome.kind !== 'answered') return;
     this.notices.toast('Shipment added successfully.');
     // This page closes first; the list opens only if this page was still open.
     if (!(await this.nav.closeOwnModal(this.host.nativeElement))) return;
-    void this.nav.modal('ViewShipmentPage', { order_id: this.order_id() });
+    void this.nav.modal('ViewShipmentPage', { order_id: this.params().order_id });
   }
 
   dismiss(): Promise<boolean> {

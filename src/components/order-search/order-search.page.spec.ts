@@ -17,7 +17,7 @@ const trigger = () => ({ complete: vi.fn() });
 async function open(params: Record<string, unknown>) {
   const fakes = provideFakes({ storeId: 1, customformatting: '$ ' });
   const fixture = TestBed.createComponent(OrderSearchPage);
-  for (const [k, v] of Object.entries(params)) fixture.componentRef.setInput(k, v);
+  fixture.componentRef.setInput('params', params);
   fixture.detectChanges();
   await flush();
   return { ...fakes, page: fixture.componentInstance };

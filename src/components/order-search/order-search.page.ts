@@ -11,7 +11,7 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { addIcons } from 'ionicons';
 import { funnelOutline } from 'ionicons/icons';
-import { NavService, PageParam } from '../../nav/nav.service';
+import { NavService, PageInput } from '../../nav/nav.service';
 import { isTimeout } from '../../models/envelope';
 import { OrderListRow, ordersOf } from '../../models/order';
 import {
@@ -158,11 +158,7 @@ interface PanelEntry {
   `,
 })
 export class OrderSearchPage implements OnInit {
-  readonly order_search_value = input<PageParam<'OrderSearchPage', 'order_search_value'>>();
-  readonly isOrder = input<PageParam<'OrderSearchPage', 'isOrder'>>();
-  readonly isOrderFilter = input<PageParam<'OrderSearchPage', 'isOrderFilter'>>();
-  readonly order_array = input<PageParam<'OrderSearchPage', 'order_array'>>();
-  readonly payment_array = input<PageParam<'OrderSearchPage', 'payment_array'>>();
+  readonly params = input<PageInput<'OrderSearchPage'>>({});
 
   private storage = inject(AppStorage);
   private network = inject(NetworkHandlerProvider);
@@ -172,9 +168,11 @@ export class OrderSearchPage implements OnInit {
   private content = viewChild(IonContent);
   private sheet = viewChild(FilterSheet);
 
-  readonly mode = computed<OrderSearchMode>(() => orderSearchMode({ isOrderFilter: this.isOrderFilter(), isOrder: this.isOrder() }));
+  readonly mode = computed<OrderSearchMode>(() =>
+    orderSearchMode({ isOrderFilter: this.params().isOrderFilter, isOrder: this.params().isOrder }),
+  );
   /** The order number or the status name asked for. */
-  readonly orderSearchValue = computed(() => text(this.order_search_value()));
+  readonly orderSearchValue = computed(() => text(this.params().order_search_value));
   readonly toolBarTitle = computed(() => {
     switch (this.mode()) {
       case 'number':
@@ -219,8 +217,8 @@ export class OrderSearchPage implements OnInit {
 
   private async load(): Promise<void> {
     if (this.mode() === 'filter') {
-      const orders = names(this.order_array());
-      const payments = names(this.payment_array());
+      const orders = names(this.params().order_array);
+      const payments = names(this.params().payment_array);
       this.navOrderStatusArray.set(orders);
       this.navPaymentStatusArray.set(payments);
       this.orderStatusArray.set(orders.map((value) => ({ value, checked: true })));

@@ -16,7 +16,7 @@ import { StatusChangeForm } from '../../ui/status-change-form';
   template: `
     <ion-header uiPageHeader titleTest="status-form-title">
       <!-- A long title wraps onto a second line instead of being cut. -->
-      <span headerTitle class="wrapped-title">{{ 'Change Order Status (#' + (order_id() ?? '') + ')' }}</span>
+      <span headerTitle class="wrapped-title">{{ 'Change Order Status (#' + (params().order_id ?? '') + ')' }}</span>
       <ion-button start data-test="cancel" (click)="dismiss()">Cancel</ion-button>
       <ion-button end data-test="update" [disabled]="updateDisabled()" (click)="update()">Update</ion-button>
     </ion-header>

@@ -32,9 +32,11 @@ function setup(outcome: RelayOutcome = { kind: 'offline' }, orderId: unknown[] =
     ],
   });
   const fixture = TestBed.createComponent(OrderStatusPage);
-  fixture.componentRef.setInput('order_id', orderId[0]);
-  fixture.componentRef.setInput('order_data', [parseOrderRecord({ order_status: 'Pending', payment_status: 'Authorized' })]);
-  fixture.componentRef.setInput('order_total', 36.11);
+  fixture.componentRef.setInput('params', {
+    order_id: orderId[0],
+    order_data: [parseOrderRecord({ order_status: 'Pending', payment_status: 'Authorized' })],
+    order_total: 36.11,
+  });
   const closes = () =>
     nav.closeOwnPopover.mock.calls.map(([origin, result]) => {
       expect(origin).toBe(fixture.nativeElement);

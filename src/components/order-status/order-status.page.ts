@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, ElementRef, inject, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, inject, input, computed } from '@angular/core';
 import { orderDeleteBody } from '../../providers/order-requests';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -8,7 +8,7 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonListHeader } from '@ionic/angular/ion-list-header';
 import { addIcons } from 'ionicons';
 import { trashOutline } from 'ionicons/icons';
-import { NavService, PageParam } from '../../nav/nav.service';
+import { NavService, PageInput } from '../../nav/nav.service';
 import { hasId } from '../../models/read';
 import { APIGETORDERS } from '../../providers/endpoints';
 import { EventBus } from '../../providers/event-bus';
@@ -43,7 +43,7 @@ addIcons({ trashOutline });
         <ion-list-header><ion-label>Manage Shipment</ion-label></ion-list-header>
         <ion-item button [detail]="false" (click)="viewShipment()"><ion-label>View Shipment</ion-label></ion-item>
         <ion-item button [detail]="false" (click)="addShipment()"><ion-label>Add Shipment</ion-label></ion-item>
-        <ion-item button [detail]="false" class="delete" [disabled]="deleting.busy() || !hasId(order_id())" (click)="deleteOrder()">
+        <ion-item button [detail]="false" class="delete" [disabled]="deleting.busy() || !hasId(params().order_id)" (click)="deleteOrder()">
           <ion-icon slot="start" name="trash-outline"></ion-icon><ion-label>Delete Order</ion-label>
         </ion-item>
       </ion-list>
@@ -51,9 +51,8 @@ addIcons({ trashOutline });
   `,
 })
 export class OrderStatusPage {
-  readonly order_id = input<PageParam<'OrderStatusPage', 'order_id'>>();
-  readonly order_data = input<PageParam<'OrderStatusPage', 'order_data'>>([]);
-  readonly order_total = input<PageParam<'OrderStatusPage', 'order_total'>>();
+  readonly params = input<PageInput<'OrderStatusPage'>>({});
+  readonly order_data = computed(() => this.params().order_data ?? []);
 
   private nav = inject(NavService);
   private events = inject(EventBus);
@@ -70,10 +69,10 @@ export class OrderStatusPage {
   private statusParams() {
     const order = this.order_data()?.[0];
     return {
-      order_id: this.order_id(),
+      order_id: this.params().order_id,
       order_status: order?.order_status,
       payment_status: order?.payment_status,
-      orderTotal: this.order_total(),
+      orderTotal: this.params().order_total,
     };
   }
 
@@ -104,7 +103,7 @@ export class OrderStatusPage {
 
   private openShipmentPage(name: 'ViewShipmentPage' | 'OrderManageShipmentPage'): void {
     if (!this.open()) return;
-    void this.nav.modal(name, { order_id: this.order_id() });
+    void this.nav.modal(name, { order_id: this.params().order_id });
     void this.close();
   }
 
@@ -118,7 +117,7 @@ export class OrderStatusPage {
   deleteOrder(): Promise<void> {
     return this.deleting
       .run(async () => {
-        if (this.opened || !hasId(this.order_id())) return;
+        if (this.opened || !hasId(this.params().order_id)) return;
         const yes = await this.notices.deleteAlertBox('Delete this order?', 'Are you sure you want to delete this order?');
         if (yes) await this.deleteOrderFromApi();
       })
@@ -126,8 +125,8 @@ export class OrderStatusPage {
   }
 
   async deleteOrderFromApi(): Promise<void> {
-    if (!hasId(this.order_id())) return;
-    const outcome = await this.relay.post(APIGETORDERS, orderDeleteBody(this.order_id()), true, {
+    if (!hasId(this.params().order_id)) return;
+    const outcome = await this.relay.post(APIGETORDERS, orderDeleteBody(this.params().order_id), true, {
       refusedNotice: false,
       timeoutNotice: false,
     });

@@ -15,7 +15,7 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { ellipsisVertical } from 'ionicons/icons';
-import { NavService, PageParam } from '../../nav/nav.service';
+import { NavService, PageInput } from '../../nav/nav.service';
 import { safePicture } from '../../format/picture';
 import { PAGE_IMPORTS } from '../../ui/page-imports';
 import { Slides } from '../../ui/slides';
@@ -97,10 +97,10 @@ addIcons({ ellipsisVertical });
   `,
 })
 export class PreviewImagePage implements OnInit, AfterViewInit {
-  readonly image_array = input<PageParam<'PreviewImagePage', 'image_array'>>([]);
-  readonly position = input<PageParam<'PreviewImagePage', 'position'>>(0);
-  readonly isProductEdit = input<PageParam<'PreviewImagePage', 'isProductEdit'>>(false);
-  readonly product_id = input<PageParam<'PreviewImagePage', 'product_id'>>();
+  readonly params = input<PageInput<'PreviewImagePage'>>({});
+  readonly image_array = computed(() => this.params().image_array ?? []);
+  readonly position = computed(() => this.params().position ?? 0);
+  readonly isProductEdit = computed(() => this.params().isProductEdit ?? false);
 
   private nav = inject(NavService);
   private host: Element = inject(ElementRef).nativeElement;
@@ -144,7 +144,7 @@ export class PreviewImagePage implements OnInit, AfterViewInit {
       {
         image_alt_text: this.altText(),
         image_array: this.image_array(),
-        product_id: this.product_id(),
+        product_id: this.params().product_id,
         currentIndex: this.index(),
       },
       event,

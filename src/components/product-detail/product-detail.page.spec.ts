@@ -30,8 +30,7 @@ async function setup() {
     ],
   });
   const fixture = TestBed.createComponent(ProductDetailPage);
-  fixture.componentRef.setInput('product_id', 2);
-  fixture.componentRef.setInput('product_name', 'Hat');
+  fixture.componentRef.setInput('params', { product_id: 2, product_name: 'Hat' });
   const page = fixture.componentInstance;
   const drawn: unknown[] = [];
   page.drawChart = vi.fn(async (_canvas, spec) => {

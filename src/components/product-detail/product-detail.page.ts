@@ -21,7 +21,7 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonThumbnail } from '@ionic/angular/ion-thumbnail';
 import { IonToggle } from '@ionic/angular/ion-toggle';
-import { NavService, PageParam } from '../../nav/nav.service';
+import { NavService, PageInput } from '../../nav/nav.service';
 import { DEFAULT_PRODUCT_PICTURE, safePicture } from '../../format/picture';
 import { parseGenericCharts } from '../../models/chart';
 import { ImageRecord, ProductRecord, parseProductReadList } from '../../models/product';
@@ -59,8 +59,7 @@ const CHART_DELAY_MS = 100;
   templateUrl: './product-detail.page.html',
 })
 export class ProductDetailPage implements OnInit, OnDestroy {
-  readonly product_id = input<PageParam<'ProductDetailPage', 'product_id'>>();
-  readonly product_name = input<PageParam<'ProductDetailPage', 'product_name'>>();
+  readonly params = input<PageInput<'ProductDetailPage'>>({});
 
   private storage = inject(AppStorage);
   private relay = inject(Relay);
@@ -119,7 +118,7 @@ export class ProductDetailPage implements OnInit, OnDestroy {
 
   async getProductDetail(): Promise<void> {
     await this.settings;
-    const id = this.product_id();
+    const id = this.params().product_id;
     if (id == null || id === '') return;
     const outcome = await this.relay.post(APIGETPRODUCTS, productReadBody(id), true, { parse: parseProductReadList });
     if (outcome.kind !== 'answered' || this.destroyed) return;
@@ -134,7 +133,7 @@ export class ProductDetailPage implements OnInit, OnDestroy {
   }
 
   async getProductReport(months: PeriodTab['months']): Promise<void> {
-    const id = this.product_id();
+    const id = this.params().product_id;
     if (id == null || id === '') return;
     const ticket = ++this.reportTicket;
     const outcome = await this.relay.post(APIGETORDERS, productSalesBody(id, months), false, {
@@ -188,7 +187,7 @@ export class ProductDetailPage implements OnInit, OnDestroy {
     await this.editing.run(async () => {
       const first = this.items()?.[0];
       if (!first) return;
-      const result = await this.nav.modal('ProductEditPage', { product_id: this.product_id(), product_name: first.name });
+      const result = await this.nav.modal('ProductEditPage', { product_id: this.params().product_id, product_name: first.name });
       if (!result) return;
       if (result['productUpdate']) void this.getProductDetail();
       // Deleted: leave the product on this page's own stack.

@@ -8,7 +8,7 @@ const confirmed: ResponseEnvelope = { HasError: true, Message: 'Product has been
 function setup(productId: unknown) {
   const fakes = provideFakes();
   const fixture = TestBed.createComponent(ProductEditDeletePage);
-  fixture.componentRef.setInput('product_id', productId);
+  fixture.componentRef.setInput('params', { product_id: productId });
   return { page: fixture.componentInstance, ...fakes };
 }
 

@@ -5,7 +5,7 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { addIcons } from 'ionicons';
 import { trashOutline } from 'ionicons/icons';
-import { NavService, PageParam } from '../../nav/nav.service';
+import { NavService, PageInput } from '../../nav/nav.service';
 import { hasProductId } from '../../models/product';
 import { APIGETPRODUCTS } from '../../providers/endpoints';
 import { Notices } from '../../providers/notices';
@@ -34,7 +34,7 @@ addIcons({ trashOutline });
   `,
 })
 export class ProductEditDeletePage {
-  readonly product_id = input<PageParam<'ProductEditDeletePage', 'product_id'>>();
+  readonly params = input<PageInput<'ProductEditDeletePage'>>({});
   private relay = inject(Relay);
   private nav = inject(NavService);
   private notices = inject(Notices);
@@ -42,11 +42,11 @@ export class ProductEditDeletePage {
   /** Set on the tap, so a second tap asks no second confirmation and sends no second delete. */
   readonly deleting = this.relay.guard();
   /** A product without an id cannot be deleted: the request would name no product. */
-  readonly hasId = computed(() => hasProductId(this.product_id()));
+  readonly hasId = computed(() => hasProductId(this.params().product_id));
 
   async deleteProduct(): Promise<void> {
     await this.deleting.run(async () => {
-      const id = this.product_id();
+      const id = this.params().product_id;
       if (!hasProductId(id)) return;
       if (!(await this.notices.deleteAlertBox('Delete this product?', 'Are you sure you want to delete this product?'))) return;
       // The backend confirms a delete with HasError true; its message is the notice.

@@ -1,7 +1,7 @@
 import { AfterViewInit, ChangeDetectionStrategy, Component, ElementRef, input, viewChild } from '@angular/core';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { ProductEditScreen } from './product-edit-screen';
-import type { PageParam } from '../../nav/nav.service';
+import type { PageInput } from '../../nav/nav.service';
 
 /**
  * The product editor, opened as a modal page: it holds its own stack, so the picture viewer opens
@@ -14,11 +14,13 @@ import type { PageParam } from '../../nav/nav.service';
   template: `<ion-nav #nav></ion-nav>`,
 })
 export class ProductEditPage implements AfterViewInit {
-  readonly product_id = input<PageParam<'ProductEditPage', 'product_id'>>();
-  readonly product_name = input<PageParam<'ProductEditPage', 'product_name'>>();
+  readonly params = input<PageInput<'ProductEditPage'>>({});
   private readonly navRef = viewChild.required('nav', { read: ElementRef<HTMLIonNavElement> });
 
   ngAfterViewInit(): void {
-    void this.navRef().nativeElement.setRoot(ProductEditScreen, { product_id: this.product_id(), product_name: this.product_name() });
+    void this.navRef().nativeElement.setRoot(ProductEditScreen, {
+      product_id: this.params().product_id,
+      product_name: this.params().product_name,
+    });
   }
 }

@@ -1,5 +1,5 @@
-import type { PageParam } from '../../nav/nav.service';
-import { ChangeDetectionStrategy, Component, OnInit, input, signal } from '@angular/core';
+import type { PageInput } from '../../nav/nav.service';
+import { ChangeDetectionStrategy, Component, OnInit, input, signal, computed } from '@angular/core';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardHeader } from '@ionic/angular/ion-card-header';
 import { IonCardTitle } from '@ionic/angular/ion-card-title';
@@ -38,7 +38,8 @@ import { PAGE_IMPORTS } from '../../ui/page-imports';
   `,
 })
 export class ProductOrganizationPage implements OnInit {
-  readonly type = input<PageParam<'ProductOrganizationPage', 'type'>>([]);
+  readonly params = input<PageInput<'ProductOrganizationPage'>>({});
+  readonly type = computed(() => this.params().type ?? []);
   readonly typeItem = signal<string[]>([]);
 
   ngOnInit(): void {

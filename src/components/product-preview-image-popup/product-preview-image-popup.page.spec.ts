@@ -44,10 +44,7 @@ function setup(answer: ResponseEnvelope, productId: unknown = 4) {
   });
   const fixture = TestBed.createComponent(ProductPreviewImagePopup);
   const images = [picture(1, 'front'), picture(2, 'back')];
-  fixture.componentRef.setInput('image_array', images);
-  fixture.componentRef.setInput('product_id', productId);
-  fixture.componentRef.setInput('currentIndex', 1);
-  fixture.componentRef.setInput('image_alt_text', 'back');
+  fixture.componentRef.setInput('params', { image_array: images, product_id: productId, currentIndex: 1, image_alt_text: 'back' });
   return { page: fixture.componentInstance, images, sent, closed, notices };
 }
 

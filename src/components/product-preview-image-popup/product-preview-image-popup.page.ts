@@ -5,7 +5,7 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { addIcons } from 'ionicons';
 import { createOutline, trashOutline } from 'ionicons/icons';
-import { NavService, PageParam } from '../../nav/nav.service';
+import { NavService, PageInput } from '../../nav/nav.service';
 import { ImageRecord, hasProductId } from '../../models/product';
 import { APIGETPRODUCTS } from '../../providers/endpoints';
 import { Notices } from '../../providers/notices';
@@ -39,10 +39,9 @@ export const IMAGE_DELETED = 'Product image deleted successfully.';
   `,
 })
 export class ProductPreviewImagePopup {
-  readonly image_alt_text = input<PageParam<'ProductPreviewImagePopup', 'image_alt_text'>>();
-  readonly image_array = input<PageParam<'ProductPreviewImagePopup', 'image_array'>>([]);
-  readonly product_id = input<PageParam<'ProductPreviewImagePopup', 'product_id'>>();
-  readonly currentIndex = input<PageParam<'ProductPreviewImagePopup', 'currentIndex'>>(0);
+  readonly params = input<PageInput<'ProductPreviewImagePopup'>>({});
+  readonly image_array = computed(() => this.params().image_array ?? []);
+  readonly currentIndex = computed(() => this.params().currentIndex ?? 0);
 
   private relay = inject(Relay);
   private nav = inject(NavService);
@@ -52,7 +51,7 @@ export class ProductPreviewImagePopup {
   readonly savingAltText = this.relay.guard();
   readonly deleting = this.relay.guard();
   /** While either action runs, or when no product is named, neither is offered. */
-  readonly blocked = computed(() => this.savingAltText.busy() || this.deleting.busy() || !hasProductId(this.product_id()));
+  readonly blocked = computed(() => this.savingAltText.busy() || this.deleting.busy() || !hasProductId(this.params().product_id));
 
   async editAltText(): Promise<void> {
     await this.savingAltText.run(() => this.changeAltText());
@@ -63,11 +62,11 @@ export class ProductPreviewImagePopup {
   }
 
   private async changeAltText(): Promise<void> {
-    if (!hasProductId(this.product_id()) || this.deleting.busy()) return;
+    if (!hasProductId(this.params().product_id) || this.deleting.busy()) return;
     let typed: string | null = null;
     const alert = await this.notices.alert({
       header: 'Edit alt text',
-      inputs: [{ name: 'image_alt_text', type: 'text', value: this.image_alt_text() ?? '' }],
+      inputs: [{ name: 'image_alt_text', type: 'text', value: this.params().image_alt_text ?? '' }],
       buttons: [
         { text: 'Cancel', role: 'cancel' },
         { text: 'OK', handler: (v: Record<string, unknown> | undefined) => void (typed = String(v?.['image_alt_text'] ?? '').trim()) },
@@ -86,7 +85,7 @@ export class ProductPreviewImagePopup {
   }
 
   private async removeImage(): Promise<void> {
-    if (!hasProductId(this.product_id()) || this.savingAltText.busy()) return;
+    if (!hasProductId(this.params().product_id) || this.savingAltText.busy()) return;
     let confirmed = false;
     const alert = await this.notices.alert({
       header: 'Delete Image',
@@ -106,7 +105,7 @@ export class ProductPreviewImagePopup {
   }
 
   private async send(images: ImageRecord[]): Promise<boolean> {
-    const id = this.product_id();
+    const id = this.params().product_id;
     if (!hasProductId(id)) return false;
     const out = await this.relay.post(APIGETPRODUCTS, productEditBody(id, { images }), true, { timeoutNotice: false });
     return out.kind === 'answered';

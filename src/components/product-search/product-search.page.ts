@@ -1,11 +1,11 @@
-import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal, viewChild, computed } from '@angular/core';
 import { ListEnd } from '../../ui/list-end';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonList } from '@ionic/angular/ion-list';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { firstValueFrom } from 'rxjs';
-import { NavService, PageParam } from '../../nav/nav.service';
+import { NavService, PageInput } from '../../nav/nav.service';
 import { environment } from '../../environments/environment';
 import { ProductListRow, productRowsOf } from '../../models/product-list';
 import { NetworkService } from '../../platform/network';
@@ -67,7 +67,8 @@ export function productSearchQuery(keyword: unknown, page: number, storeId: unkn
   `,
 })
 export class ProductSearchPage implements OnInit {
-  readonly product_search_value = input<PageParam<'ProductSearchPage', 'product_search_value'>>('');
+  readonly params = input<PageInput<'ProductSearchPage'>>({});
+  readonly product_search_value = computed(() => this.params().product_search_value ?? '');
 
   private storage = inject(AppStorage);
   private http = inject(HttpTransport);

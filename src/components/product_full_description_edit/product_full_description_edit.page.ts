@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, ElementRef, OnInit, computed, inject, input, signal } from '@angular/core';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
-import { NavService, PageParam } from '../../nav/nav.service';
+import { NavService, PageInput } from '../../nav/nav.service';
 import { hasProductId } from '../../models/product';
 import { DescriptionState, descriptionChanged, openDescription } from '../../models/product-forms/description';
 import { Notices } from '../../providers/notices';
@@ -23,7 +23,7 @@ import { PAGE_IMPORTS } from '../../ui/page-imports';
   `,
   template: `
     <ui-form-header
-      [title]="product_name() ?? ''"
+      [title]="params().product_name ?? ''"
       [saveTitle]="state().saveTitle"
       [disabled]="disabled()"
       (cancelled)="dismiss()"
@@ -44,11 +44,7 @@ import { PAGE_IMPORTS } from '../../ui/page-imports';
   `,
 })
 export class ProductFullDescriptionEditPage implements OnInit {
-  readonly isEditable = input<PageParam<'ProductFullDescriptionEditPage', 'isEditable'>>();
-  readonly productFullDescription = input<PageParam<'ProductFullDescriptionEditPage', 'productFullDescription'>>();
-  readonly full_description = input<PageParam<'ProductFullDescriptionEditPage', 'full_description'>>();
-  readonly product_name = input<PageParam<'ProductFullDescriptionEditPage', 'product_name'>>();
-  readonly product_id = input<PageParam<'ProductFullDescriptionEditPage', 'product_id'>>();
+  readonly params = input<PageInput<'ProductFullDescriptionEditPage'>>({});
 
   private relay = inject(Relay);
   private nav = inject(NavService);
@@ -58,16 +54,16 @@ export class ProductFullDescriptionEditPage implements OnInit {
   readonly saving = this.relay.guard();
   /** Nothing changed, or (in edit mode) no product to save it to. */
   private readonly blocked = computed(
-    () => !descriptionChanged(this.state()) || (this.state().editMode && !hasProductId(this.product_id())),
+    () => !descriptionChanged(this.state()) || (this.state().editMode && !hasProductId(this.params().product_id)),
   );
   readonly disabled = computed(() => this.saving.busy() || this.blocked());
 
   ngOnInit(): void {
     this.state.set(
       openDescription({
-        isEditable: this.isEditable(),
-        productFullDescription: this.productFullDescription(),
-        full_description: this.full_description(),
+        isEditable: this.params().isEditable,
+        productFullDescription: this.params().productFullDescription,
+        full_description: this.params().full_description,
       }),
     );
     // Its Cancel never hands a value back: after a change it asks, otherwise it closes without a result.
@@ -88,10 +84,13 @@ export class ProductFullDescriptionEditPage implements OnInit {
     await this.saving.run(async () => {
       if (this.blocked()) return;
       const s = this.state();
-      const id = this.product_id();
+      const id = this.params().product_id;
       if (!s.editMode) await this.nav.closeOwnModal(this.host, { productFullDescription: s.text });
       else if (hasProductId(id))
-        await saveProductGroup(this.relay, this.nav, this.notices, this.host, id, { name: this.product_name(), full_description: s.text });
+        await saveProductGroup(this.relay, this.nav, this.notices, this.host, id, {
+          name: this.params().product_name,
+          full_description: s.text,
+        });
     });
   }
 }

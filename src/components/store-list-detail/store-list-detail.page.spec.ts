@@ -19,7 +19,7 @@ describe('StoreListDetailPage', () => {
   function open(storeDetail?: typeof record) {
     const pushed = provideFakes().nav.pushed;
     const fixture = TestBed.createComponent(StoreListDetailPage);
-    if (storeDetail) fixture.componentRef.setInput('storeDetail', storeDetail);
+    if (storeDetail) fixture.componentRef.setInput('params', { storeDetail });
     fixture.detectChanges();
     const el: HTMLElement = fixture.nativeElement;
     const value = (t: string) => el.querySelector(`[data-test="${t}"]`)?.textContent?.trim();

@@ -4,7 +4,7 @@ import { IonCard } from '@ionic/angular/ion-card';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { NavService, PageParam } from '../../nav/nav.service';
+import { NavService, PageInput } from '../../nav/nav.service';
 import { openFailed } from '../../ui/open-failed';
 import { PAGE_IMPORTS } from '../../ui/page-imports';
 
@@ -28,7 +28,7 @@ import { PAGE_IMPORTS } from '../../ui/page-imports';
   `,
   template: `
     <ion-header uiPageHeader title="Store Detail">
-      <ion-button end data-test="edit-store" [disabled]="!storeDetail()" (click)="editStore()">Edit</ion-button>
+      <ion-button end data-test="edit-store" [disabled]="!params().storeDetail" (click)="editStore()">Edit</ion-button>
     </ion-header>
     <ion-content>
       <ion-card>
@@ -36,19 +36,19 @@ import { PAGE_IMPORTS } from '../../ui/page-imports';
           <ion-item>
             <ion-label>
               <p class="label">StoreName</p>
-              <p class="value" data-test="detail-store-name">{{ storeDetail()?.storeName }}</p>
+              <p class="value" data-test="detail-store-name">{{ params().storeDetail?.storeName }}</p>
             </ion-label>
           </ion-item>
           <ion-item>
             <ion-label>
               <p class="label">Email</p>
-              <p class="value" data-test="detail-user-name">{{ storeDetail()?.userName }}</p>
+              <p class="value" data-test="detail-user-name">{{ params().storeDetail?.userName }}</p>
             </ion-label>
           </ion-item>
           <ion-item>
             <ion-label>
               <p class="label">Store Key</p>
-              <p class="value" data-test="detail-api-key">{{ storeDetail()?.apiKey }}</p>
+              <p class="value" data-test="detail-api-key">{{ params().storeDetail?.apiKey }}</p>
             </ion-label>
           </ion-item>
         </ion-list>
@@ -59,10 +59,10 @@ import { PAGE_IMPORTS } from '../../ui/page-imports';
 export class StoreListDetailPage {
   private nav = inject(NavService);
 
-  readonly storeDetail = input<PageParam<'StoreListDetailPage', 'storeDetail'>>();
+  readonly params = input<PageInput<'StoreListDetailPage'>>({});
 
   editStore(): void {
-    const record = this.storeDetail();
+    const record = this.params().storeDetail;
     // Without a shop there is nothing to connect again.
     if (!record) return;
     this.nav.push('StoreLoginUrlPage', { isComeFromStoreEdit: true, store_list: record }).catch(openFailed);

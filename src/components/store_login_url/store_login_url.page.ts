@@ -3,7 +3,7 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonInput } from '@ionic/angular/ion-input';
-import { NavService, PageParam } from '../../nav/nav.service';
+import { NavService, PageInput } from '../../nav/nav.service';
 import { parseStoreCheck } from '../../models/store-check';
 import { StoreRecord } from '../../models/store-record';
 import { AppStorage } from '../../providers/app-storage';
@@ -54,9 +54,7 @@ import { PAGE_IMPORTS } from '../../ui/page-imports';
   `,
 })
 export class StoreLoginUrlPage implements OnInit {
-  readonly addStore = input<PageParam<'StoreLoginUrlPage', 'addStore'>>();
-  readonly isComeFromStoreEdit = input<PageParam<'StoreLoginUrlPage', 'isComeFromStoreEdit'>>();
-  readonly store_list = input<PageParam<'StoreLoginUrlPage', 'store_list'>>();
+  readonly params = input<PageInput<'StoreLoginUrlPage'>>({});
 
   private network = inject(NetworkHandlerProvider);
   private relay = inject(Relay);
@@ -72,9 +70,9 @@ export class StoreLoginUrlPage implements OnInit {
   readonly checking = this.relay.guard();
 
   ngOnInit(): void {
-    this.isAddStore = this.addStore() === true;
-    if (this.isComeFromStoreEdit()) {
-      this.store = this.store_list();
+    this.isAddStore = this.params().addStore === true;
+    if (this.params().isComeFromStoreEdit) {
+      this.store = this.params().store_list;
       this.storage
         .get('storeUrl')
         .then((v) => v != null && this.userInfo.set({ storeUrl: String(v) }))
@@ -102,7 +100,7 @@ export class StoreLoginUrlPage implements OnInit {
         const { apiKey, storeUrl } = result;
         const params = this.isAddStore
           ? { addStore: true, apiKey, storeUrl }
-          : this.isComeFromStoreEdit()
+          : this.params().isComeFromStoreEdit
             ? { isComeFromStoreEdit: true, store_list: this.store, apiKey, storeUrl }
             : { isComingFromStoreUrl: true, apiKey, storeUrl };
         await this.nav.pushFrom(this.host.nativeElement, 'ApiConfigurationPage', params);

@@ -1,4 +1,4 @@
-import type { PageParam } from '../../nav/nav.service';
+import type { PageInput } from '../../nav/nav.service';
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
 import { IonChip } from '@ionic/angular/ion-chip';
 import { IonLabel } from '@ionic/angular/ion-label';
@@ -29,6 +29,6 @@ import { PAGE_IMPORTS } from '../../ui/page-imports';
   `,
 })
 export class TagOrderDetailPage {
-  readonly tags = input<PageParam<'TagOrderDetailPage', 'tags'>>();
-  readonly tagList = computed(() => parseTagList(this.tags()));
+  readonly params = input<PageInput<'TagOrderDetailPage'>>({});
+  readonly tagList = computed(() => parseTagList(this.params().tags));
 }

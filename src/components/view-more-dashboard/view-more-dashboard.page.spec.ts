@@ -24,8 +24,7 @@ async function setup(flag: 'isPopularProducts' | 'isMostCartProducts' | 'isMostR
   };
   const sentBodies = () => network.sent.map((c) => [c.body, c.path, c.loader]);
   const fixture = TestBed.createComponent(ViewMoreDashBoardPage);
-  fixture.componentRef.setInput(flag, true);
-  fixture.componentRef.setInput('title', 'Ranking');
+  fixture.componentRef.setInput('params', { [flag]: true, title: 'Ranking' });
   fixture.detectChanges();
   const settle = async () => {
     await flush();

@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal } fro
 import { ListEnd } from '../../ui/list-end';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonList } from '@ionic/angular/ion-list';
-import { NavService, PageParam } from '../../nav/nav.service';
+import { NavService, PageInput } from '../../nav/nav.service';
 import { openFailed } from '../../ui/open-failed';
 import { money } from '../../format/currency';
 import { text } from '../../models/read';
@@ -29,7 +29,7 @@ const PATHS: Readonly<Record<Ranking, string>> = {
   imports: [...PAGE_IMPORTS, IonCard, IonList, ListEnd, RankingRow],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <ion-header uiPageHeader [title]="title()" />
+    <ion-header uiPageHeader [title]="params().title" />
     <ion-content>
       @if (items().length) {
         <ion-card data-test="ranking-list">
@@ -47,10 +47,7 @@ const PATHS: Readonly<Record<Ranking, string>> = {
   `,
 })
 export class ViewMoreDashBoardPage implements OnInit {
-  readonly isPopularProducts = input<PageParam<'ViewMoreDashBoardPage', 'isPopularProducts'>>();
-  readonly isMostCartProducts = input<PageParam<'ViewMoreDashBoardPage', 'isMostCartProducts'>>();
-  readonly isMostRevenueProducts = input<PageParam<'ViewMoreDashBoardPage', 'isMostRevenueProducts'>>();
-  readonly title = input<PageParam<'ViewMoreDashBoardPage', 'title'>>();
+  readonly params = input<PageInput<'ViewMoreDashBoardPage'>>({});
 
   private network = inject(NetworkHandlerProvider);
   private networkState = inject(NetworkService);
@@ -84,9 +81,9 @@ export class ViewMoreDashBoardPage implements OnInit {
 
   /** The list the flags ask for; the first one set wins. */
   get ranking(): Ranking | null {
-    if (this.isPopularProducts()) return 'revenue';
-    if (this.isMostCartProducts()) return 'cart';
-    if (this.isMostRevenueProducts()) return 'quantity';
+    if (this.params().isPopularProducts) return 'revenue';
+    if (this.params().isMostCartProducts) return 'cart';
+    if (this.params().isMostRevenueProducts) return 'quantity';
     return null;
   }
 

@@ -8,7 +8,7 @@ const STORE = { storeId: 'shop 7', customformatting: 'USD ' };
 async function open(params: Record<string, unknown>, initial: Record<string, unknown> = STORE) {
   const fakes = provideFakes(initial);
   const fixture = TestBed.createComponent(ViewMoreReportsPage);
-  for (const [k, v] of Object.entries(params)) fixture.componentRef.setInput(k, v);
+  fixture.componentRef.setInput('params', params);
   fixture.detectChanges();
   await flush();
   const render = () => {

@@ -10,7 +10,7 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonThumbnail } from '@ionic/angular/ion-thumbnail';
 import { addIcons } from 'ionicons';
 import { arrowDown, arrowUp, person } from 'ionicons/icons';
-import { NavService, PageParam } from '../../nav/nav.service';
+import { NavService, PageInput } from '../../nav/nav.service';
 import { openFailed } from '../../ui/open-failed';
 import { money } from '../../format/currency';
 import { CustomerReportRow } from '../../models/customer-report-row';
@@ -116,13 +116,7 @@ addIcons({ arrowDown, arrowUp, person });
   `,
 })
 export class ViewMoreReportsPage implements OnInit {
-  readonly isProductRevenue = input<PageParam<'ViewMoreReportsPage', 'isProductRevenue'>>();
-  readonly isProductQuantity = input<PageParam<'ViewMoreReportsPage', 'isProductQuantity'>>();
-  readonly isProductCart = input<PageParam<'ViewMoreReportsPage', 'isProductCart'>>();
-  readonly isProduct = input<PageParam<'ViewMoreReportsPage', 'isProduct'>>();
-  readonly isOrders = input<PageParam<'ViewMoreReportsPage', 'isOrders'>>();
-  readonly isCustomers = input<PageParam<'ViewMoreReportsPage', 'isCustomers'>>();
-  readonly title = input<PageParam<'ViewMoreReportsPage', 'title'>>();
+  readonly params = input<PageInput<'ViewMoreReportsPage'>>({});
 
   private storage = inject(AppStorage);
   private network = inject(NetworkHandlerProvider);
@@ -130,19 +124,19 @@ export class ViewMoreReportsPage implements OnInit {
   private notices = inject(Notices);
   private nav = inject(NavService);
 
-  readonly toolbarTitle = computed(() => this.title() ?? '');
+  readonly toolbarTitle = computed(() => this.params().title ?? '');
   /** The active shop's currency prefix, read when the page is built. */
   readonly prefix = signal<string | null>(null);
   storeId: unknown = null;
 
   readonly kind = computed<ReportKind | null>(() =>
     reportKindOf({
-      isProductRevenue: this.isProductRevenue(),
-      isProductQuantity: this.isProductQuantity(),
-      isProductCart: this.isProductCart(),
-      isProduct: this.isProduct(),
-      isOrders: this.isOrders(),
-      isCustomers: this.isCustomers(),
+      isProductRevenue: this.params().isProductRevenue,
+      isProductQuantity: this.params().isProductQuantity,
+      isProductCart: this.params().isProductCart,
+      isProduct: this.params().isProduct,
+      isOrders: this.params().isOrders,
+      isCustomers: this.params().isCustomers,
     }),
   );
 

@@ -6,7 +6,7 @@ import { IonCardHeader } from '@ionic/angular/ion-card-header';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { NavService, PageParam } from '../../nav/nav.service';
+import { NavService, PageInput } from '../../nav/nav.service';
 import { hasId } from '../../models/read';
 import { ShipmentId, ShipmentRecord, parseShipments } from '../../models/shipment';
 import { APIGETORDERS } from '../../providers/endpoints';
@@ -45,7 +45,7 @@ import { ShippedProducts } from '../../ui/shipped-products';
   template: `
     <ion-header uiPageHeader titleTest="shipment-title">
       <!-- A long title wraps onto a second line instead of being cut. -->
-      <span headerTitle class="wrapped-title">{{ 'View Shipment (#' + (order_id() ?? '') + ')' }}</span>
+      <span headerTitle class="wrapped-title">{{ 'View Shipment (#' + (params().order_id ?? '') + ')' }}</span>
       <ion-button start data-test="cancel" (click)="dismiss()">Cancel</ion-button>
     </ion-header>
     <ion-content>
@@ -89,7 +89,7 @@ import { ShippedProducts } from '../../ui/shipped-products';
   `,
 })
 export class ViewShipmentPage implements OnInit {
-  readonly order_id = input<PageParam<'ViewShipmentPage', 'order_id'>>();
+  readonly params = input<PageInput<'ViewShipmentPage'>>({});
 
   private relay = inject(Relay);
   private notices = inject(Notices);
@@ -108,7 +108,7 @@ export class ViewShipmentPage implements OnInit {
   }
 
   private async load(): Promise<void> {
-    const outcome = await this.relay.post(APIGETORDERS, shipmentListBody(this.order_id()), true, {
+    const outcome = await this.relay.post(APIGETORDERS, shipmentListBody(this.params().order_id), true, {
       parse: parseShipments,
       timeoutNotice: false,
     });
@@ -137,7 +137,7 @@ export class ViewShipmentPage implements OnInit {
       if (!hasId(shipmentId)) return;
       // The list closes first, so that closing the editor shows the order again.
       if (!(await this.nav.closeOwnModal(this.host.nativeElement))) return;
-      void this.nav.modal('OrderEditShipmentPage', { order_id: this.order_id(), current_ShipmentId: shipmentId });
+      void this.nav.modal('OrderEditShipmentPage', { order_id: this.params().order_id, current_ShipmentId: shipmentId });
     });
   }
 

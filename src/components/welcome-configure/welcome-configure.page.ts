@@ -17,7 +17,7 @@ import { NgTemplateOutlet } from '@angular/common';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonInput } from '@ionic/angular/ion-input';
-import { NavService, PageParam } from '../../nav/nav.service';
+import { NavService, PageInput } from '../../nav/nav.service';
 import { environment } from '../../environments/environment';
 import { validateEmail } from '../../format/email';
 import { parseStoreCheck } from '../../models/store-check';
@@ -40,7 +40,7 @@ import { Slides, registerSwiper } from '../../ui/slides';
   styleUrl: './welcome-configure.page.scss',
 })
 export class WelcomeConfigurePage implements OnInit, AfterViewInit {
-  readonly isComeFromStoreEdit = input<PageParam<'WelcomeConfigurePage', 'isComeFromStoreEdit'>>();
+  readonly params = input<PageInput<'WelcomeConfigurePage'>>({});
 
   private api = inject(apiService);
   private network = inject(NetworkHandlerProvider);
@@ -70,7 +70,7 @@ export class WelcomeConfigurePage implements OnInit, AfterViewInit {
   readonly dots = [0, 1, 2];
 
   ngOnInit(): void {
-    if (this.isComeFromStoreEdit()) {
+    if (this.params().isComeFromStoreEdit) {
       this.storage
         .get<string>('storeUrl')
         .then((v) => v != null && this.storeUrl.set(String(v)))
