@@ -1,25 +1,27 @@
 import {
   CustomerForm,
   NewCustomerForm,
-  customerCreateBody,
   customerCreateError,
-  customerDeleteBody,
   customerEditChanged,
   customerEditError,
-  customerSearchBody,
-  customerUpdateBody,
   customerUpdateEnabled,
   newCustomerBlank,
   parseCustomerRecord,
   parseRoles,
+  customerRowKey,
+} from './customer';
+import {
+  customerCreateBody,
+  customerDeleteBody,
+  customerSearchBody,
+  customerUpdateBody,
   searchQueryOf,
   addressSaveBody,
   customerReadBody,
   statesBody,
   countriesBody,
   passwordChangeBody,
-  customerRowKey,
-} from './customer';
+} from './customer-requests';
 
 const customer = (over: object = {}) =>
   parseCustomerRecord({

@@ -4,15 +4,8 @@ import { NavService } from '../../nav/nav.service';
 import { validateEmail } from '../../format/email';
 import { RecordId, isValidMobile } from '../../models/address';
 import { sameId } from '../../models/read';
-import {
-  NewCustomerForm,
-  RoleOption,
-  customerCreateBody,
-  customerCreateError,
-  newCustomerBlank,
-  parseRoles,
-  rolesBody,
-} from '../../models/customer';
+import { NewCustomerForm, RoleOption, customerCreateError, newCustomerBlank, parseRoles } from '../../models/customer';
+import { customerCreateBody, rolesBody } from '../../models/customer-requests';
 import { AppStorage } from '../../providers/app-storage';
 import { APIGETCUSTOMERS } from '../../providers/endpoints';
 import { EventBus } from '../../providers/event-bus';

@@ -19,7 +19,7 @@ import {
   parseStates,
   present,
 } from '../../models/address';
-import { addressSaveBody, countriesBody, statesBody } from '../../models/customer';
+import { addressSaveBody, countriesBody, statesBody } from '../../models/customer-requests';
 import { hasId, sameId } from '../../models/read';
 import { APIGETCUSTOMERS } from '../../providers/endpoints';
 import { Notices } from '../../providers/notices';

@@ -17,16 +17,13 @@ import {
   CustomerRecord,
   EditOpening,
   RoleOption,
-  customerDeleteBody,
   customerEditChanged,
   customerEditError,
-  customerReadBody,
-  customerUpdateBody,
   customerUpdateEnabled,
   parseCustomers,
   parseRoles,
-  rolesBody,
 } from '../../models/customer';
+import { customerDeleteBody, customerReadBody, customerUpdateBody, rolesBody } from '../../models/customer-requests';
 import { AppStorage } from '../../providers/app-storage';
 import { APIGETCUSTOMERS } from '../../providers/endpoints';
 import { Notices } from '../../providers/notices';

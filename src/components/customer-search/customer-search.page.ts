@@ -3,13 +3,14 @@ import { ListEnd } from '../../ui/list-end';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonList } from '@ionic/angular/ion-list';
 import { NavService, PageInput } from '../../nav/nav.service';
-import { isTimeout } from '../../models/envelope';
-import { CustomerListRow, SearchQuery, customerRowKey, customerRowsOf, customerSearchBody, searchQueryOf } from '../../models/customer';
+import { CustomerListRow, customerRowKey, customerRowsOf } from '../../models/customer';
+import { SearchQuery, customerSearchBody, searchQueryOf } from '../../models/customer-requests';
 import { NetworkService } from '../../platform/network';
 import { AppStorage } from '../../providers/app-storage';
 import { APIGETCUSTOMERS } from '../../providers/endpoints';
 import { NetworkHandlerProvider } from '../../providers/network-handler.provider';
 import { Notices } from '../../providers/notices';
+import { Relay } from '../../providers/relay';
 import { PageTrigger, PagedList, checkListEnd } from '../../providers/paged-list';
 import { CustomerRow } from '../../ui/customer-row';
 import { PAGE_IMPORTS } from '../../ui/page-imports';
@@ -49,6 +50,7 @@ export class CustomerSearchPage implements OnInit {
   private network = inject(NetworkHandlerProvider);
   private connection = inject(NetworkService);
   private notices = inject(Notices);
+  private relay = inject(Relay);
   private nav = inject(NavService);
   private content = viewChild(IonContent);
 
@@ -88,10 +90,8 @@ export class CustomerSearchPage implements OnInit {
 
   async searchCustomers(searchText: string): Promise<void> {
     this.query = searchQueryOf(searchText);
-    const first = await this.list.loadFirst();
-    if (first.kind === 'error' && first.message) this.notices.toast(first.message);
+    const first = this.relay.listed(await this.list.loadFirst());
     if (first.kind === 'empty') this.notices.toast(NO_RECORD);
-    if (first.kind === 'failure' && isTimeout(first.error)) this.network.showToastMessage();
   }
 
   loadMoreCustomersList(trigger: EventTarget | null): void {

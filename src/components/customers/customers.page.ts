@@ -8,8 +8,8 @@ import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { addIcons } from 'ionicons';
 import { add } from 'ionicons/icons';
 import { NavService } from '../../nav/nav.service';
-import { isTimeout } from '../../models/envelope';
-import { CustomerListRow, customerListBody, customerRowKey, customerRowsOf, parseCustomerRows } from '../../models/customer';
+import { CustomerListRow, customerRowKey, customerRowsOf, parseCustomerRows } from '../../models/customer';
+import { customerListBody } from '../../models/customer-requests';
 import { obj } from '../../models/read';
 import { NetworkService } from '../../platform/network';
 import { AppStorage } from '../../providers/app-storage';
@@ -17,6 +17,7 @@ import { APIGETCUSTOMERS } from '../../providers/endpoints';
 import { EventBus } from '../../providers/event-bus';
 import { NetworkHandlerProvider } from '../../providers/network-handler.provider';
 import { Notices } from '../../providers/notices';
+import { Relay } from '../../providers/relay';
 import { KeptFirstPageList, PageTrigger, checkListEnd } from '../../providers/paged-list';
 import { CustomerRow } from '../../ui/customer-row';
 import { PAGE_IMPORTS } from '../../ui/page-imports';
@@ -60,6 +61,7 @@ export class CustomersPage implements OnInit {
   private network = inject(NetworkHandlerProvider);
   private connection = inject(NetworkService);
   private notices = inject(Notices);
+  private relay = inject(Relay);
   private nav = inject(NavService);
   private events = inject(EventBus);
   private destroyRef = inject(DestroyRef);
@@ -133,9 +135,7 @@ export class CustomersPage implements OnInit {
 
   async getCustomersData(): Promise<void> {
     await this.loaded;
-    const first = await this.list.refresh();
-    if (first.kind === 'error' && first.message) this.notices.toast(first.message);
-    if (first.kind === 'failure' && isTimeout(first.error)) this.network.showToastMessage();
+    this.relay.listed(await this.list.refresh());
   }
 
   loadMoreCustomersList(trigger: EventTarget | null): void {
