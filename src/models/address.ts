@@ -154,6 +154,27 @@ export interface AddressForm {
   province: string | null | undefined;
 }
 
+const FORM_FIELDS = [
+  'first_name',
+  'last_name',
+  'email',
+  'phone_number',
+  'company',
+  'address1',
+  'address2',
+  'city',
+  'zip_postal_code',
+  'country_id',
+  'country',
+  'state_province_id',
+  'province',
+] as const satisfies readonly (keyof AddressForm)[];
+
+/** The form on a given address (each field as the address has it, undefined where it has none), or blank on none. */
+export function addressFormOf(given: AddressRecord | null | undefined): AddressForm {
+  return Object.fromEntries(FORM_FIELDS.map((k) => [k, given ? given[k] : null])) as unknown as AddressForm;
+}
+
 const filled = (v: string | null | undefined) => v != null && v !== '';
 
 /** The first failed check of an address save, or null when it may be sent. */

@@ -23,6 +23,15 @@ export interface CustomerFieldValues {
   isNewsLetter: boolean;
 }
 
+const TEXT_ROWS: { field: CustomerText; label: string; test: string; inputmode?: 'email' | 'tel'; type?: 'password' }[] = [
+  { field: 'firstName', label: 'First name', test: 'first-name' },
+  { field: 'lastName', label: 'Last name', test: 'last-name' },
+  { field: 'email', label: 'Email address', test: 'email', inputmode: 'email' },
+  // Required only where the form sets it (the add form): an edit keeps the password unless one is typed.
+  { field: 'password', label: 'Password', test: 'password', type: 'password' },
+  { field: 'phone', label: 'Phone number', test: 'phone', inputmode: 'tel' },
+];
+
 /**
  * The fields of a customer, shared by the add and the edit form: the names, e-mail, password, phone and
  * roles card, whatever the page projects (the edit form's addresses), then the tax and newsletter card.
@@ -44,39 +53,18 @@ export interface CustomerFieldValues {
     @let v = values();
     <ion-card [attr.data-test]="cardTest()">
       <ion-list lines="full">
-        <ui-text-row
-          label="First name"
-          [required]="true"
-          test="first-name"
-          [value]="v.firstName"
-          (typed)="typed.emit(['firstName', $event])"
-        />
-        <ui-text-row label="Last name" [required]="true" test="last-name" [value]="v.lastName" (typed)="typed.emit(['lastName', $event])" />
-        <ui-text-row
-          label="Email address"
-          [required]="true"
-          inputmode="email"
-          test="email"
-          [value]="v.email"
-          (typed)="typed.emit(['email', $event])"
-        />
-        <ui-text-row
-          label="Password"
-          type="password"
-          autocomplete="new-password"
-          test="password"
-          [required]="passwordRequired()"
-          [value]="v.password ?? ''"
-          (typed)="typed.emit(['password', $event])"
-        />
-        <ui-text-row
-          label="Phone number"
-          [required]="true"
-          inputmode="tel"
-          test="phone"
-          [value]="v.phone"
-          (typed)="typed.emit(['phone', $event])"
-        />
+        @for (row of textRows; track row.field) {
+          <ui-text-row
+            [label]="row.label"
+            [required]="row.type === 'password' ? passwordRequired() : true"
+            [type]="row.type ?? 'text'"
+            [autocomplete]="row.type === 'password' ? 'new-password' : 'off'"
+            [inputmode]="row.inputmode"
+            [test]="row.test"
+            [value]="v[row.field]"
+            (typed)="typed.emit([row.field, $event])"
+          />
+        }
         <ion-item lines="none">
           <ion-select
             data-test="roles"
@@ -128,4 +116,5 @@ export class CustomerFields {
   /** The role chooser's ionChange, for the page to read the picked keys from. */
   readonly rolesPicked = output<Event>();
   readonly sameId = sameId;
+  readonly textRows = TEXT_ROWS;
 }

@@ -1,10 +1,7 @@
-import { ChangeDetectionStrategy, Component, ElementRef, OnInit, computed, inject, input, signal, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, OnInit, computed, inject, input, signal, viewChildren } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
-import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonSelect } from '@ionic/angular/ion-select';
-import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { NavService, PageInput } from '../../nav/nav.service';
 import {
   AddressForm,
@@ -13,6 +10,7 @@ import {
   StateOption,
   addressChanged,
   addressFormError,
+  addressFormOf,
   addressSaveEnabled,
   addressToSave,
   parseCountries,
@@ -25,42 +23,45 @@ import { APIGETCUSTOMERS } from '../../providers/endpoints';
 import { Notices } from '../../providers/notices';
 import { Relay } from '../../providers/relay';
 import { TextRow } from '../../ui/form-rows';
+import { PickOption, PickRow } from '../../ui/pick-row';
 import { PAGE_IMPORTS } from '../../ui/page-imports';
 
 type TextField = 'first_name' | 'last_name' | 'email' | 'phone_number' | 'company' | 'address1' | 'address2' | 'city' | 'zip_postal_code';
+type PickField = 'country_id' | 'state_province_id';
 
-const BLANK: AddressForm = {
-  first_name: null,
-  last_name: null,
-  email: null,
-  phone_number: null,
-  company: null,
-  address1: null,
-  address2: null,
-  city: null,
-  zip_postal_code: null,
-  country_id: null,
-  country: null,
-  state_province_id: null,
-  province: null,
-};
+const BLANK = addressFormOf(null);
 
-// Every row is a text field: an e-mail field would drop blanks before the check sees them.
-const TEXT_ROWS: { field: TextField; label: string; required?: boolean; inputmode?: 'email' | 'tel'; names?: boolean }[] = [
-  { field: 'first_name', label: 'First name', names: true },
-  { field: 'last_name', label: 'Last name', names: true },
-  { field: 'email', label: 'Email address', required: true, inputmode: 'email' },
-  { field: 'phone_number', label: 'Phone number', required: true, inputmode: 'tel' },
-  { field: 'company', label: 'Company' },
-  { field: 'address1', label: 'Address line 1' },
-  { field: 'address2', label: 'Address line 2' },
-  { field: 'city', label: 'City' },
+// Every text row is a text field: an e-mail field would drop blanks before the check sees them.
+const ROWS: (
+  | {
+      kind: 'text';
+      field: TextField;
+      label: string;
+      required?: boolean;
+      inputmode?: 'email' | 'tel';
+      autocapitalize?: 'off';
+      spellcheck?: true;
+      lines?: 'none';
+    }
+  | { kind: 'pick'; field: PickField; label: string; test: string }
+)[] = [
+  { kind: 'text', field: 'first_name', label: 'First name', autocapitalize: 'off', spellcheck: true },
+  { kind: 'text', field: 'last_name', label: 'Last name', autocapitalize: 'off', spellcheck: true },
+  { kind: 'text', field: 'email', label: 'Email address', required: true, inputmode: 'email' },
+  { kind: 'text', field: 'phone_number', label: 'Phone number', required: true, inputmode: 'tel' },
+  { kind: 'text', field: 'company', label: 'Company' },
+  { kind: 'text', field: 'address1', label: 'Address line 1' },
+  { kind: 'text', field: 'address2', label: 'Address line 2' },
+  { kind: 'text', field: 'city', label: 'City' },
+  { kind: 'pick', field: 'country_id', label: 'Country', test: 'country' },
+  { kind: 'pick', field: 'state_province_id', label: 'State/province', test: 'state' },
+  { kind: 'text', field: 'zip_postal_code', label: 'Zip code', autocapitalize: 'off', lines: 'none' },
 ];
 
 /** The modal form that edits or adds one address of a customer, with its country and state. */
 @Component({
   selector: 'page-customer-edit-address',
-  imports: [...PAGE_IMPORTS, IonButton, IonCard, IonList, IonItem, IonSelect, IonSelectOption, TextRow],
+  imports: [...PAGE_IMPORTS, IonButton, IonCard, IonList, TextRow, PickRow],
   changeDetection: ChangeDetectionStrategy.OnPush,
   styles: `
     ion-card {
@@ -76,56 +77,30 @@ const TEXT_ROWS: { field: TextField; label: string; required?: boolean; inputmod
       <ion-card>
         <ion-list lines="full">
           @for (row of rows; track row.field) {
-            <ui-text-row
-              [label]="row.label"
-              [required]="!!row.required"
-              [inputmode]="row.inputmode"
-              [autocapitalize]="row.names ? 'off' : 'on'"
-              [spellcheck]="!!row.names"
-              [test]="'field-' + row.field"
-              [value]="form()[row.field]"
-              (typed)="setText(row.field, $event)"
-            />
+            @if (row.kind === 'text') {
+              <ui-text-row
+                [label]="row.label"
+                [required]="!!row.required"
+                [inputmode]="row.inputmode"
+                [autocapitalize]="row.autocapitalize ?? 'on'"
+                [spellcheck]="!!row.spellcheck"
+                [lines]="row.lines"
+                [test]="'field-' + row.field"
+                [value]="form()[row.field]"
+                (typed)="setText(row.field, $event)"
+              />
+            } @else {
+              @let p = pickers()[row.field];
+              <ui-pick-row
+                [label]="row.label"
+                [test]="row.test"
+                [options]="p.options"
+                [value]="p.value"
+                [disabled]="p.disabled"
+                (picked)="pick(row.field, $event)"
+              />
+            }
           }
-          <ion-item>
-            <ion-select
-              #countryPicker
-              data-test="country"
-              label="Country"
-              labelPlacement="floating"
-              cancelText="Cancel"
-              [compareWith]="sameId"
-              [value]="countryChoice()"
-              (ionChange)="pickCountry($event)"
-            >
-              @for (c of countries(); track c.CountryId) {
-                <ion-select-option [value]="c.CountryId">{{ c.CountryName }}</ion-select-option>
-              }
-            </ion-select>
-          </ion-item>
-          <ion-item>
-            <ion-select
-              data-test="state"
-              label="State/province"
-              labelPlacement="floating"
-              cancelText="Cancel"
-              [disabled]="statePickerDisabled()"
-              [compareWith]="sameId"
-              [value]="form().state_province_id"
-              (ionChange)="pickState($event)"
-            >
-              @for (s of states(); track s.ProvinceId) {
-                <ion-select-option [value]="s.ProvinceId">{{ s.Province }}</ion-select-option>
-              }
-            </ion-select>
-          </ion-item>
-          <ui-text-row
-            label="Zip code"
-            lines="none"
-            test="field-zip_postal_code"
-            [value]="form().zip_postal_code"
-            (typed)="setText('zip_postal_code', $event)"
-          />
         </ion-list>
       </ion-card>
     </ion-content>
@@ -133,17 +108,15 @@ const TEXT_ROWS: { field: TextField; label: string; required?: boolean; inputmod
 })
 export class CustomerEditAddressPage implements OnInit {
   readonly params = input<PageInput<'CustomerEditAddressPage'>>({});
-  /** The customer's own account e-mail, sent with the save so the login e-mail stays as it is. */
 
   private relay = inject(Relay);
   private notices = inject(Notices);
   private nav = inject(NavService);
   private host = inject<ElementRef<HTMLElement>>(ElementRef);
-  private countryPicker = viewChild('countryPicker', { read: ElementRef<HTMLIonSelectElement> });
+  private pickRows = viewChildren(PickRow);
 
   readonly saving = this.relay.guard();
-  readonly sameId = sameId;
-  readonly rows = TEXT_ROWS;
+  readonly rows = ROWS;
   readonly form = signal<AddressForm>(BLANK);
   private opening: AddressForm = BLANK;
   private kept: { id?: RecordId | null; created_on_utc?: string | null } | null = null;
@@ -152,6 +125,18 @@ export class CustomerEditAddressPage implements OnInit {
   /** What the country picker shows; goes back to the form's country when a pick cannot be taken in. */
   readonly countryChoice = signal<RecordId | null>(null);
   readonly statePickerDisabled = signal(true);
+  readonly pickers = computed<Record<PickField, { options: PickOption[]; value: RecordId | null | undefined; disabled: boolean }>>(() => ({
+    country_id: {
+      options: this.countries().map((c) => ({ value: c.CountryId, text: c.CountryName })),
+      value: this.countryChoice(),
+      disabled: false,
+    },
+    state_province_id: {
+      options: this.states().map((s) => ({ value: s.ProvinceId, text: s.Province })),
+      value: this.form().state_province_id,
+      disabled: this.statePickerDisabled(),
+    },
+  }));
   /** The save button stays disabled until the user changes something. */
   private readonly touched = signal(false);
   /** Whether a country was picked in this form. */
@@ -178,9 +163,7 @@ export class CustomerEditAddressPage implements OnInit {
   ngOnInit(): void {
     const given = this.params().address ?? this.params().shippingAddress ?? this.params().billingShipping ?? null;
     if (given) {
-      const f: AddressForm = { ...BLANK };
-      for (const key of Object.keys(BLANK) as (keyof AddressForm)[]) (f as unknown as Record<string, unknown>)[key] = given[key];
-      this.form.set(f);
+      this.form.set(addressFormOf(given));
       this.kept = { id: given.id, created_on_utc: given.created_on_utc };
     }
     this.opening = { ...this.form() };
@@ -224,8 +207,12 @@ export class CustomerEditAddressPage implements OnInit {
     this.touched.set(true);
   }
 
-  pickCountry(event: Event): void {
-    const id = (event as CustomEvent<{ value?: RecordId | null }>).detail.value;
+  pick(field: PickField, id: RecordId | null | undefined): void {
+    if (field === 'country_id') this.pickCountry(id);
+    else this.pickState(id);
+  }
+
+  pickCountry(id: RecordId | null | undefined): void {
     if (id === undefined || id === null) return;
     const option = this.countries().find((c) => sameId(c.CountryId, id));
     if (!option) return;
@@ -235,8 +222,7 @@ export class CustomerEditAddressPage implements OnInit {
     void this.loadStates(option.CountryId, option.CountryName, true);
   }
 
-  pickState(event: Event): void {
-    const id = (event as CustomEvent<{ value?: RecordId | null }>).detail.value;
+  pickState(id: RecordId | null | undefined): void {
     const option = this.states().find((s) => sameId(s.ProvinceId, id));
     if (!option) return;
     this.form.update((f) => ({ ...f, state_province_id: option.ProvinceId, province: option.Province }));
@@ -251,8 +237,9 @@ export class CustomerEditAddressPage implements OnInit {
     const held = this.form().country_id;
     const shown = this.countries().find((c) => sameId(c.CountryId, held))?.CountryId ?? held ?? null;
     this.countryChoice.set(shown);
-    const picker = this.countryPicker()?.nativeElement;
-    if (picker) picker.value = shown;
+    this.pickRows()
+      .find((r) => r.test() === 'country')
+      ?.show(shown);
   }
 
   /** Cancel, Android's back and a tap outside: close at once without a change, else ask first. */
