@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
@@ -7,7 +7,8 @@ import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { RecordId } from '../models/address';
 import { RoleOption } from '../models/customer';
 import { sameId } from '../models/read';
-import { TextRow, ToggleRow } from './form-rows';
+import { ToggleRow } from './form-rows';
+import { TextRowSpec, TextRows } from './text-rows';
 
 export type CustomerText = 'firstName' | 'lastName' | 'email' | 'password' | 'phone';
 export type CustomerToggle = 'isTaxExempt' | 'isNewsLetter';
@@ -23,13 +24,12 @@ export interface CustomerFieldValues {
   isNewsLetter: boolean;
 }
 
-const TEXT_ROWS: { field: CustomerText; label: string; test: string; inputmode?: 'email' | 'tel'; type?: 'password' }[] = [
-  { field: 'firstName', label: 'First name', test: 'first-name' },
-  { field: 'lastName', label: 'Last name', test: 'last-name' },
-  { field: 'email', label: 'Email address', test: 'email', inputmode: 'email' },
-  // Required only where the form sets it (the add form): an edit keeps the password unless one is typed.
-  { field: 'password', label: 'Password', test: 'password', type: 'password' },
-  { field: 'phone', label: 'Phone number', test: 'phone', inputmode: 'tel' },
+const TEXT_ROWS: TextRowSpec<CustomerText>[] = [
+  { field: 'firstName', label: 'First name', test: 'first-name', required: true },
+  { field: 'lastName', label: 'Last name', test: 'last-name', required: true },
+  { field: 'email', label: 'Email address', test: 'email', required: true, inputmode: 'email' },
+  { field: 'password', label: 'Password', test: 'password', type: 'password', autocomplete: 'new-password' },
+  { field: 'phone', label: 'Phone number', test: 'phone', required: true, inputmode: 'tel' },
 ];
 
 /**
@@ -38,7 +38,7 @@ const TEXT_ROWS: { field: CustomerText; label: string; test: string; inputmode?:
  */
 @Component({
   selector: 'ui-customer-fields',
-  imports: [IonCard, IonList, IonItem, IonSelect, IonSelectOption, TextRow, ToggleRow],
+  imports: [IonCard, IonList, IonItem, IonSelect, IonSelectOption, TextRows, ToggleRow],
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { style: 'display: contents' },
   styles: `
@@ -53,18 +53,7 @@ const TEXT_ROWS: { field: CustomerText; label: string; test: string; inputmode?:
     @let v = values();
     <ion-card [attr.data-test]="cardTest()">
       <ion-list lines="full">
-        @for (row of textRows; track row.field) {
-          <ui-text-row
-            [label]="row.label"
-            [required]="row.type === 'password' ? passwordRequired() : true"
-            [type]="row.type ?? 'text'"
-            [autocomplete]="row.type === 'password' ? 'new-password' : 'off'"
-            [inputmode]="row.inputmode"
-            [test]="row.test"
-            [value]="v[row.field]"
-            (typed)="typed.emit([row.field, $event])"
-          />
-        }
+        <ui-text-rows [rows]="textRows()" [values]="v" (typed)="typed.emit($event)" />
         <ion-item lines="none">
           <ion-select
             data-test="roles"
@@ -116,5 +105,6 @@ export class CustomerFields {
   /** The role chooser's ionChange, for the page to read the picked keys from. */
   readonly rolesPicked = output<Event>();
   readonly sameId = sameId;
-  readonly textRows = TEXT_ROWS;
+  // The add form requires a password; an edit keeps the customer's own unless one is typed.
+  readonly textRows = computed(() => TEXT_ROWS.map((r) => (r.field === 'password' ? { ...r, required: this.passwordRequired() } : r)));
 }

@@ -4,9 +4,12 @@ import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { RecordId, sameId } from '../models/address';
 
-export interface PickOption {
-  value: RecordId;
-  text: string;
+export interface PickSpec {
+  label: string;
+  test: string;
+  options: readonly { value: RecordId; text: string }[];
+  value: RecordId | null | undefined;
+  disabled?: boolean;
 }
 
 /** One single choice of a form: a floating label over a chooser; ids compare by value. */
@@ -16,19 +19,20 @@ export interface PickOption {
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { style: 'display: block' },
   template: `
+    @let p = pick();
     <ion-item>
       <ion-select
         #select
         labelPlacement="floating"
         cancelText="Cancel"
-        [label]="label()"
-        [attr.data-test]="test()"
-        [disabled]="disabled()"
+        [label]="p.label"
+        [attr.data-test]="p.test"
+        [disabled]="!!p.disabled"
         [compareWith]="sameId"
-        [value]="value()"
+        [value]="p.value"
         (ionChange)="picked.emit($event.detail.value)"
       >
-        @for (o of options(); track o.value) {
+        @for (o of p.options; track o.value) {
           <ion-select-option [value]="o.value">{{ o.text }}</ion-select-option>
         }
       </ion-select>
@@ -36,11 +40,7 @@ export interface PickOption {
   `,
 })
 export class PickRow {
-  readonly label = input.required<string>();
-  readonly test = input<string | null>(null);
-  readonly options = input.required<readonly PickOption[]>();
-  readonly value = input<RecordId | null | undefined>(null);
-  readonly disabled = input(false);
+  readonly pick = input.required<PickSpec>();
   readonly picked = output<RecordId | null | undefined>();
   readonly sameId = sameId;
   private select = viewChild.required('select', { read: ElementRef<HTMLIonSelectElement> });

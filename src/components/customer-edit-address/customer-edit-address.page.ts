@@ -22,8 +22,8 @@ import { hasId, sameId } from '../../models/read';
 import { APIGETCUSTOMERS } from '../../providers/endpoints';
 import { Notices } from '../../providers/notices';
 import { Relay } from '../../providers/relay';
-import { TextRow } from '../../ui/form-rows';
-import { PickOption, PickRow } from '../../ui/pick-row';
+import { PickRow, PickSpec } from '../../ui/pick-row';
+import { TextRowSpec, TextRows } from '../../ui/text-rows';
 import { PAGE_IMPORTS } from '../../ui/page-imports';
 
 type TextField = 'first_name' | 'last_name' | 'email' | 'phone_number' | 'company' | 'address1' | 'address2' | 'city' | 'zip_postal_code';
@@ -31,37 +31,24 @@ type PickField = 'country_id' | 'state_province_id';
 
 const BLANK = addressFormOf(null);
 
-// Every text row is a text field: an e-mail field would drop blanks before the check sees them.
-const ROWS: (
-  | {
-      kind: 'text';
-      field: TextField;
-      label: string;
-      required?: boolean;
-      inputmode?: 'email' | 'tel';
-      autocapitalize?: 'off';
-      spellcheck?: true;
-      lines?: 'none';
-    }
-  | { kind: 'pick'; field: PickField; label: string; test: string }
-)[] = [
-  { kind: 'text', field: 'first_name', label: 'First name', autocapitalize: 'off', spellcheck: true },
-  { kind: 'text', field: 'last_name', label: 'Last name', autocapitalize: 'off', spellcheck: true },
-  { kind: 'text', field: 'email', label: 'Email address', required: true, inputmode: 'email' },
-  { kind: 'text', field: 'phone_number', label: 'Phone number', required: true, inputmode: 'tel' },
-  { kind: 'text', field: 'company', label: 'Company' },
-  { kind: 'text', field: 'address1', label: 'Address line 1' },
-  { kind: 'text', field: 'address2', label: 'Address line 2' },
-  { kind: 'text', field: 'city', label: 'City' },
-  { kind: 'pick', field: 'country_id', label: 'Country', test: 'country' },
-  { kind: 'pick', field: 'state_province_id', label: 'State/province', test: 'state' },
-  { kind: 'text', field: 'zip_postal_code', label: 'Zip code', autocapitalize: 'off', lines: 'none' },
+// Every row is a text field: an e-mail field would drop blanks before the check sees them.
+const TEXT_ROWS: TextRowSpec<TextField>[] = [
+  { field: 'first_name', test: 'field-first_name', label: 'First name', spellcheck: true },
+  { field: 'last_name', test: 'field-last_name', label: 'Last name', spellcheck: true },
+  { field: 'email', test: 'field-email', label: 'Email address', required: true, inputmode: 'email', autocapitalize: 'on' },
+  { field: 'phone_number', test: 'field-phone_number', label: 'Phone number', required: true, inputmode: 'tel', autocapitalize: 'on' },
+  { field: 'company', test: 'field-company', label: 'Company', autocapitalize: 'on' },
+  { field: 'address1', test: 'field-address1', label: 'Address line 1', autocapitalize: 'on' },
+  { field: 'address2', test: 'field-address2', label: 'Address line 2', autocapitalize: 'on' },
+  { field: 'city', test: 'field-city', label: 'City', autocapitalize: 'on' },
 ];
+// After the country and the state.
+const ZIP_ROW: TextRowSpec<TextField>[] = [{ field: 'zip_postal_code', test: 'field-zip_postal_code', label: 'Zip code', lines: 'none' }];
 
 /** The modal form that edits or adds one address of a customer, with its country and state. */
 @Component({
   selector: 'page-customer-edit-address',
-  imports: [...PAGE_IMPORTS, IonButton, IonCard, IonList, TextRow, PickRow],
+  imports: [...PAGE_IMPORTS, IonButton, IonCard, IonList, TextRows, PickRow],
   changeDetection: ChangeDetectionStrategy.OnPush,
   styles: `
     ion-card {
@@ -76,31 +63,11 @@ const ROWS: (
     <ion-content>
       <ion-card>
         <ion-list lines="full">
-          @for (row of rows; track row.field) {
-            @if (row.kind === 'text') {
-              <ui-text-row
-                [label]="row.label"
-                [required]="!!row.required"
-                [inputmode]="row.inputmode"
-                [autocapitalize]="row.autocapitalize ?? 'on'"
-                [spellcheck]="!!row.spellcheck"
-                [lines]="row.lines"
-                [test]="'field-' + row.field"
-                [value]="form()[row.field]"
-                (typed)="setText(row.field, $event)"
-              />
-            } @else {
-              @let p = pickers()[row.field];
-              <ui-pick-row
-                [label]="row.label"
-                [test]="row.test"
-                [options]="p.options"
-                [value]="p.value"
-                [disabled]="p.disabled"
-                (picked)="pick(row.field, $event)"
-              />
-            }
+          <ui-text-rows [rows]="textRows" [values]="form()" (typed)="setText($event)" />
+          @for (p of pickers(); track p.field) {
+            <ui-pick-row [pick]="p" (picked)="pick(p.field, $event)" />
           }
+          <ui-text-rows [rows]="zipRow" [values]="form()" (typed)="setText($event)" />
         </ion-list>
       </ion-card>
     </ion-content>
@@ -116,7 +83,8 @@ export class CustomerEditAddressPage implements OnInit {
   private pickRows = viewChildren(PickRow);
 
   readonly saving = this.relay.guard();
-  readonly rows = ROWS;
+  readonly textRows = TEXT_ROWS;
+  readonly zipRow = ZIP_ROW;
   readonly form = signal<AddressForm>(BLANK);
   private opening: AddressForm = BLANK;
   private kept: { id?: RecordId | null; created_on_utc?: string | null } | null = null;
@@ -125,18 +93,25 @@ export class CustomerEditAddressPage implements OnInit {
   /** What the country picker shows; goes back to the form's country when a pick cannot be taken in. */
   readonly countryChoice = signal<RecordId | null>(null);
   readonly statePickerDisabled = signal(true);
-  readonly pickers = computed<Record<PickField, { options: PickOption[]; value: RecordId | null | undefined; disabled: boolean }>>(() => ({
-    country_id: {
+  /** The country and the state chooser, in that order. */
+  readonly pickers = computed<(PickSpec & { field: PickField })[]>(() => [
+    {
+      field: 'country_id',
+      label: 'Country',
+      test: 'country',
       options: this.countries().map((c) => ({ value: c.CountryId, text: c.CountryName })),
       value: this.countryChoice(),
-      disabled: false,
     },
-    state_province_id: {
+    {
+      field: 'state_province_id',
+      label: 'State/province',
+      test: 'state',
       options: this.states().map((s) => ({ value: s.ProvinceId, text: s.Province })),
       value: this.form().state_province_id,
       disabled: this.statePickerDisabled(),
     },
-  }));
+  ]);
+
   /** The save button stays disabled until the user changes something. */
   private readonly touched = signal(false);
   /** Whether a country was picked in this form. */
@@ -202,7 +177,7 @@ export class CustomerEditAddressPage implements OnInit {
     this.statePickerDisabled.set(outcome.data.length === 0);
   }
 
-  setText(field: TextField, value: string): void {
+  setText([field, value]: [TextField, string]): void {
     this.form.update((f) => ({ ...f, [field]: value }));
     this.touched.set(true);
   }
@@ -238,7 +213,7 @@ export class CustomerEditAddressPage implements OnInit {
     const shown = this.countries().find((c) => sameId(c.CountryId, held))?.CountryId ?? held ?? null;
     this.countryChoice.set(shown);
     this.pickRows()
-      .find((r) => r.test() === 'country')
+      .find((r) => r.pick().test === 'country')
       ?.show(shown);
   }
 
