@@ -190,20 +190,8 @@ export function addressFormError(f: AddressForm): string | null {
   return null;
 }
 
-/** Fields the unsaved-changes guard of the address form compares (the e-mail included). */
-const GUARDED = [
-  'first_name',
-  'last_name',
-  'email',
-  'phone_number',
-  'company',
-  'address1',
-  'address2',
-  'city',
-  'country',
-  'province',
-  'zip_postal_code',
-] as const;
+/** Fields the unsaved-changes guard of the address form compares (the e-mail included): all but the ids. */
+const GUARDED = FORM_FIELDS.filter((k) => k !== 'country_id' && k !== 'state_province_id');
 
 /** Fields whose change or content lets the address be saved (the e-mail takes part in neither). */
 const SAVE_FIELDS = ['first_name', 'last_name', 'company', 'phone_number', 'address1', 'address2', 'city', 'zip_postal_code'] as const;

@@ -12,6 +12,10 @@ import { TextRowSpec, TextRows } from './text-rows';
 
 export type CustomerText = 'firstName' | 'lastName' | 'email' | 'password' | 'phone';
 export type CustomerToggle = 'isTaxExempt' | 'isNewsLetter';
+/** A field typed into, switched or chosen, with its new value (the role keys as the chooser gives them). */
+export type CustomerChange = [CustomerText, string] | [CustomerToggle, boolean] | ['roleValue', unknown[]];
+
+export const isToggle = (c: CustomerChange): c is [CustomerToggle, boolean] => typeof c[1] === 'boolean';
 
 export interface CustomerFieldValues {
   firstName: string;
@@ -53,7 +57,7 @@ const TEXT_ROWS: TextRowSpec<CustomerText>[] = [
     @let v = values();
     <ion-card [attr.data-test]="cardTest()">
       <ion-list lines="full">
-        <ui-text-rows [rows]="textRows()" [values]="v" (typed)="typed.emit($event)" />
+        <ui-text-rows [rows]="textRows()" [values]="v" (typed)="changed.emit($event)" />
         <ion-item lines="none">
           <ion-select
             data-test="roles"
@@ -63,7 +67,7 @@ const TEXT_ROWS: TextRowSpec<CustomerText>[] = [
             okText="OK"
             [compareWith]="sameId"
             [value]="v.roleValue"
-            (ionChange)="rolesPicked.emit($event)"
+            (ionChange)="changed.emit(['roleValue', keysOf($event.detail.value)])"
           >
             <div slot="label">Customer roles <span class="req">*</span></div>
             @for (role of roles(); track role.Key) {
@@ -81,7 +85,7 @@ const TEXT_ROWS: TextRowSpec<CustomerText>[] = [
           test="tax-exempt"
           [justify]="undefined"
           [checked]="v.isTaxExempt"
-          (toggled)="toggled.emit(['isTaxExempt', $event])"
+          (toggled)="changed.emit(['isTaxExempt', $event])"
         />
         <ui-toggle-row
           label="Customer news letter"
@@ -89,7 +93,7 @@ const TEXT_ROWS: TextRowSpec<CustomerText>[] = [
           lines="none"
           [justify]="undefined"
           [checked]="v.isNewsLetter"
-          (toggled)="toggled.emit(['isNewsLetter', $event])"
+          (toggled)="changed.emit(['isNewsLetter', $event])"
         />
       </ion-list>
     </ion-card>
@@ -100,10 +104,9 @@ export class CustomerFields {
   readonly roles = input.required<readonly RoleOption[]>();
   readonly passwordRequired = input(false);
   readonly cardTest = input<string | null>(null);
-  readonly typed = output<[CustomerText, string]>();
-  readonly toggled = output<[CustomerToggle, boolean]>();
-  /** The role chooser's ionChange, for the page to read the picked keys from. */
-  readonly rolesPicked = output<Event>();
+  readonly changed = output<CustomerChange>();
+  /** The keys picked in the role chooser. */
+  readonly keysOf = (value: unknown): unknown[] => (Array.isArray(value) ? value : []);
   readonly sameId = sameId;
   // The add form requires a password; an edit keeps the customer's own unless one is typed.
   readonly textRows = computed(() => TEXT_ROWS.map((r) => (r.field === 'password' ? { ...r, required: this.passwordRequired() } : r)));

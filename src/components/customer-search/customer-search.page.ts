@@ -3,16 +3,13 @@ import { ListEnd } from '../../ui/list-end';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonList } from '@ionic/angular/ion-list';
 import { NavService, PageInput } from '../../nav/nav.service';
-import { CustomerListRow, customerRowKey, customerRowsOf } from '../../models/customer';
+import { CustomerListRow } from '../../models/customer';
 import { SearchQuery, customerSearchBody, searchQueryOf } from '../../models/customer-requests';
-import { NetworkService } from '../../platform/network';
 import { AppStorage } from '../../providers/app-storage';
-import { APIGETCUSTOMERS } from '../../providers/endpoints';
-import { NetworkHandlerProvider } from '../../providers/network-handler.provider';
 import { Notices } from '../../providers/notices';
 import { Relay } from '../../providers/relay';
 import { PageTrigger, PagedList, checkListEnd } from '../../providers/paged-list';
-import { CustomerRow } from '../../ui/customer-row';
+import { CustomerRow, customerPaging } from '../../ui/customer-row';
 import { PAGE_IMPORTS } from '../../ui/page-imports';
 
 export const NO_RECORD = 'No Recond Found !';
@@ -47,8 +44,6 @@ export class CustomerSearchPage implements OnInit {
   readonly params = input<PageInput<'CustomerSearchPage'>>({});
 
   private storage = inject(AppStorage);
-  private network = inject(NetworkHandlerProvider);
-  private connection = inject(NetworkService);
   private notices = inject(Notices);
   private relay = inject(Relay);
   private nav = inject(NavService);
@@ -59,17 +54,9 @@ export class CustomerSearchPage implements OnInit {
   /** Chosen by the first search and kept for every further page. */
   private query: SearchQuery | null = null;
 
-  readonly list = new PagedList<CustomerListRow>({
-    limits: { first: 10, next: 10 },
-    request: (page, _limit, first) =>
-      this.query
-        ? this.network.postMethodWithBaseAuth(customerSearchBody(this.query, page, this.storeId), APIGETCUSTOMERS, first)
-        : undefined,
-    rows: (answer) => customerRowsOf(answer.DataSource),
-    offline: () => this.connection.isOffline,
-    notify: (t) => this.notices.toast(t),
-    key: customerRowKey,
-  });
+  readonly list = new PagedList<CustomerListRow>(
+    customerPaging({ first: 10, next: 10 }, (page) => (this.query ? customerSearchBody(this.query, page, this.storeId) : null)),
+  );
 
   constructor() {
     afterRenderEffect(() => {
