@@ -13,7 +13,7 @@ import { NavService, PageInput } from '../../nav/nav.service';
 import { money } from '../../format/currency';
 import { formatDateTime } from '../../format/dates';
 import { formatDecimal } from '../../format/numbers';
-import { AddressRecord, joinedWhenBoth, present } from '../../models/address';
+import { AddressRecord, joinedWhenBoth, listStreet, present } from '../../models/address';
 import { CustomerRecord, lastOrderDate, parseCustomers } from '../../models/customer';
 import { customerReadBody, lastOrderBody } from '../../models/customer-requests';
 import { OrderListRow } from '../../models/order';
@@ -330,7 +330,7 @@ export class CustomerDetailPage {
   }
 
   billingStreet(b: AddressRecord): string {
-    return joinedWhenBoth(b.address1, b.city) ?? joinedWhenBoth(b.address2, b.city) ?? '';
+    return listStreet(b) ?? '';
   }
 
   joined(a: string | null | undefined, b: string | null | undefined): string {
