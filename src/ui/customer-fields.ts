@@ -9,6 +9,7 @@ import { RoleOption } from '../models/customer';
 import { sameId } from '../models/read';
 import { ToggleRow } from './form-rows';
 import { TextRowSpec, TextRows } from './text-rows';
+import { CUSTOMER_CARDS } from './customer-cards';
 
 export type CustomerText = 'firstName' | 'lastName' | 'email' | 'password' | 'phone';
 export type CustomerToggle = 'isTaxExempt' | 'isNewsLetter';
@@ -45,14 +46,14 @@ const TEXT_ROWS: TextRowSpec<CustomerText>[] = [
   imports: [IonCard, IonList, IonItem, IonSelect, IonSelectOption, TextRows, ToggleRow],
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { style: 'display: contents' },
-  styles: `
-    ion-card {
-      margin: 10px;
-    }
-    .req {
-      color: #d32f2f;
-    }
-  `,
+  styles: [
+    CUSTOMER_CARDS,
+    `
+      .req {
+        color: #d32f2f;
+      }
+    `,
+  ],
   template: `
     @let v = values();
     <ion-card [attr.data-test]="cardTest()">

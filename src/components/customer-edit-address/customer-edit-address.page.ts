@@ -25,6 +25,7 @@ import { Relay } from '../../providers/relay';
 import { PickRow, PickSpec } from '../../ui/pick-row';
 import { TextRowSpec, TextRows } from '../../ui/text-rows';
 import { PAGE_IMPORTS } from '../../ui/page-imports';
+import { CUSTOMER_CARDS } from '../../ui/customer-cards';
 
 type TextField = 'first_name' | 'last_name' | 'email' | 'phone_number' | 'company' | 'address1' | 'address2' | 'city' | 'zip_postal_code';
 type PickField = 'country_id' | 'state_province_id';
@@ -50,11 +51,7 @@ const ZIP_ROW: TextRowSpec<TextField>[] = [{ field: 'zip_postal_code', test: 'fi
   selector: 'page-customer-edit-address',
   imports: [...PAGE_IMPORTS, IonButton, IonCard, IonList, TextRows, PickRow],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  styles: `
-    ion-card {
-      margin: 10px;
-    }
-  `,
+  styles: CUSTOMER_CARDS,
   template: `
     <ion-header uiPageHeader [title]="title()">
       <ion-button start data-test="cancel" (click)="cancel()">Cancel</ion-button>

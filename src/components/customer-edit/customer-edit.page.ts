@@ -30,6 +30,7 @@ import { Notices } from '../../providers/notices';
 import { Relay } from '../../providers/relay';
 import { CustomerChange, CustomerFieldValues, CustomerFields, CustomerText, CustomerToggle, isToggle } from '../../ui/customer-fields';
 import { PAGE_IMPORTS } from '../../ui/page-imports';
+import { CUSTOMER_CARDS } from '../../ui/customer-cards';
 
 addIcons({ location });
 
@@ -60,34 +61,32 @@ const ADDRESS_CARDS: Record<'billing' | 'shipping' | 'default', AddressCard> = {
   selector: 'page-customer-edit',
   imports: [...PAGE_IMPORTS, IonButton, IonCard, IonCardHeader, IonCardContent, IonItem, IonLabel, IonIcon, CustomerFields],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  styles: `
-    ion-card {
-      margin: 10px;
-    }
-    ion-card-header {
-      font-weight: 700;
-      color: #993366;
-      padding-bottom: 0;
-    }
-    .lines {
-      display: flex;
-      gap: 10px;
-    }
-    .lines ion-icon {
-      color: #993366;
-      font-size: 20px;
-      flex: none;
-      margin-top: 2px;
-    }
-    .lines p {
-      margin: 2px 0;
-      color: #555;
-    }
-    .delete {
-      color: #d32f2f;
-      font-weight: 700;
-    }
-  `,
+  styles: [
+    CUSTOMER_CARDS,
+    `
+      ion-card-header {
+        padding-bottom: 0;
+      }
+      .lines {
+        display: flex;
+        gap: 10px;
+      }
+      .lines ion-icon {
+        color: #993366;
+        font-size: 20px;
+        flex: none;
+        margin-top: 2px;
+      }
+      .lines p {
+        margin: 2px 0;
+        color: #555;
+      }
+      .delete {
+        color: #d32f2f;
+        font-weight: 700;
+      }
+    `,
+  ],
   template: `
     <ion-header uiPageHeader title="Edit customer">
       <ion-button start data-test="cancel" (click)="cancel()">Cancel</ion-button>
