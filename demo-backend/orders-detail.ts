@@ -16,18 +16,13 @@ import {
   type StatusOption,
 } from './data.ts';
 import { confirmed, isRecord, ok, refused, text, type Envelope, type Json } from './envelope.ts';
+import type { RelayOp } from './relay-op.ts';
 
 /** What these handlers need of a shop's state. */
 export interface DetailShop {
   seed: ShopSeed;
   data: ShopData;
   ticks: number;
-}
-
-export interface DetailOp {
-  rest: string;
-  query: URLSearchParams;
-  body: Record<string, unknown>;
 }
 
 /** What may still be refunded of an order. */
@@ -81,7 +76,7 @@ export const byName = (list: readonly StatusOption[], name: string) => list.find
  * Answers the detail operations of "/api/request_3/" (the part of `bodyData` after the path is `rest`),
  * or null when the operation is not one of them.
  */
-export function orderDetailOp(shop: DetailShop, op: DetailOp): Envelope | null {
+export function orderDetailOp(shop: DetailShop, op: RelayOp): Envelope | null {
   const { rest, body } = op;
   // A delete that names no order or shipment deletes nothing, so it is not confirmed (HasError false),
   // whatever else is wrong with it.
@@ -90,7 +85,7 @@ export function orderDetailOp(shop: DetailShop, op: DetailOp): Envelope | null {
   return detailOp(shop, op);
 }
 
-function detailOp(shop: DetailShop, op: DetailOp): Envelope | null {
+function detailOp(shop: DetailShop, op: RelayOp): Envelope | null {
   const { rest, query, body } = op;
   if (/^\d+$/.test(rest)) return orderById(shop, Number(rest), body['isDeleteRequest'] === true);
   if (rest === 'status/updateorderstatus') return updateStatus(shop, query);
@@ -188,7 +183,7 @@ function shipmentItem(
   };
 }
 
-function shipments(shop: DetailShop, op: DetailOp): Envelope {
+function shipments(shop: DetailShop, op: RelayOp): Envelope {
   const { rest, query, body } = op;
   const list = shop.data.shipments;
   const byId = /^shipment\/(\d+)$/.exec(rest);
