@@ -2,7 +2,7 @@ import { TimelineEntry, parseTimeline } from './timeline';
 import { validateEmail } from '../format/email';
 import { AddressRecord, RecordId, isValidMobile, parseAddressList, parseAddressRecord } from './address';
 import { OrderListRow, parseOrderRows } from './order';
-import { bool, list, num, obj, text } from './read';
+import { bool, fields, idOrNull, list, num, obj, text, textOrNull } from './read';
 
 /** One row of the customer list and of the customer search. */
 export interface CustomerListRow {
@@ -45,20 +45,16 @@ export interface CustomerRecord {
   customer_logs: TimelineEntry[];
 }
 
-const textOrNull = (v: unknown): string | null => (v == null || typeof v === 'object' ? null : String(v));
-const idOrNull = (v: unknown): RecordId | null => (typeof v === 'number' || typeof v === 'string' ? v : null);
+const CUSTOMER_ROW_MEMBERS = {
+  Id: idOrNull,
+  Name: textOrNull,
+  Email: textOrNull,
+  OrdersCount: text,
+  OrdersTotal: text,
+};
 
 export function parseCustomerRows(value: unknown): CustomerListRow[] {
-  return list(value).map((v) => {
-    const o = obj(v);
-    return {
-      Id: idOrNull(o['Id']),
-      Name: textOrNull(o['Name']),
-      Email: textOrNull(o['Email']),
-      OrdersCount: text(o['OrdersCount']),
-      OrdersTotal: text(o['OrdersTotal']),
-    };
-  });
+  return list(value).map((v) => fields(v, CUSTOMER_ROW_MEMBERS));
 }
 
 /** The rows of a list or search answer; null when its `customers` member is no list. */
@@ -76,26 +72,27 @@ export function parseRoles(dataSource: unknown): RoleOption[] {
   });
 }
 
+const CUSTOMER_MEMBERS = {
+  first_name: textOrNull,
+  last_name: textOrNull,
+  email: textOrNull,
+  customer_phone: textOrNull,
+  is_tax_exempt: bool,
+  subscribe_newsletter: bool,
+  active: (v: unknown) => (typeof v === 'boolean' ? v : null),
+  role_ids: (v: unknown) => list(v).flatMap((r) => (idOrNull(r) === null ? [] : [r as RecordId])),
+  admin_comment: textOrNull,
+  billing_address: parseAddressRecord,
+  shipping_address: parseAddressRecord,
+  addresses: parseAddressList,
+  customer_order_count: (v: unknown) => num(v) ?? 0,
+  customer_order_total: text,
+  customer_orders: parseOrderRows,
+  customer_logs: parseTimeline,
+};
+
 export function parseCustomerRecord(value: unknown): CustomerRecord {
-  const o = obj(value);
-  return {
-    first_name: textOrNull(o['first_name']),
-    last_name: textOrNull(o['last_name']),
-    email: textOrNull(o['email']),
-    customer_phone: textOrNull(o['customer_phone']),
-    is_tax_exempt: bool(o['is_tax_exempt']),
-    subscribe_newsletter: bool(o['subscribe_newsletter']),
-    active: typeof o['active'] === 'boolean' ? o['active'] : null,
-    role_ids: list(o['role_ids']).flatMap((r) => (idOrNull(r) === null ? [] : [r as RecordId])),
-    admin_comment: textOrNull(o['admin_comment']),
-    billing_address: parseAddressRecord(o['billing_address']),
-    shipping_address: parseAddressRecord(o['shipping_address']),
-    addresses: parseAddressList(o['addresses']),
-    customer_order_count: num(o['customer_order_count']) ?? 0,
-    customer_order_total: text(o['customer_order_total']),
-    customer_orders: parseOrderRows(o['customer_orders']),
-    customer_logs: parseTimeline(o['customer_logs']),
-  };
+  return fields(value, CUSTOMER_MEMBERS);
 }
 
 /** The `customers` list of a customer read. */
