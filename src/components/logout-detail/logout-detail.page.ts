@@ -4,7 +4,7 @@ import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { NavService } from '../../nav/nav.service';
-import { RelayRequest } from '../../models/envelope';
+import { logoutBody } from '../../models/store-requests';
 import { StoreRecord, readStoreList, storeKey } from '../../models/store-record';
 import { AppStorage } from '../../providers/app-storage';
 import { APILOGOUT } from '../../providers/endpoints';
@@ -90,7 +90,7 @@ export class LogoutDetailPage implements OnInit {
   }
 
   async logout(store: StoreRecord): Promise<void> {
-    const body: RelayRequest = { bodyData: APILOGOUT, loginData: { email: store.userName } };
+    const body = logoutBody(store.userName);
     // A failure or a time-out shows nothing; the indicator has closed and nothing changes.
     const outcome = await this.relay.send(this.network.postLogoutMethodWithBasicAuth(body, APILOGOUT, true, store.userToken), {
       timeoutNotice: false,

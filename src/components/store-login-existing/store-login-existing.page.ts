@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, ElementRef, computed, inject, signa
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
-import { RelayRequest } from '../../models/envelope';
+import { loginBody, shopsOfLoginBody } from '../../models/store-requests';
 import { NavService } from '../../nav/nav.service';
 import { currencyPrefix } from '../../format/currency';
 import { validateEmail } from '../../format/email';
@@ -11,7 +11,6 @@ import { obj, text } from '../../models/read';
 import { AppStorage } from '../../providers/app-storage';
 import { ClearCacheProvider } from '../../providers/clear-cache.provider';
 import { APICONFIGURE, APIGETSTORES } from '../../providers/endpoints';
-import { encodeQueryValue } from '../../format/query';
 import { NetworkHandlerProvider } from '../../providers/network-handler.provider';
 import { GENERIC_FAILURE, Notices } from '../../providers/notices';
 import { Relay } from '../../providers/relay';
@@ -103,13 +102,8 @@ export class StoreLoginExistingPage {
   }
 
   private async logIn(): Promise<void> {
-    const { storeKey, email, password } = this.userInfo();
     const handle = (await this.storage.get('registration').catch(() => null)) ?? null;
-    const body = {
-      apiKey: storeKey,
-      loginData: { Email: email, Password: password, DeviceType: this.version.getPlatform().devicePlatform },
-      handle,
-    };
+    const body = loginBody(this.userInfo(), this.version.getPlatform().devicePlatform, handle);
     const outcome = await this.relay.send(this.network.postMethod(body, APICONFIGURE), {
       parse: (data) => ({ message: text(obj(data)['Message']), token: text(obj(data)['CustomerId']) }),
       timeoutNotice: false,
@@ -123,7 +117,7 @@ export class StoreLoginExistingPage {
   async getStoreList(): Promise<void> {
     const { storeKey, email } = this.userInfo();
     // The shops of this login are asked with its own new token.
-    const body: RelayRequest = { bodyData: `${APIGETSTORES}?email=${encodeQueryValue(email)}` };
+    const body = shopsOfLoginBody(email);
     const outcome = await this.relay.send(this.network.postLogoutMethodWithBasicAuth(body, APIGETSTORES, true, this.userToken), {
       parse: (data) => parseStoreLogin({ CustomerId: this.userToken, StoreData: data })?.store ?? null,
       failureNotice: GENERIC_FAILURE,

@@ -7,6 +7,7 @@ import { NavService, PageInput } from '../../nav/nav.service';
 import { parseStoreCheck } from '../../models/store-check';
 import { StoreRecord } from '../../models/store-record';
 import { AppStorage } from '../../providers/app-storage';
+import { storeCheckBody } from '../../models/store-requests';
 import { APIREQUESTSTORECHECK } from '../../providers/endpoints';
 import { NetworkHandlerProvider } from '../../providers/network-handler.provider';
 import { GENERIC_FAILURE, Notices } from '../../providers/notices';
@@ -88,7 +89,7 @@ export class StoreLoginUrlPage implements OnInit {
   callConfigureApi(): Promise<void> {
     return this.checking
       .run(async () => {
-        const outcome = await this.relay.send(this.network.postMethod({ storeUrl: this.userInfo().storeUrl }, APIREQUESTSTORECHECK), {
+        const outcome = await this.relay.send(this.network.postMethod(storeCheckBody(this.userInfo().storeUrl), APIREQUESTSTORECHECK), {
           failureNotice: GENERIC_FAILURE,
         });
         if (outcome.kind !== 'answered') return;

@@ -23,8 +23,8 @@ import { validateEmail } from '../../format/email';
 import { parseStoreCheck } from '../../models/store-check';
 import { apiService } from '../../providers/api.service';
 import { AppStorage } from '../../providers/app-storage';
-import { APIREQUESTSTORECHECK, EMAILDOWNLOADLINKAPI } from '../../providers/endpoints';
-import { encodeQueryValue } from '../../format/query';
+import { downloadLinkPath, storeCheckBody } from '../../models/store-requests';
+import { APIREQUESTSTORECHECK } from '../../providers/endpoints';
 import { NetworkHandlerProvider } from '../../providers/network-handler.provider';
 import { GENERIC_FAILURE, Notices } from '../../providers/notices';
 import { Relay } from '../../providers/relay';
@@ -147,7 +147,7 @@ export class WelcomeConfigurePage implements OnInit, AfterViewInit {
   downloadEmailLink(email: string): Promise<void> {
     return this.sendingLink
       .run(async () => {
-        const outcome = await this.relay.send(this.network.getMethodForEmail(EMAILDOWNLOADLINKAPI + encodeQueryValue(email)), {
+        const outcome = await this.relay.send(this.network.getMethodForEmail(downloadLinkPath(email)), {
           failureNotice: GENERIC_FAILURE,
         });
         if (outcome.kind === 'answered') this.notices.toast('We have shared the download link for the plugin. please check your mail.');
@@ -168,7 +168,7 @@ export class WelcomeConfigurePage implements OnInit, AfterViewInit {
   callConfigureApi(): Promise<void> {
     return this.checking
       .run(async () => {
-        const call = this.api._post(APIREQUESTSTORECHECK, { storeUrl: this.storeUrl() }, false, environment.noAnswerCeilingMs);
+        const call = this.api._post(APIREQUESTSTORECHECK, storeCheckBody(this.storeUrl()), false, environment.noAnswerCeilingMs);
         const outcome = await this.relay.send(call, { failureNotice: GENERIC_FAILURE });
         const result = outcome.kind === 'answered' ? parseStoreCheck(outcome.message) : null;
         if (!result) {
