@@ -1,3 +1,4 @@
+import { currencyPrefix } from '../format/currency';
 import { StorageReadError } from '../platform/storage-error';
 import { bool, list, obj, parseJson, sameId, text } from './read';
 
@@ -27,6 +28,39 @@ export function storeRecord(r: StoreRecord): StoreRecord {
     isGoogleAnalyticsConfigure: r.isGoogleAnalyticsConfigure,
     isMuteNotification: r.isMuteNotification,
   };
+}
+
+/** A web-view store record: the same fields as a `StoreRecord` without the notification switch. */
+export type WebViewStoreRecord = Omit<StoreRecord, 'isMuteNotification'>;
+
+/** Builds a web-view record with its fields in the stored order. */
+export function webViewStoreRecord(r: WebViewStoreRecord): WebViewStoreRecord {
+  const { isMuteNotification: _, ...rest } = storeRecord({ ...r, isMuteNotification: false });
+  return rest;
+}
+
+/** What a login saves of the active shop, in the order of its writes. */
+export type SavedShop = [
+  apiKey: string,
+  userName: string,
+  storeName: string,
+  storeId: string | number,
+  currencyCode: unknown,
+  customFormatting: unknown,
+  versionMatchMessage: string | null,
+];
+
+/** The keys a login saves for the active shop, with their values, in the order they are written. */
+export function savedShopKeys(...[apiKey, userName, storeName, storeId, code, format, versionMatchMessage]: SavedShop) {
+  return [
+    ['isWelcomeConfigure', true],
+    ['apiKey', apiKey],
+    ['storeEmailId', userName],
+    ['storeName', storeName],
+    ['storeId', storeId],
+    ['customformatting', currencyPrefix(code, format)],
+    ['VersionMatchMessage', versionMatchMessage],
+  ] as const;
 }
 
 const idOf = (v: unknown): string | number => (typeof v === 'number' ? v : text(v));

@@ -1,7 +1,5 @@
 import { ChangeDetectionStrategy, Component, ElementRef, computed, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonInput } from '@ionic/angular/ion-input';
-import { IonItem } from '@ionic/angular/ion-item';
 import { loginBody, shopsOfLoginBody } from '../../models/store-requests';
 import { NavService } from '../../nav/nav.service';
 import { currencyPrefix } from '../../format/currency';
@@ -15,51 +13,25 @@ import { NetworkHandlerProvider } from '../../providers/network-handler.provider
 import { GENERIC_FAILURE, Notices } from '../../providers/notices';
 import { Relay } from '../../providers/relay';
 import { VersionService } from '../../providers/version';
+import { LoginField, LoginFieldSpec, LoginFields } from '../../ui/login-fields';
 import { PAGE_IMPORTS } from '../../ui/page-imports';
 
-type Field = 'storeKey' | 'email' | 'password';
+const FIELDS: readonly LoginFieldSpec[] = [
+  { key: 'storeKey', label: 'Enter your plugin key', type: 'text', spellcheck: true },
+  { key: 'email', label: 'Enter your admin email', type: 'email' },
+  { key: 'password', label: 'Enter your your password', type: 'password' },
+];
 
 /** An older store login, shown as a modal: adds the first shop of an e-mail to the web-view list. */
 @Component({
   selector: 'page-store-login-existing',
-  imports: [...PAGE_IMPORTS, IonItem, IonInput, IonButton],
+  imports: [...PAGE_IMPORTS, LoginFields, IonButton],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <ion-header uiPageHeader title="CONFIGURE"><ion-button start data-test="cancel" (click)="close()">Cancel</ion-button></ion-header>
     <ion-content class="ion-padding">
       <form novalidate (submit)="$event.preventDefault(); Login()">
-        <ion-item
-          ><ion-input
-            label="Enter your plugin key"
-            labelPlacement="floating"
-            type="text"
-            autocapitalize="off"
-            [spellcheck]="true"
-            name="storeKey"
-            [value]="userInfo().storeKey"
-            (ionInput)="set('storeKey', $any($event).detail.value ?? '')"
-          ></ion-input
-        ></ion-item>
-        <ion-item
-          ><ion-input
-            label="Enter your admin email"
-            labelPlacement="floating"
-            type="email"
-            name="email"
-            [value]="userInfo().email"
-            (ionInput)="set('email', $any($event).detail.value ?? '')"
-          ></ion-input
-        ></ion-item>
-        <ion-item
-          ><ion-input
-            label="Enter your your password"
-            labelPlacement="floating"
-            type="password"
-            name="password"
-            [value]="userInfo().password"
-            (ionInput)="set('password', $any($event).detail.value ?? '')"
-          ></ion-input
-        ></ion-item>
+        <ui-login-fields [fields]="fields" [values]="userInfo()" (typed)="set($event[0], $event[1])" />
         <ion-button type="submit" expand="block" class="full-button" [disabled]="!valid() || loggingIn.busy()">Log in</ion-button>
       </form>
     </ion-content>
@@ -77,7 +49,8 @@ export class StoreLoginExistingPage {
   /** One login at a time, through the shop list that follows it. */
   readonly loggingIn = this.relay.guard();
 
-  readonly userInfo = signal<Record<Field, string>>({ storeKey: '', email: '', password: '' });
+  readonly fields = FIELDS;
+  readonly userInfo = signal<Record<LoginField, string>>({ storeKey: '', email: '', password: '' });
   readonly valid = computed(() => {
     const { storeKey, email, password } = this.userInfo();
     return storeKey.length >= 3 && validateEmail(email) && password.length >= 3;
@@ -88,7 +61,7 @@ export class StoreLoginExistingPage {
     this.cache.readList();
   }
 
-  set(field: Field, value: string | null | undefined): void {
+  set(field: LoginField, value: string | null | undefined): void {
     this.userInfo.update((u) => ({ ...u, [field]: value ?? '' }));
   }
 
