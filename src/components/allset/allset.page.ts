@@ -12,12 +12,13 @@ import {
 import { IonContent } from '@ionic/angular/ion-content';
 import { NavService } from '../../nav/nav.service';
 import { VersionService } from '../../providers/version';
+import { SlideDots } from '../../ui/slide-dots';
 import { Slides } from '../../ui/slides';
 
 /** Closing screen of a first connection; leads to the tab shell after 3 s. */
 @Component({
   selector: 'page-allset',
-  imports: [IonContent],
+  imports: [IonContent, SlideDots],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   changeDetection: ChangeDetectionStrategy.OnPush,
   styles: `
@@ -54,21 +55,6 @@ import { Slides } from '../../ui/slides';
     .logo {
       width: 140px;
     }
-    .pager {
-      display: flex;
-      justify-content: center;
-      gap: 8px;
-      padding: 12px 0 24px;
-    }
-    .dot {
-      width: 8px;
-      height: 8px;
-      border-radius: 50%;
-      background: #ccc;
-    }
-    .dot.current {
-      background: #993366;
-    }
   `,
   template: `
     <ion-content [scrollY]="false">
@@ -86,11 +72,7 @@ import { Slides } from '../../ui/slides';
             </div>
           </swiper-slide>
         </swiper-container>
-        <div class="pager" aria-hidden="true">
-          @for (d of [0, 1, 2]; track d) {
-            <span class="dot" [class.current]="d === 2"></span>
-          }
-        </div>
+        <ui-slide-dots [count]="3" [current]="2" />
       </div>
     </ion-content>
   `,

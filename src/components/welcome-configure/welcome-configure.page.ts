@@ -20,7 +20,6 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { NavService, PageInput } from '../../nav/nav.service';
 import { environment } from '../../environments/environment';
 import { validateEmail } from '../../format/email';
-import { parseStoreCheck } from '../../models/store-check';
 import { apiService } from '../../providers/api.service';
 import { AppStorage } from '../../providers/app-storage';
 import { downloadLinkPath, storeCheckBody } from '../../models/store-requests';
@@ -28,12 +27,14 @@ import { APIREQUESTSTORECHECK } from '../../providers/endpoints';
 import { NetworkHandlerProvider } from '../../providers/network-handler.provider';
 import { GENERIC_FAILURE, Notices } from '../../providers/notices';
 import { Relay } from '../../providers/relay';
+import { StoreCheck } from '../../providers/store-check';
+import { SlideDots } from '../../ui/slide-dots';
 import { Slides, registerSwiper } from '../../ui/slides';
 
 /** First screen of a fresh install: the plug-in question, the download link and the store check. */
 @Component({
   selector: 'page-welcome-configure',
-  imports: [IonContent, IonButton, IonInput, NgTemplateOutlet],
+  imports: [IonContent, IonButton, IonInput, NgTemplateOutlet, SlideDots],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './welcome-configure.page.html',
@@ -45,6 +46,7 @@ export class WelcomeConfigurePage implements OnInit, AfterViewInit {
   private api = inject(apiService);
   private network = inject(NetworkHandlerProvider);
   private relay = inject(Relay);
+  private storeCheck = inject(StoreCheck);
   private storage = inject(AppStorage);
   private notices = inject(Notices);
   private nav = inject(NavService);
@@ -67,7 +69,6 @@ export class WelcomeConfigurePage implements OnInit, AfterViewInit {
   readonly sliding = signal(false);
   private injector = inject(Injector);
   private slidesReady: Promise<void> = Promise.resolve();
-  readonly dots = [0, 1, 2];
 
   ngOnInit(): void {
     if (this.params().isComeFromStoreEdit) {
@@ -169,13 +170,8 @@ export class WelcomeConfigurePage implements OnInit, AfterViewInit {
     return this.checking
       .run(async () => {
         const call = this.api._post(APIREQUESTSTORECHECK, storeCheckBody(this.storeUrl()), false, environment.noAnswerCeilingMs);
-        const outcome = await this.relay.send(call, { failureNotice: GENERIC_FAILURE });
-        const result = outcome.kind === 'answered' ? parseStoreCheck(outcome.message) : null;
-        if (!result) {
-          // An answered check whose Message holds no shop is a failure too.
-          if (outcome.kind === 'answered') this.notices.toast(GENERIC_FAILURE);
-          return;
-        }
+        const result = await this.storeCheck.result(call);
+        if (!result) return;
         try {
           await this.storage.set('apiKey', result.apiKey);
           await this.storage.set('storeUrl', result.storeUrl);
