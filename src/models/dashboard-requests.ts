@@ -2,7 +2,12 @@ import { RelayRequest } from './envelope';
 import { APIGETORDERS, APIGETORDERSSTATUSCOUNT, APIGRAPH } from './endpoints';
 import { encodeQueryValue } from '../format/query';
 
-// Every body the Dashboard sends besides its rankings (see report-requests): the sales graph, the order statuses and one status's count.
+// Every body the Dashboard sends: the first rows of a ranking, the sales graph, the order statuses and one status's count.
+
+/** The five rows of a ranking card (the full list behind the card is `reportPageBody`). */
+export const rankingBody = (path: string, storeId: unknown): RelayRequest => ({
+  bodyData: `${path}?limit=5&page=1&storeid=${encodeQueryValue(storeId)}`,
+});
 
 export const salesGraphBody = (storeId: unknown): RelayRequest => ({ bodyData: `${APIGRAPH}?storeid=${encodeQueryValue(storeId)}` });
 

@@ -30,15 +30,6 @@ export function storeRecord(r: StoreRecord): StoreRecord {
   };
 }
 
-/** A web-view store record: the same fields as a `StoreRecord` without the notification switch. */
-export type WebViewStoreRecord = Omit<StoreRecord, 'isMuteNotification'>;
-
-/** Builds a web-view record with its fields in the stored order. */
-export function webViewStoreRecord(r: WebViewStoreRecord): WebViewStoreRecord {
-  const { isMuteNotification: _, ...rest } = storeRecord({ ...r, isMuteNotification: false });
-  return rest;
-}
-
 /** What a login saves of the active shop, in the order of its writes. */
 export type SavedShop = [
   apiKey: string,

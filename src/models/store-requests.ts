@@ -1,10 +1,8 @@
 import { RelayRequest } from './envelope';
-import { APIGETSTORES, APILOGOUT, EMAILDOWNLOADLINKAPI } from './endpoints';
+import { APIGETSTORES, APILOGOUT } from './endpoints';
 import { encodeQueryValue } from '../format/query';
 
-// Every body the shop connection sends: the store check, the login, the shops of a login, the logout; and the download link's path.
-
-export const storeCheckBody = (storeUrl: string | undefined) => ({ storeUrl });
+// The bodies of a shop's login, the shops of a login and the logout (the store check's are in store-check).
 
 /** The login of one shop user; `handle` is the device's push id (null when none is known). */
 export const loginBody = (user: { storeKey: string; email: string; password: string }, devicePlatform: string, handle: unknown) => ({
@@ -16,5 +14,3 @@ export const loginBody = (user: { storeKey: string; email: string; password: str
 export const shopsOfLoginBody = (email: string): RelayRequest => ({ bodyData: `${APIGETSTORES}?email=${encodeQueryValue(email)}` });
 
 export const logoutBody = (email: string): RelayRequest => ({ bodyData: APILOGOUT, loginData: { email } });
-
-export const downloadLinkPath = (email: string): string => EMAILDOWNLOADLINKAPI + encodeQueryValue(email);

@@ -1,16 +1,10 @@
 import { Injectable, inject } from '@angular/core';
-import {
-  SavedShop,
-  WebViewStoreRecord,
-  parseStoreList,
-  sameStore,
-  savedShopKeys,
-  webViewStoreRecord as record,
-} from '../models/store-record';
+import { SavedShop, StoreRecord, parseStoreList, sameStore, savedShopKeys, storeRecord } from '../models/store-record';
 import { RESET_TO_NULL } from './storage.provider';
 import { WebViewStorage } from './webview-storage';
 
-export type { WebViewStoreRecord };
+/** A web-view store record: the same fields as a `StoreRecord` without the notification switch. */
+export type WebViewStoreRecord = Omit<StoreRecord, 'isMuteNotification'>;
 
 /** The login-state operations over the web view's synchronous store (texts only). */
 @Injectable({ providedIn: 'root' })
@@ -102,4 +96,10 @@ export class ClearCacheProvider {
     const customformatting = this.web.getItem('customformatting');
     return record({ ...shop, apiKey: shop.apiKey.toLowerCase(), customformatting, isChecked: true, isGoogleAnalyticsConfigure });
   }
+}
+
+/** A web-view record with its fields in the stored order. */
+function record(r: WebViewStoreRecord): WebViewStoreRecord {
+  const { isMuteNotification: _, ...rest } = storeRecord({ ...r, isMuteNotification: false });
+  return rest;
 }

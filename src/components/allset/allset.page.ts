@@ -12,42 +12,16 @@ import {
 import { IonContent } from '@ionic/angular/ion-content';
 import { NavService } from '../../nav/nav.service';
 import { VersionService } from '../../providers/version';
-import { SlideDots } from '../../ui/slide-dots';
 import { Slides } from '../../ui/slides';
 
 /** Closing screen of a first connection; leads to the tab shell after 3 s. */
 @Component({
   selector: 'page-allset',
-  imports: [IonContent, SlideDots],
+  imports: [IonContent],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   changeDetection: ChangeDetectionStrategy.OnPush,
+  styleUrl: '../../ui/slides.scss',
   styles: `
-    .allset {
-      display: flex;
-      flex-direction: column;
-      height: 100%;
-      background: #fff;
-    }
-    swiper-container {
-      flex: 1;
-      width: 100%;
-      min-height: 0;
-    }
-    .slide {
-      display: flex;
-      flex-direction: column;
-      align-items: center;
-      justify-content: center;
-      height: 100%;
-      padding: 24px;
-      text-align: center;
-      gap: 12px;
-      box-sizing: border-box;
-    }
-    .picture {
-      width: 70%;
-      max-width: 320px;
-    }
     h2 {
       font-weight: 700;
       color: #993366;
@@ -58,8 +32,8 @@ import { Slides } from '../../ui/slides';
   `,
   template: `
     <ion-content [scrollY]="false">
-      <div class="allset">
-        <swiper-container #slides init="false">
+      <div class="slides-page">
+        <swiper-container #slides init="false" class="slides">
           <swiper-slide></swiper-slide>
           <swiper-slide></swiper-slide>
           <swiper-slide>
@@ -72,7 +46,11 @@ import { Slides } from '../../ui/slides';
             </div>
           </swiper-slide>
         </swiper-container>
-        <ui-slide-dots [count]="3" [current]="2" />
+        <div class="pager" aria-hidden="true">
+          @for (d of [0, 1, 2]; track d) {
+            <span class="dot" [class.current]="d === 2"></span>
+          }
+        </div>
       </div>
     </ion-content>
   `,

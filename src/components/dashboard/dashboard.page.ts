@@ -17,8 +17,7 @@ import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { NavService } from '../../nav/nav.service';
 import { money } from '../../format/currency';
 import { ResponseEnvelope } from '../../models/envelope';
-import { salesGraphBody } from '../../models/dashboard-requests';
-import { reportPageBody } from '../../models/report-requests';
+import { rankingBody, salesGraphBody } from '../../models/dashboard-requests';
 import { text } from '../../models/read';
 import { CartReportRow, ProductReportRow, parseCartReportRows, parseProductReportRows } from '../../models/report-rows';
 import type { Shop } from '../../providers/analytics-linking';
@@ -232,7 +231,7 @@ export class DashboardPage implements OnInit, OnDestroy {
 
   _GetproductCount(): void {
     const id = this.storeId();
-    const ranking = (path: string) => reportPageBody(path, 5, 1, id);
+    const ranking = (path: string) => rankingBody(path, id);
     const join = this.api._PostforkJoin(
       ranking(APIMOSTPOPULARPRODUCT),
       ranking(APIMOSTADDTOCARTPRODUCT),

@@ -6,11 +6,12 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { NavService, PageInput } from '../../nav/nav.service';
 import { StoreRecord } from '../../models/store-record';
 import { AppStorage } from '../../providers/app-storage';
-import { storeCheckBody } from '../../models/store-requests';
+import { storeCheckBody } from '../../models/store-check';
 import { APIREQUESTSTORECHECK } from '../../providers/endpoints';
 import { NetworkHandlerProvider } from '../../providers/network-handler.provider';
 import { Relay } from '../../providers/relay';
-import { StoreCheck } from '../../providers/store-check';
+import { Notices } from '../../providers/notices';
+import { storeCheckResult } from '../../providers/store-check';
 import { PAGE_IMPORTS } from '../../ui/page-imports';
 
 /** The address of a further shop to connect; sends the store check and opens the login. */
@@ -58,7 +59,7 @@ export class StoreLoginUrlPage implements OnInit {
 
   private network = inject(NetworkHandlerProvider);
   private relay = inject(Relay);
-  private storeCheck = inject(StoreCheck);
+  private notices = inject(Notices);
   private storage = inject(AppStorage);
   private nav = inject(NavService);
   private host = inject<ElementRef<HTMLElement>>(ElementRef);
@@ -88,9 +89,8 @@ export class StoreLoginUrlPage implements OnInit {
   callConfigureApi(): Promise<void> {
     return this.checking
       .run(async () => {
-        const result = await this.storeCheck.result(
-          this.network.postMethod(storeCheckBody(this.userInfo().storeUrl), APIREQUESTSTORECHECK),
-        );
+        const call = this.network.postMethod(storeCheckBody(this.userInfo().storeUrl), APIREQUESTSTORECHECK);
+        const result = await storeCheckResult(this.relay, this.notices, call);
         if (!result) return;
         const { apiKey, storeUrl } = result;
         const params = this.isAddStore

@@ -22,23 +22,22 @@ import { environment } from '../../environments/environment';
 import { validateEmail } from '../../format/email';
 import { apiService } from '../../providers/api.service';
 import { AppStorage } from '../../providers/app-storage';
-import { downloadLinkPath, storeCheckBody } from '../../models/store-requests';
+import { downloadLinkPath, storeCheckBody } from '../../models/store-check';
 import { APIREQUESTSTORECHECK } from '../../providers/endpoints';
 import { NetworkHandlerProvider } from '../../providers/network-handler.provider';
 import { GENERIC_FAILURE, Notices } from '../../providers/notices';
 import { Relay } from '../../providers/relay';
-import { StoreCheck } from '../../providers/store-check';
-import { SlideDots } from '../../ui/slide-dots';
+import { storeCheckResult } from '../../providers/store-check';
 import { Slides, registerSwiper } from '../../ui/slides';
 
 /** First screen of a fresh install: the plug-in question, the download link and the store check. */
 @Component({
   selector: 'page-welcome-configure',
-  imports: [IonContent, IonButton, IonInput, NgTemplateOutlet, SlideDots],
+  imports: [IonContent, IonButton, IonInput, NgTemplateOutlet],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './welcome-configure.page.html',
-  styleUrl: './welcome-configure.page.scss',
+  styleUrls: ['../../ui/slides.scss', './welcome-configure.page.scss'],
 })
 export class WelcomeConfigurePage implements OnInit, AfterViewInit {
   readonly params = input<PageInput<'WelcomeConfigurePage'>>({});
@@ -46,7 +45,6 @@ export class WelcomeConfigurePage implements OnInit, AfterViewInit {
   private api = inject(apiService);
   private network = inject(NetworkHandlerProvider);
   private relay = inject(Relay);
-  private storeCheck = inject(StoreCheck);
   private storage = inject(AppStorage);
   private notices = inject(Notices);
   private nav = inject(NavService);
@@ -64,6 +62,7 @@ export class WelcomeConfigurePage implements OnInit, AfterViewInit {
   readonly btntext = computed(() => (this.checking.busy() ? 'Please wait...' : 'CONFIGURE'));
   /** The download-link request: one per prompt, however fast "Submit" is tapped. */
   readonly sendingLink = this.relay.guard();
+  readonly dots = [0, 1, 2];
   readonly current = signal(0);
   /** Swiper is in place (it is fetched after the first paint). */
   readonly sliding = signal(false);
@@ -170,7 +169,7 @@ export class WelcomeConfigurePage implements OnInit, AfterViewInit {
     return this.checking
       .run(async () => {
         const call = this.api._post(APIREQUESTSTORECHECK, storeCheckBody(this.storeUrl()), false, environment.noAnswerCeilingMs);
-        const result = await this.storeCheck.result(call);
+        const result = await storeCheckResult(this.relay, this.notices, call);
         if (!result) return;
         try {
           await this.storage.set('apiKey', result.apiKey);

@@ -1,5 +1,6 @@
 import { reportPageBody } from './report-requests';
-import { downloadLinkPath, logoutBody, shopsOfLoginBody } from './store-requests';
+import { downloadLinkPath } from './store-check';
+import { logoutBody, shopsOfLoginBody } from './store-requests';
 
 describe('request bodies', () => {
   it.each([
