@@ -63,7 +63,7 @@ const CHART_DELAY_MS = 100;
   imports: [...PAGE_IMPORTS, IonSpinner, NgTemplateOutlet, NgComponentOutlet],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './dashboard.page.html',
-  styleUrl: './dashboard.page.scss',
+  styleUrls: ['./view-loader.scss', './dashboard.page.scss'],
 })
 export class DashboardPage implements OnInit, OnDestroy {
   private api = inject(apiService);
