@@ -6,6 +6,7 @@ import { IonList } from '@ionic/angular/ion-list';
 import { NavService } from '../../nav/nav.service';
 import { logoutBody } from '../../models/store-requests';
 import { StoreRecord } from '../../models/store-record';
+import { asked } from '../../providers/ask';
 import { APILOGOUT } from '../../providers/endpoints';
 import { NetworkHandlerProvider } from '../../providers/network-handler.provider';
 import { GENERIC_FAILURE, Notices } from '../../providers/notices';
@@ -66,17 +67,8 @@ export class LogoutDetailPage implements OnInit {
   isCheckedStore(store: StoreRecord, _index: number): Promise<void> {
     return this.loggingOut
       .run(async () => {
-        const alert = await this.notices.alert({
-          header: store.storeName,
-          message: 'Do you really want to logout? ',
-          buttons: [
-            { text: 'No', role: 'cancel' },
-            { text: 'Yes', role: 'confirm' },
-          ],
-        });
-        const { role } = await alert.onDidDismiss();
         // "No", or a tap outside the alert: show the list afresh, unticked.
-        if (role === 'confirm') await this.logout(store);
+        if (await asked(this.notices, { header: store.storeName, message: 'Do you really want to logout? ' })) await this.logout(store);
         else this.getStoreList();
       })
       .then(() => undefined);

@@ -8,6 +8,7 @@ import { StoreRecord, parseStoreList, sameStore, storeKey } from '../../models/s
 import { AppStorage } from '../../providers/app-storage';
 import { APIMUTENOTIFICATION, APIUNMUTENOTIFICATION } from '../../providers/endpoints';
 import { Call, NetworkHandlerProvider } from '../../providers/network-handler.provider';
+import { asked } from '../../providers/ask';
 import { GENERIC_FAILURE, Notices } from '../../providers/notices';
 import { Relay } from '../../providers/relay';
 import { StorageProvider } from '../../providers/storage.provider';
@@ -216,16 +217,8 @@ export class NotificationPage implements OnInit {
     return outcome.kind === 'refused';
   }
 
-  private async ask(question: { header: string; message: string }): Promise<boolean> {
-    const alert = await this.notices.alert({
-      ...question,
-      buttons: [
-        { text: 'Cancel', role: 'cancel' },
-        { text: 'Ok', role: 'confirm' },
-      ],
-    });
-    const { role } = await alert.onDidDismiss();
-    return role === 'confirm';
+  private ask(question: { header: string; message: string }): Promise<boolean> {
+    return asked(this.notices, question, ['Cancel', 'Ok']);
   }
 
   private setRow(record: StoreRecord, index: number, on: boolean): void {

@@ -10,6 +10,7 @@ import { addIcons } from 'ionicons';
 import { add } from 'ionicons/icons';
 import { NavService } from '../../nav/nav.service';
 import { StoreRecord } from '../../models/store-record';
+import { asked } from '../../providers/ask';
 import { GENERIC_FAILURE, Notices } from '../../providers/notices';
 import { Relay } from '../../providers/relay';
 import { StorageProvider } from '../../providers/storage.provider';
@@ -80,16 +81,8 @@ export class StoreListPage implements OnInit {
   isCheckedStore(store: StoreRecord): Promise<void> {
     return this.switching
       .run(async () => {
-        const alert = await this.notices.alert({
-          header: store.storeName,
-          message: 'Do you really want to switch stores? ',
-          buttons: [
-            { text: 'No', role: 'cancel' },
-            { text: 'Yes', role: 'confirm' },
-          ],
-        });
-        const { role } = await alert.onDidDismiss();
-        if (role === 'confirm') await this.updateValue(store);
+        const question = { header: store.storeName, message: 'Do you really want to switch stores? ' };
+        if (await asked(this.notices, question)) await this.updateValue(store);
         else await this.getStoreList();
       })
       .then(() => undefined);
