@@ -1,3 +1,4 @@
+import { RelayRequest } from './envelope';
 import { list, obj, text } from './read';
 
 /** One shipping rate computation method or tax provider of the shop; only its name is shown. */
@@ -20,3 +21,10 @@ export const parseTaxProviders = (dataSource: unknown): ProviderRow[] => provide
 
 /** `DataSource` of the tax categories call is the list itself. */
 export const parseTaxCategories = (dataSource: unknown): TaxCategoryRow[] => list(dataSource).map((r) => ({ Name: text(obj(r)['Name']) }));
+
+export const shippingProviderNames = (dataSource: unknown): string[] => parseShippingProviders(dataSource).map((r) => r.FriendlyName);
+export const taxProviderNames = (dataSource: unknown): string[] => parseTaxProviders(dataSource).map((r) => r.FriendlyName);
+export const taxCategoryNames = (dataSource: unknown): string[] => parseTaxCategories(dataSource).map((r) => r.Name);
+
+/** The settings lists are asked by their path alone. */
+export const settingsListBody = (path: string): RelayRequest => ({ bodyData: path });

@@ -1,4 +1,12 @@
+import { EMAILDOWNLOADLINKAPI } from './endpoints';
+import { encodeQueryValue } from '../format/query';
 import { parseJson } from './read';
+
+// The welcome screen's requests: the store check (body and answer) and the plugin's download link.
+
+export const storeCheckBody = (storeUrl: string | undefined) => ({ storeUrl });
+
+export const downloadLinkPath = (email: string): string => EMAILDOWNLOADLINKAPI + encodeQueryValue(email);
 
 /** What a successful store check carries, as JSON text, in its Message. */
 export interface StoreCheckResult {

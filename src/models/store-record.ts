@@ -1,3 +1,4 @@
+import { currencyPrefix } from '../format/currency';
 import { StorageReadError } from '../platform/storage-error';
 import { bool, list, obj, parseJson, sameId, text } from './read';
 
@@ -27,6 +28,30 @@ export function storeRecord(r: StoreRecord): StoreRecord {
     isGoogleAnalyticsConfigure: r.isGoogleAnalyticsConfigure,
     isMuteNotification: r.isMuteNotification,
   };
+}
+
+/** What a login saves of the active shop, in the order of its writes. */
+export type SavedShop = [
+  apiKey: string,
+  userName: string,
+  storeName: string,
+  storeId: string | number,
+  currencyCode: unknown,
+  customFormatting: unknown,
+  versionMatchMessage: string | null,
+];
+
+/** The keys a login saves for the active shop, with their values, in the order they are written. */
+export function savedShopKeys(...[apiKey, userName, storeName, storeId, code, format, versionMatchMessage]: SavedShop) {
+  return [
+    ['isWelcomeConfigure', true],
+    ['apiKey', apiKey],
+    ['storeEmailId', userName],
+    ['storeName', storeName],
+    ['storeId', storeId],
+    ['customformatting', currencyPrefix(code, format)],
+    ['VersionMatchMessage', versionMatchMessage],
+  ] as const;
 }
 
 const idOf = (v: unknown): string | number => (typeof v === 'number' ? v : text(v));

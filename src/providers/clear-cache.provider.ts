@@ -1,6 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { currencyPrefix } from '../format/currency';
-import { StoreRecord, parseStoreList, sameStore } from '../models/store-record';
+import { SavedShop, StoreRecord, parseStoreList, sameStore, savedShopKeys, storeRecord } from '../models/store-record';
 import { RESET_TO_NULL } from './storage.provider';
 import { WebViewStorage } from './webview-storage';
 
@@ -36,63 +35,24 @@ export class ClearCacheProvider {
   }
 
   updateUserData(storeId: string | number, apiKey: string, userName: string, storeName: string, userToken: string | number): void {
-    const stores = this.readList();
-    stores.forEach((r) => (r.isChecked = false));
-    const customformatting = this.web.getItem('customformatting');
+    const stores = this.listWithNoneActive();
     const i = stores.findIndex((r) => sameStore(r, { storeId, apiKey }));
-    if (i >= 0) {
-      stores[i] = record({
-        userName,
-        storeName,
-        storeId,
-        userToken,
-        apiKey: apiKey.toLowerCase(),
-        customformatting,
-        isChecked: true,
-        isGoogleAnalyticsConfigure: true,
-      });
-    }
+    if (i >= 0) stores[i] = this.activeRecord({ userName, storeName, storeId, userToken, apiKey }, true);
     this.web.setItem('isGoogleAnalyticsConfigure', 'true');
     this.writeList(stores);
   }
 
   callNextScreen(userName: string, storeName: string, storeId: string | number, userToken: string | number, apiKey: string): void {
-    const stores = this.readList();
-    stores.forEach((r) => (r.isChecked = false));
-    const customformatting = this.web.getItem('customformatting');
-    stores.push(
-      record({
-        userName,
-        storeName,
-        storeId,
-        userToken,
-        apiKey: apiKey.toLowerCase(),
-        customformatting,
-        isChecked: true,
-        isGoogleAnalyticsConfigure: false,
-      }),
-    );
+    const stores = this.listWithNoneActive();
+    stores.push(this.activeRecord({ userName, storeName, storeId, userToken, apiKey }, false));
     this.isCacheClear = true;
     this.web.setItem('isGoogleAnalyticsConfigure', 'false');
     this.writeList(stores);
   }
 
-  saveLocalValues(
-    apiKey: string,
-    userName: string,
-    storeName: string,
-    storeId: string | number,
-    currencyCode: unknown,
-    customFormatting: unknown,
-    versionMatchMessage: string | null,
-  ): void {
-    this.web.setItem('isWelcomeConfigure', 'true');
-    this.web.setItem('apiKey', apiKey);
-    this.web.setItem('storeEmailId', userName);
-    this.web.setItem('storeName', storeName);
-    this.web.setItem('storeId', String(storeId));
-    this.web.setItem('customformatting', currencyPrefix(currencyCode, customFormatting));
-    this.web.setItem('VersionMatchMessage', String(versionMatchMessage));
+  saveLocalValues(...shop: SavedShop): void {
+    // The web view keeps texts only: true and null are written as "true" and "null".
+    for (const [key, value] of savedShopKeys(...shop)) this.web.setItem(key, String(value));
   }
 
   /** Builds a one-record list from the single-shop keys when no list is stored yet. */
@@ -121,17 +81,25 @@ export class ClearCacheProvider {
   writeList(stores: WebViewStoreRecord[]): void {
     this.web.setItem('stores_list', JSON.stringify(stores.map(record)));
   }
+
+  private listWithNoneActive(): WebViewStoreRecord[] {
+    const stores = this.readList();
+    stores.forEach((r) => (r.isChecked = false));
+    return stores;
+  }
+
+  /** The record of the shop that has just logged in: active, its key in lower case, the stored currency prefix. */
+  private activeRecord(
+    shop: Pick<WebViewStoreRecord, 'userName' | 'storeName' | 'storeId' | 'userToken' | 'apiKey'>,
+    isGoogleAnalyticsConfigure: boolean,
+  ): WebViewStoreRecord {
+    const customformatting = this.web.getItem('customformatting');
+    return record({ ...shop, apiKey: shop.apiKey.toLowerCase(), customformatting, isChecked: true, isGoogleAnalyticsConfigure });
+  }
 }
 
+/** A web-view record with its fields in the stored order. */
 function record(r: WebViewStoreRecord): WebViewStoreRecord {
-  return {
-    userName: r.userName,
-    storeName: r.storeName,
-    storeId: r.storeId,
-    userToken: r.userToken,
-    apiKey: r.apiKey,
-    customformatting: r.customformatting,
-    isChecked: r.isChecked,
-    isGoogleAnalyticsConfigure: r.isGoogleAnalyticsConfigure,
-  };
+  const { isMuteNotification: _, ...rest } = storeRecord({ ...r, isMuteNotification: false });
+  return rest;
 }

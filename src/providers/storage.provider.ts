@@ -1,6 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { currencyPrefix } from '../format/currency';
-import { StoreRecord, readStoreList, sameStore, storeRecord } from '../models/store-record';
+import { SavedShop, StoreRecord, readStoreList, sameStore, savedShopKeys, storeRecord } from '../models/store-record';
 import { AppStorage, KEPT_STATE_KEY, StorageTx, StoredValue } from './app-storage';
 import { KeptState, putBack, writeKept } from './kept-state';
 import { WebViewStorage } from './webview-storage';
@@ -60,18 +59,8 @@ export class StorageProvider {
   private webView = inject(WebViewStorage);
 
   /** Writes the active shop's own keys after a login; resolves when they are written. */
-  saveLocalValues(
-    apiKey: string,
-    userName: string,
-    storeName: string,
-    storeId: string | number,
-    currencyCode: unknown,
-    customFormatting: unknown,
-    versionMatchMessage: string | null,
-  ): Promise<void> {
-    return this.storage.transaction((tx) =>
-      writeSaved(tx, apiKey, userName, storeName, storeId, currencyCode, customFormatting, versionMatchMessage),
-    );
+  saveLocalValues(...shop: SavedShop): Promise<void> {
+    return this.storage.transaction((tx) => writeSaved(tx, shop));
   }
 
   /**
@@ -91,7 +80,7 @@ export class StorageProvider {
         await tx.set('storeName', w.storeName);
         await tx.set('UserToken', w.userToken);
         if (w.storeUrl !== undefined) await tx.set('storeUrl', w.storeUrl);
-        await writeSaved(tx, apiKey, w.userName, w.storeName, w.storeId, w.currencyCode, w.customFormatting, w.versionMatchMessage);
+        await writeSaved(tx, [apiKey, w.userName, w.storeName, w.storeId, w.currencyCode, w.customFormatting, w.versionMatchMessage]);
         if (existing) {
           await rewriteRecord(tx, stores, w.storeId, apiKey, w.userName, w.storeName, w.userToken);
         } else {
@@ -236,25 +225,8 @@ async function readList(tx: StorageTx): Promise<StoreRecord[]> {
   return readStoreList(await tx.get('stores_list'));
 }
 
-function writeSaved(
-  tx: StorageTx,
-  apiKey: string,
-  userName: string,
-  storeName: string,
-  storeId: string | number,
-  currencyCode: unknown,
-  customFormatting: unknown,
-  versionMatchMessage: string | null,
-): Promise<void> {
-  return (async () => {
-    await tx.set('isWelcomeConfigure', true);
-    await tx.set('apiKey', apiKey);
-    await tx.set('storeEmailId', userName);
-    await tx.set('storeName', storeName);
-    await tx.set('storeId', storeId);
-    await tx.set('customformatting', currencyPrefix(currencyCode, customFormatting));
-    await tx.set('VersionMatchMessage', versionMatchMessage);
-  })();
+async function writeSaved(tx: StorageTx, shop: SavedShop): Promise<void> {
+  for (const [key, value] of savedShopKeys(...shop)) await tx.set(key, value);
 }
 
 const shopRecord = (

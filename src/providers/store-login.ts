@@ -4,6 +4,7 @@ import { obj, text } from '../models/read';
 import { apiService } from './api.service';
 import { AppStorage } from './app-storage';
 import { APICONFIGURE } from './endpoints';
+import { loginBody } from '../models/store-requests';
 import { GENERIC_FAILURE, Notices } from './notices';
 import { StorageProvider } from './storage.provider';
 import { VersionService } from './version';
@@ -34,11 +35,7 @@ export class StoreLoginService {
     // An unreadable push id only costs this login its notifications; it is registered again at start.
     const registration = await this.storage.get('registration').catch(() => null);
     const { devicePlatform } = this.version.getPlatform();
-    const body = {
-      apiKey: input.storeKey,
-      loginData: { Email: input.email, Password: input.password, DeviceType: devicePlatform },
-      handle: registration ?? null,
-    };
+    const body = loginBody(input, devicePlatform, registration ?? null);
     let res;
     try {
       res = await this.api._post(APICONFIGURE, body, false);

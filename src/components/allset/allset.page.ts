@@ -20,33 +20,8 @@ import { Slides } from '../../ui/slides';
   imports: [IonContent],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   changeDetection: ChangeDetectionStrategy.OnPush,
+  styleUrl: '../../ui/slides.scss',
   styles: `
-    .allset {
-      display: flex;
-      flex-direction: column;
-      height: 100%;
-      background: #fff;
-    }
-    swiper-container {
-      flex: 1;
-      width: 100%;
-      min-height: 0;
-    }
-    .slide {
-      display: flex;
-      flex-direction: column;
-      align-items: center;
-      justify-content: center;
-      height: 100%;
-      padding: 24px;
-      text-align: center;
-      gap: 12px;
-      box-sizing: border-box;
-    }
-    .picture {
-      width: 70%;
-      max-width: 320px;
-    }
     h2 {
       font-weight: 700;
       color: #993366;
@@ -54,26 +29,11 @@ import { Slides } from '../../ui/slides';
     .logo {
       width: 140px;
     }
-    .pager {
-      display: flex;
-      justify-content: center;
-      gap: 8px;
-      padding: 12px 0 24px;
-    }
-    .dot {
-      width: 8px;
-      height: 8px;
-      border-radius: 50%;
-      background: #ccc;
-    }
-    .dot.current {
-      background: #993366;
-    }
   `,
   template: `
     <ion-content [scrollY]="false">
-      <div class="allset">
-        <swiper-container #slides init="false">
+      <div class="slides-page">
+        <swiper-container #slides init="false" class="slides">
           <swiper-slide></swiper-slide>
           <swiper-slide></swiper-slide>
           <swiper-slide>

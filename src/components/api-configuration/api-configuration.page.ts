@@ -3,21 +3,25 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonCardHeader } from '@ionic/angular/ion-card-header';
-import { IonInput } from '@ionic/angular/ion-input';
-import { IonItem } from '@ionic/angular/ion-item';
 import { NavService, PageInput } from '../../nav/nav.service';
 import { AppStorage } from '../../providers/app-storage';
 import { Relay } from '../../providers/relay';
 import { StoreLoginService } from '../../providers/store-login';
 import { BuildIdentity, VersionService } from '../../providers/version';
+import { LoginField, LoginFieldSpec, LoginFields } from '../../ui/login-fields';
 import { PAGE_IMPORTS } from '../../ui/page-imports';
 
-type Field = 'storeKey' | 'email' | 'password';
+/** The key arrives with the page (it is kept but not shown); the user types the rest. */
+const FIELDS: readonly LoginFieldSpec[] = [
+  { key: 'storeKey', label: 'Enter your plugin key*', type: 'text', spellcheck: true, hidden: true },
+  { key: 'email', label: 'Enter your admin email/username*', type: 'email', spellcheck: true, maxlength: 150, test: 'email' },
+  { key: 'password', label: 'Enter your your password*', type: 'password', test: 'password' },
+];
 
 /** The store login: administrator e-mail or user name and password for the checked shop. */
 @Component({
   selector: 'page-api-configuration',
-  imports: [...PAGE_IMPORTS, IonCard, IonCardHeader, IonCardContent, IonItem, IonInput, IonButton],
+  imports: [...PAGE_IMPORTS, IonCard, IonCardHeader, IonCardContent, LoginFields, IonButton],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './api-configuration.page.html',
   styleUrl: './api-configuration.page.scss',
@@ -31,7 +35,8 @@ export class ApiConfigurationPage implements OnInit {
   private version = inject(VersionService);
   private host = inject<ElementRef<HTMLElement>>(ElementRef);
 
-  readonly userInfo = signal<Record<Field, string>>({ storeKey: '', email: '', password: '' });
+  readonly fields = FIELDS;
+  readonly userInfo = signal<Record<LoginField, string>>({ storeKey: '', email: '', password: '' });
   /** One login at a time, from the tap through the version report and the routing. */
   readonly loggingIn = inject(Relay).guard();
   readonly clickButton = computed(() => this.loggingIn.busy());
@@ -67,7 +72,7 @@ export class ApiConfigurationPage implements OnInit {
     }
   }
 
-  set(field: Field, value: string | null | undefined): void {
+  set(field: LoginField, value: string | null | undefined): void {
     this.userInfo.update((u) => ({ ...u, [field]: value ?? '' }));
   }
 

@@ -17,31 +17,24 @@ import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { NavService } from '../../nav/nav.service';
 import { money } from '../../format/currency';
 import { ResponseEnvelope } from '../../models/envelope';
-import { parseOrderStatuses, parseStatusCount } from '../../models/order-status';
+import { rankingBody, salesGraphBody } from '../../models/dashboard-requests';
 import { text } from '../../models/read';
 import { CartReportRow, ProductReportRow, parseCartReportRows, parseProductReportRows } from '../../models/report-rows';
-import { parseStoreList } from '../../models/store-record';
 import type { Shop } from '../../providers/analytics-linking';
 import { apiService } from '../../providers/api.service';
 import { AppStorage } from '../../providers/app-storage';
-import {
-  APIGETORDERS,
-  APIGETORDERSSTATUSCOUNT,
-  APIGRAPH,
-  APIMOSTADDTOCARTPRODUCT,
-  APIMOSTPOPULARPRODUCT,
-  APIMOSTREVENUEPRODUCT,
-} from '../../providers/endpoints';
-import { encodeQueryValue } from '../../format/query';
+import { APIMOSTADDTOCARTPRODUCT, APIMOSTPOPULARPRODUCT, APIMOSTREVENUEPRODUCT } from '../../providers/endpoints';
 import type { LiveVisitors } from '../../providers/live-visitors';
 import { Notices } from '../../providers/notices';
-import { QUIET, Relay, RelayOutcome } from '../../providers/relay';
+import { QUIET, Relay } from '../../providers/relay';
 import { StorageProvider } from '../../providers/storage.provider';
 import { BarChart, drawBarChart } from '../../ui/charts/bar-chart';
 import { afterShown } from '../../ui/first-paint';
 import { PAGE_IMPORTS } from '../../ui/page-imports';
 import type { CountCardState } from './count-card';
 import type { LiveActions } from './live-view';
+import { MULTIPLE_LOGINS, multipleLogins } from './multiple-logins';
+import { OrderCounts } from './order-counts';
 import type { RankingCardState } from './ranking-card';
 import {
   Period,
@@ -54,7 +47,7 @@ import {
   salesFromAnswer,
 } from './sales-charts';
 
-export const MULTIPLE_LOGINS = 'Multiple logins not allowed';
+export { MULTIPLE_LOGINS };
 export const REVENUE_TITLE = 'Best selling products (by revenue)';
 export const CART_TITLE = 'Products being added to cart most';
 export const QUANTITY_TITLE = 'Best selling products (by quantity)';
@@ -70,7 +63,7 @@ const CHART_DELAY_MS = 100;
   imports: [...PAGE_IMPORTS, IonSpinner, NgTemplateOutlet, NgComponentOutlet],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './dashboard.page.html',
-  styleUrl: './dashboard.page.scss',
+  styleUrls: ['./view-loader.scss', './dashboard.page.scss'],
 })
 export class DashboardPage implements OnInit, OnDestroy {
   private api = inject(apiService);
@@ -129,11 +122,15 @@ export class DashboardPage implements OnInit, OnDestroy {
   readonly live = signal<LiveVisitors | null>(null);
 
   // Ranking cards
+  /** The ranking by revenue. */
   readonly mostPopularProductsItems = signal<ProductReportRow[]>([]);
   readonly mostAddToCartProductsItems = signal<CartReportRow[]>([]);
+  /** The ranking by quantity. */
   readonly mostRevenueProductsItems = signal<ProductReportRow[]>([]);
+  /** The revenue ranking's title. */
   readonly productTitle = signal('');
   readonly cartTitle = signal('');
+  /** The quantity ranking's title. */
   readonly revenueTitle = signal('');
   readonly isMostPopularProductsSpinner = signal(true);
   readonly isMostCartProductsSpinner = signal(true);
@@ -142,13 +139,7 @@ export class DashboardPage implements OnInit, OnDestroy {
   readonly isCartNodata = signal(false);
   readonly isQuantityNodata = signal(false);
 
-  // Order-count card
-  readonly statusCodeTenValue = signal('');
-  readonly statusCodeThirtyValue = signal('');
-  readonly newStatusValue = signal('');
-  readonly fulfillStatusValue = signal('');
-  readonly isOrderStatusBlock = signal(false);
-  readonly isstatusCodeSpinner = signal(true);
+  readonly orderCounts = new OrderCounts(this.api, this.relay);
 
   private readonly onOrientation = () => this.orientationChanged();
 
@@ -239,17 +230,19 @@ export class DashboardPage implements OnInit, OnDestroy {
   // ---- First load -------------------------------------------------------------------------------
 
   _GetproductCount(): void {
-    const id = encodeQueryValue(this.storeId());
-    const ranking = (path: string) => ({ bodyData: `${path}?limit=5&page=1&storeid=${id}` });
-    const join = this.api._PostforkJoin(ranking(APIMOSTPOPULARPRODUCT), ranking(APIMOSTADDTOCARTPRODUCT), ranking(APIMOSTREVENUEPRODUCT), {
-      bodyData: `${APIGRAPH}?storeid=${id}`,
-    });
+    const id = this.storeId();
+    const ranking = (path: string) => rankingBody(path, id);
+    const join = this.api._PostforkJoin(
+      ranking(APIMOSTPOPULARPRODUCT),
+      ranking(APIMOSTADDTOCARTPRODUCT),
+      ranking(APIMOSTREVENUEPRODUCT),
+      salesGraphBody(id),
+    );
     join.then(
       (answers) => this.firstLoadAnswered(answers),
       () => this.firstLoadFailed(),
     );
-    const statuses = this.api._post(APIGETORDERS, { bodyData: `${APIGETORDERS}status/getallorderstatus` }, true);
-    void this.relay.send(statuses, { ...QUIET, parse: parseOrderStatuses }).then((outcome) => this.statusListAnswered(outcome));
+    this.orderCounts.load();
   }
 
   private async firstLoadAnswered([revenueAnswer, cartAnswer, quantityAnswer, graphAnswer]: ResponseEnvelope[]): Promise<void> {
@@ -267,7 +260,8 @@ export class DashboardPage implements OnInit, OnDestroy {
       this.sales.set(graph.data);
       this.setTodayGraphData();
     } else if (graph.kind === 'refused' && graph.message === MULTIPLE_LOGINS) {
-      void this.multipleLogins(graph.message); // never rejects
+      const deps = { notices: this.notices, nav: this.nav, storageProvider: this.storageProvider, host: this.host.nativeElement };
+      void multipleLogins(deps, graph.message, this.storedShops); // never rejects
     }
 
     if (revenue.kind === 'answered') {
@@ -300,60 +294,6 @@ export class DashboardPage implements OnInit, OnDestroy {
     this.isMostPopularProductsSpinner.set(false);
     this.isMostCartProductsSpinner.set(false);
     this.isMostRevenueProductsSpinner.set(false);
-  }
-
-  private statusListAnswered(outcome: RelayOutcome<ReturnType<typeof parseOrderStatuses>>): void {
-    if (outcome.kind === 'failed') {
-      // The card stops loading and stays empty: a failure says nothing of the shop's orders.
-      this.isstatusCodeSpinner.set(false);
-      return;
-    }
-    if (outcome.kind !== 'answered') return;
-    for (const entry of outcome.data) {
-      if (entry.Key === 10) {
-        this.newStatusValue.set(entry.Value);
-        void this.getOrderStatusCount(entry.Value, 10);
-      } else if (entry.Key === 20) {
-        this.fulfillStatusValue.set(entry.Value);
-        void this.getOrderStatusCount(entry.Value, 20);
-      }
-    }
-  }
-
-  private async getOrderStatusCount(status: string, code: 10 | 20): Promise<void> {
-    const call = this.api._post(APIGETORDERS, { bodyData: `${APIGETORDERSSTATUSCOUNT}?status=${encodeQueryValue(status)}` }, true);
-    const outcome = await this.relay.send(call, { ...QUIET, parse: parseStatusCount });
-    if (outcome.kind === 'answered') {
-      if (code === 10) this.statusCodeTenValue.set(outcome.data);
-      else {
-        this.statusCodeThirtyValue.set(outcome.data);
-        this.showStatusRows();
-      }
-    } else if (outcome.kind === 'failed' && code === 20) {
-      // A failed count leaves its row without a value; the rows still show.
-      this.showStatusRows();
-    }
-  }
-
-  private showStatusRows(): void {
-    this.isOrderStatusBlock.set(true);
-    this.isstatusCodeSpinner.set(false);
-  }
-
-  /** Onto the Dashboard tab's own stack, whichever tab is shown by the time the answer came. */
-  private async multipleLogins(message: string): Promise<void> {
-    this.notices.toast(message);
-    try {
-      if (parseStoreList(this.storedShops).length > 1) {
-        await this.nav.pushFrom(this.host.nativeElement, 'StoreListPage');
-      } else {
-        // A wipe that fails halfway still leads to the welcome screen: the next login rewrites the state.
-        await this.storageProvider.wipeAll().catch(() => undefined);
-        await this.nav.pushFrom(this.host.nativeElement, 'WelcomeConfigurePage');
-      }
-    } catch (e) {
-      console.error('The refused login could not be shown', e);
-    }
   }
 
   // ---- Sales charts -----------------------------------------------------------------------------
@@ -446,11 +386,11 @@ export class DashboardPage implements OnInit, OnDestroy {
   // ---- Cards ------------------------------------------------------------------------------------
 
   newOrder(): void {
-    void this.nav.push('OrderSearchPage', { order_search_value: this.newStatusValue() });
+    void this.nav.push('OrderSearchPage', { order_search_value: this.orderCounts.newStatusValue() });
   }
 
   fulfilledOrder(): void {
-    void this.nav.push('OrderSearchPage', { order_search_value: this.fulfillStatusValue() });
+    void this.nav.push('OrderSearchPage', { order_search_value: this.orderCounts.fulfillStatusValue() });
   }
 
   onProductItem(row: ProductReportRow): void {
@@ -477,14 +417,9 @@ export class DashboardPage implements OnInit, OnDestroy {
     void this.nav.push('ViewMoreReportsPage', { isProductQuantity: true, title: this.revenueTitle() });
   }
 
-  readonly countCard = computed((): CountCardState => ({
-    spinner: this.isstatusCodeSpinner(),
-    rows: this.isOrderStatusBlock(),
-    newCount: this.statusCodeTenValue(),
-    processCount: this.statusCodeThirtyValue(),
-    openNew: () => this.newOrder(),
-    openProcess: () => this.fulfilledOrder(),
-  }));
+  readonly countCard = computed((): CountCardState =>
+    this.orderCounts.card({ openNew: () => this.newOrder(), openProcess: () => this.fulfilledOrder() }),
+  );
 
   /** The three ranking cards, in screen order. */
   readonly rankingCards = computed((): RankingCardState[] => {

@@ -14,6 +14,7 @@ export interface LiveActions {
   selector: 'page-dashboard-live-view',
   imports: [IonButton, IonSpinner],
   changeDetection: ChangeDetectionStrategy.OnPush,
+  styleUrl: './view-loader.scss',
   styles: `
     :host {
       display: block;
@@ -37,14 +38,6 @@ export interface LiveActions {
       font-weight: 700;
       line-height: 1.2;
       min-height: 56px;
-    }
-    .view-loader {
-      position: absolute;
-      inset: 0;
-      display: flex;
-      align-items: center;
-      justify-content: center;
-      z-index: 2;
     }
   `,
   template: `

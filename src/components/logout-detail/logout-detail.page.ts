@@ -1,19 +1,19 @@
-import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { NavService } from '../../nav/nav.service';
-import { RelayRequest } from '../../models/envelope';
-import { StoreRecord, readStoreList, storeKey } from '../../models/store-record';
-import { AppStorage } from '../../providers/app-storage';
+import { logoutBody } from '../../models/store-requests';
+import { StoreRecord } from '../../models/store-record';
+import { asked } from '../../providers/ask';
 import { APILOGOUT } from '../../providers/endpoints';
 import { NetworkHandlerProvider } from '../../providers/network-handler.provider';
 import { GENERIC_FAILURE, Notices } from '../../providers/notices';
 import { Relay } from '../../providers/relay';
 import { StorageProvider } from '../../providers/storage.provider';
-import { FreshRowKeys } from '../../ui/fresh-row-keys';
 import { PAGE_IMPORTS } from '../../ui/page-imports';
+import { StoredShops } from '../../ui/stored-shops';
 
 /** Logs one connected shop out, with that shop's own token. */
 @Component({
@@ -44,16 +44,15 @@ import { PAGE_IMPORTS } from '../../ui/page-imports';
   `,
 })
 export class LogoutDetailPage implements OnInit {
-  private storage = inject(AppStorage);
   private provider = inject(StorageProvider);
   private network = inject(NetworkHandlerProvider);
   private relay = inject(Relay);
   private notices = inject(Notices);
   private nav = inject(NavService);
 
-  readonly storeListArray = signal<StoreRecord[]>([]);
-  private rows = new FreshRowKeys<StoreRecord>(storeKey);
-  readonly rowKey = this.rows.key;
+  private shops = new StoredShops({ fresh: true, strict: true });
+  readonly storeListArray = this.shops.list;
+  readonly rowKey = this.shops.key;
   /** From the tick through the question and the logout: one at a time, one question at a time. */
   readonly loggingOut = this.relay.guard();
 
@@ -62,35 +61,21 @@ export class LogoutDetailPage implements OnInit {
   }
 
   getStoreList(): void {
-    // A fresh list also rebuilds the rows, so no box stays ticked.
-    this.storeListArray.set([]);
-    this.storage.get('stores_list').then(
-      (v) => this.storeListArray.set(this.rows.fresh(readStoreList(v))),
-      () => this.notices.toast(GENERIC_FAILURE), // unreadable: show no shops rather than a wrong list
-    );
+    void this.shops.read(); // never rejects
   }
 
   isCheckedStore(store: StoreRecord, _index: number): Promise<void> {
     return this.loggingOut
       .run(async () => {
-        const alert = await this.notices.alert({
-          header: store.storeName,
-          message: 'Do you really want to logout? ',
-          buttons: [
-            { text: 'No', role: 'cancel' },
-            { text: 'Yes', role: 'confirm' },
-          ],
-        });
-        const { role } = await alert.onDidDismiss();
         // "No", or a tap outside the alert: show the list afresh, unticked.
-        if (role === 'confirm') await this.logout(store);
+        if (await asked(this.notices, { header: store.storeName, message: 'Do you really want to logout? ' })) await this.logout(store);
         else this.getStoreList();
       })
       .then(() => undefined);
   }
 
   async logout(store: StoreRecord): Promise<void> {
-    const body: RelayRequest = { bodyData: APILOGOUT, loginData: { email: store.userName } };
+    const body = logoutBody(store.userName);
     // A failure or a time-out shows nothing; the indicator has closed and nothing changes.
     const outcome = await this.relay.send(this.network.postLogoutMethodWithBasicAuth(body, APILOGOUT, true, store.userToken), {
       timeoutNotice: false,

@@ -64,6 +64,14 @@ async function open(initial: Record<string, unknown>) {
 
 type Opened = Awaited<ReturnType<typeof open>>;
 
+/** "Ok" on the question, then the mute meets `then`. */
+const okThen = (then: (s: Opened) => void) => async (s: Opened) => {
+  s.notices.alertAnswers.push('Ok');
+  then(s);
+};
+const unconfirmed = okThen((s) => s.network.always(APIMUTENOTIFICATION, unconfirmedAnswer));
+const offline = okThen((s) => void (s.network.offline = true));
+
 describe('NotificationPage with one shop', () => {
   it('first visit: the switch is on and stored on, with no alert and no request', async () => {
     const s = await open({ stores_list: JSON.stringify([shop(1)]), isMuteNotification: false });
@@ -100,22 +108,8 @@ describe('NotificationPage with one shop', () => {
   const notConfirmed: [string, (s: Opened) => Promise<void>, string[]][] = [
     ['"Cancel"', async (s) => void s.notices.alertAnswers.push('Cancel'), []],
     ['a tap outside the alert', async (s) => void s.notices.alertAnswers.push(null), []],
-    [
-      'an answer with HasError false',
-      async (s) => {
-        s.notices.alertAnswers.push('Ok');
-        s.network.always(APIMUTENOTIFICATION, unconfirmedAnswer);
-      },
-      [],
-    ],
-    [
-      'being offline',
-      async (s) => {
-        s.notices.alertAnswers.push('Ok');
-        s.network.offline = true;
-      },
-      ['Please check internet connection.'],
-    ],
+    ['an answer with HasError false', unconfirmed, []],
+    ['being offline', offline, ['Please check internet connection.']],
   ];
   it.each(notConfirmed)('%s puts the switch back and stores nothing', async (_, arrange, toasts) => {
     const s = await open({ isMuteNotification: true, is_allow_single_notification: true });
@@ -209,27 +203,9 @@ describe('NotificationPage with several shops', () => {
 
   const notConfirmed: [string, (s: Opened) => Promise<void>][] = [
     ['"Cancel"', async (s) => void s.notices.alertAnswers.push('Cancel')],
-    [
-      'an answer with HasError false',
-      async (s) => {
-        s.notices.alertAnswers.push('Ok');
-        s.network.always(APIMUTENOTIFICATION, unconfirmedAnswer);
-      },
-    ],
-    [
-      'a failure',
-      async (s) => {
-        s.notices.alertAnswers.push('Ok');
-        setTimeout(() => void s.network.last(APIMUTENOTIFICATION).fail());
-      },
-    ],
-    [
-      'being offline',
-      async (s) => {
-        s.notices.alertAnswers.push('Ok');
-        s.network.offline = true;
-      },
-    ],
+    ['an answer with HasError false', unconfirmed],
+    ['a failure', okThen((s) => setTimeout(() => void s.network.last(APIMUTENOTIFICATION).fail()))],
+    ['being offline', offline],
   ];
   it.each(notConfirmed)('%s puts the shop switch back and saves nothing', async (_, arrange) => {
     const list = [shop(1, { isMuteNotification: true }), shop(2, { isMuteNotification: true })];

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } from '@angular/core';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
@@ -8,6 +8,7 @@ import { StoreRecord, parseStoreList, sameStore, storeKey } from '../../models/s
 import { AppStorage } from '../../providers/app-storage';
 import { APIMUTENOTIFICATION, APIUNMUTENOTIFICATION } from '../../providers/endpoints';
 import { Call, NetworkHandlerProvider } from '../../providers/network-handler.provider';
+import { asked } from '../../providers/ask';
 import { GENERIC_FAILURE, Notices } from '../../providers/notices';
 import { Relay } from '../../providers/relay';
 import { StorageProvider } from '../../providers/storage.provider';
@@ -44,43 +45,24 @@ export function switchQuestion(on: boolean, storeName?: string): { header: strin
   template: `
     <ion-header uiPageHeader title="Notification" />
     <ion-content>
-      @switch (mode()) {
-        @case ('single') {
-          <ion-card>
-            <ion-list lines="none">
+      @if (mode(); as m) {
+        <ion-card>
+          <ion-list [lines]="m === 'single' ? 'none' : 'full'">
+            @for (row of switches(); track row.key) {
               <ion-item data-test="notification-row">
                 <ion-toggle
                   color="primary"
                   justify="space-between"
                   data-test="notification-switch"
-                  [checked]="isMuteNotification()"
+                  [checked]="row.on"
                   [disabled]="switching.busy()"
-                  (ionChange)="muteNotification($event)"
-                  >Mute Notification</ion-toggle
+                  (ionChange)="row.store ? isCheckedStore(row.store, $index, $event) : muteNotification($event)"
+                  >{{ row.label }}</ion-toggle
                 >
               </ion-item>
-            </ion-list>
-          </ion-card>
-        }
-        @case ('multi') {
-          <ion-card>
-            <ion-list lines="full">
-              @for (store of storeList(); track storeKey(store)) {
-                <ion-item data-test="notification-row">
-                  <ion-toggle
-                    color="primary"
-                    justify="space-between"
-                    data-test="notification-switch"
-                    [checked]="store.isMuteNotification"
-                    [disabled]="switching.busy()"
-                    (ionChange)="isCheckedStore(store, $index, $event)"
-                    >{{ store.storeName }}</ion-toggle
-                  >
-                </ion-item>
-              }
-            </ion-list>
-          </ion-card>
-        }
+            }
+          </ion-list>
+        </ion-card>
       }
     </ion-content>
   `,
@@ -99,6 +81,12 @@ export class NotificationPage implements OnInit {
   /** Chosen once from the stored list and fixed while the page is open. */
   readonly mode = signal<Mode | null>(null);
   readonly storeKey = storeKey;
+  /** The switches shown: the single one, or one per shop. */
+  readonly switches = computed(() =>
+    this.mode() === 'single'
+      ? [{ key: 'single', label: 'Mute Notification', on: this.isMuteNotification(), store: null }]
+      : this.storeList().map((store) => ({ key: storeKey(store), label: store.storeName, on: store.isMuteNotification, store })),
+  );
   /** One change at a time, from the move through the question and the call to what is kept. */
   readonly switching = this.relay.guard();
 
@@ -229,16 +217,8 @@ export class NotificationPage implements OnInit {
     return outcome.kind === 'refused';
   }
 
-  private async ask(question: { header: string; message: string }): Promise<boolean> {
-    const alert = await this.notices.alert({
-      ...question,
-      buttons: [
-        { text: 'Cancel', role: 'cancel' },
-        { text: 'Ok', role: 'confirm' },
-      ],
-    });
-    const { role } = await alert.onDidDismiss();
-    return role === 'confirm';
+  private ask(question: { header: string; message: string }): Promise<boolean> {
+    return asked(this.notices, question, ['Cancel', 'Ok']);
   }
 
   private setRow(record: StoreRecord, index: number, on: boolean): void {

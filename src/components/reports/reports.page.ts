@@ -20,7 +20,7 @@ import { parseGenericCharts } from '../../models/chart';
 import { NetworkService } from '../../platform/network';
 import { AppStorage } from '../../providers/app-storage';
 import { APIREPORTSGRAPH } from '../../providers/endpoints';
-import { encodeQueryValue } from '../../format/query';
+import { reportsGraphBody } from '../../models/report-requests';
 import { Notices } from '../../providers/notices';
 import { LIST_OFFLINE_NOTICE } from '../../providers/paged-list';
 import { Relay } from '../../providers/relay';
@@ -167,8 +167,10 @@ export class ReportsPage implements OnInit, OnDestroy {
   }
 
   async graphView(): Promise<void> {
-    const body = { bodyData: `${APIREPORTSGRAPH}?storeid=${encodeQueryValue(this.storeId)}` };
-    const outcome = await this.relay.post(APIREPORTSGRAPH, body, true, { timeoutNotice: false, parse: parseGenericCharts });
+    const outcome = await this.relay.post(APIREPORTSGRAPH, reportsGraphBody(this.storeId), true, {
+      timeoutNotice: false,
+      parse: parseGenericCharts,
+    });
     const chart = outcome.kind === 'answered' ? outcome.data[0] : undefined;
     if (!chart) return; // a refusal (its message shown), a failure or no chart in the answer: nothing to show
     this.totalSales.set("Last Month's Customers");

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, ElementRef, OnInit, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, ElementRef, OnInit, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
@@ -7,12 +7,12 @@ import { IonList } from '@ionic/angular/ion-list';
 import { addIcons } from 'ionicons';
 import { checkmark, person } from 'ionicons/icons';
 import { NavService } from '../../nav/nav.service';
-import { StoreRecord, parseStoreList, storeKey } from '../../models/store-record';
-import { AppStorage } from '../../providers/app-storage';
+import { StoreRecord } from '../../models/store-record';
 import { EventBus } from '../../providers/event-bus';
 import { StorageProvider } from '../../providers/storage.provider';
 import { GENERIC_FAILURE, Notices } from '../../providers/notices';
 import { Relay } from '../../providers/relay';
+import { StoredShops } from '../../ui/stored-shops';
 
 addIcons({ checkmark, person });
 
@@ -54,7 +54,6 @@ addIcons({ checkmark, person });
   `,
 })
 export class StoreAddPage implements OnInit {
-  private storage = inject(AppStorage);
   private provider = inject(StorageProvider);
   private nav = inject(NavService);
   private events = inject(EventBus);
@@ -62,8 +61,9 @@ export class StoreAddPage implements OnInit {
   private destroyRef = inject(DestroyRef);
   private host = inject<ElementRef<HTMLElement>>(ElementRef);
 
-  readonly storeListArray = signal<StoreRecord[]>([]);
-  readonly storeKey = storeKey;
+  private shops = new StoredShops();
+  readonly storeListArray = this.shops.list;
+  readonly storeKey = this.shops.key;
   /** One choice per opening: a second tap while the first switch is written does nothing. */
   readonly switching = inject(Relay).guard();
 
@@ -72,12 +72,8 @@ export class StoreAddPage implements OnInit {
     void this.readList(); // handles its own failure
   }
 
-  async readList(): Promise<void> {
-    try {
-      this.storeListArray.set(parseStoreList(await this.storage.get('stores_list')));
-    } catch {
-      this.notices.toast(GENERIC_FAILURE); // unreadable: no shop to offer rather than a wrong one
-    }
+  readList(): Promise<void> {
+    return this.shops.read();
   }
 
   selectAccount(store: StoreRecord): Promise<void> {

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonItem } from '@ionic/angular/ion-item';
@@ -33,24 +33,14 @@ import { PAGE_IMPORTS } from '../../ui/page-imports';
     <ion-content>
       <ion-card>
         <ion-list lines="full">
-          <ion-item>
-            <ion-label>
-              <p class="label">StoreName</p>
-              <p class="value" data-test="detail-store-name">{{ params().storeDetail?.storeName }}</p>
-            </ion-label>
-          </ion-item>
-          <ion-item>
-            <ion-label>
-              <p class="label">Email</p>
-              <p class="value" data-test="detail-user-name">{{ params().storeDetail?.userName }}</p>
-            </ion-label>
-          </ion-item>
-          <ion-item>
-            <ion-label>
-              <p class="label">Store Key</p>
-              <p class="value" data-test="detail-api-key">{{ params().storeDetail?.apiKey }}</p>
-            </ion-label>
-          </ion-item>
+          @for (d of details(); track d.test) {
+            <ion-item>
+              <ion-label>
+                <p class="label">{{ d.label }}</p>
+                <p class="value" [attr.data-test]="d.test">{{ d.value }}</p>
+              </ion-label>
+            </ion-item>
+          }
         </ion-list>
       </ion-card>
     </ion-content>
@@ -60,6 +50,15 @@ export class StoreListDetailPage {
   private nav = inject(NavService);
 
   readonly params = input<PageInput<'StoreListDetailPage'>>({});
+  /** The shop's rows, in screen order. */
+  readonly details = computed(() => {
+    const store = this.params().storeDetail;
+    return [
+      { label: 'StoreName', test: 'detail-store-name', value: store?.storeName },
+      { label: 'Email', test: 'detail-user-name', value: store?.userName },
+      { label: 'Store Key', test: 'detail-api-key', value: store?.apiKey },
+    ];
+  });
 
   editStore(): void {
     const record = this.params().storeDetail;

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
@@ -9,13 +9,13 @@ import { IonList } from '@ionic/angular/ion-list';
 import { addIcons } from 'ionicons';
 import { add } from 'ionicons/icons';
 import { NavService } from '../../nav/nav.service';
-import { StoreRecord, parseStoreList, storeKey } from '../../models/store-record';
-import { AppStorage } from '../../providers/app-storage';
+import { StoreRecord } from '../../models/store-record';
+import { asked } from '../../providers/ask';
 import { GENERIC_FAILURE, Notices } from '../../providers/notices';
 import { Relay } from '../../providers/relay';
 import { StorageProvider } from '../../providers/storage.provider';
-import { FreshRowKeys } from '../../ui/fresh-row-keys';
 import { PAGE_IMPORTS } from '../../ui/page-imports';
+import { StoredShops } from '../../ui/stored-shops';
 
 addIcons({ add });
 
@@ -56,14 +56,13 @@ addIcons({ add });
   `,
 })
 export class StoreListPage implements OnInit {
-  private storage = inject(AppStorage);
   private provider = inject(StorageProvider);
   private notices = inject(Notices);
   private nav = inject(NavService);
 
-  readonly storeListArray = signal<StoreRecord[]>([]);
-  private rows = new FreshRowKeys<StoreRecord>(storeKey);
-  readonly rowKey = this.rows.key;
+  private shops = new StoredShops({ fresh: true });
+  readonly storeListArray = this.shops.list;
+  readonly rowKey = this.shops.key;
   /** From the tap through the question and the switch: one at a time, one question at a time. */
   readonly switching = inject(Relay).guard();
 
@@ -71,13 +70,8 @@ export class StoreListPage implements OnInit {
     void this.getStoreList(); // handles its own failure
   }
 
-  async getStoreList(): Promise<void> {
-    this.storeListArray.set([]);
-    try {
-      this.storeListArray.set(this.rows.fresh(parseStoreList(await this.storage.get('stores_list'))));
-    } catch {
-      this.notices.toast(GENERIC_FAILURE); // unreadable: show no shops rather than a wrong list
-    }
+  getStoreList(): Promise<void> {
+    return this.shops.read();
   }
 
   addStore(): Promise<void> {
@@ -87,16 +81,8 @@ export class StoreListPage implements OnInit {
   isCheckedStore(store: StoreRecord): Promise<void> {
     return this.switching
       .run(async () => {
-        const alert = await this.notices.alert({
-          header: store.storeName,
-          message: 'Do you really want to switch stores? ',
-          buttons: [
-            { text: 'No', role: 'cancel' },
-            { text: 'Yes', role: 'confirm' },
-          ],
-        });
-        const { role } = await alert.onDidDismiss();
-        if (role === 'confirm') await this.updateValue(store);
+        const question = { header: store.storeName, message: 'Do you really want to switch stores? ' };
+        if (await asked(this.notices, question)) await this.updateValue(store);
         else await this.getStoreList();
       })
       .then(() => undefined);

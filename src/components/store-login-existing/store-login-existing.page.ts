@@ -1,8 +1,6 @@
 import { ChangeDetectionStrategy, Component, ElementRef, computed, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonInput } from '@ionic/angular/ion-input';
-import { IonItem } from '@ionic/angular/ion-item';
-import { RelayRequest } from '../../models/envelope';
+import { loginBody, shopsOfLoginBody } from '../../models/store-requests';
 import { NavService } from '../../nav/nav.service';
 import { currencyPrefix } from '../../format/currency';
 import { validateEmail } from '../../format/email';
@@ -11,56 +9,29 @@ import { obj, text } from '../../models/read';
 import { AppStorage } from '../../providers/app-storage';
 import { ClearCacheProvider } from '../../providers/clear-cache.provider';
 import { APICONFIGURE, APIGETSTORES } from '../../providers/endpoints';
-import { encodeQueryValue } from '../../format/query';
 import { NetworkHandlerProvider } from '../../providers/network-handler.provider';
 import { GENERIC_FAILURE, Notices } from '../../providers/notices';
 import { Relay } from '../../providers/relay';
 import { VersionService } from '../../providers/version';
+import { LoginField, LoginFieldSpec, LoginFields } from '../../ui/login-fields';
 import { PAGE_IMPORTS } from '../../ui/page-imports';
 
-type Field = 'storeKey' | 'email' | 'password';
+const FIELDS: readonly LoginFieldSpec[] = [
+  { key: 'storeKey', label: 'Enter your plugin key', type: 'text', spellcheck: true },
+  { key: 'email', label: 'Enter your admin email', type: 'email' },
+  { key: 'password', label: 'Enter your your password', type: 'password' },
+];
 
 /** An older store login, shown as a modal: adds the first shop of an e-mail to the web-view list. */
 @Component({
   selector: 'page-store-login-existing',
-  imports: [...PAGE_IMPORTS, IonItem, IonInput, IonButton],
+  imports: [...PAGE_IMPORTS, LoginFields, IonButton],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <ion-header uiPageHeader title="CONFIGURE"><ion-button start data-test="cancel" (click)="close()">Cancel</ion-button></ion-header>
     <ion-content class="ion-padding">
       <form novalidate (submit)="$event.preventDefault(); Login()">
-        <ion-item
-          ><ion-input
-            label="Enter your plugin key"
-            labelPlacement="floating"
-            type="text"
-            autocapitalize="off"
-            [spellcheck]="true"
-            name="storeKey"
-            [value]="userInfo().storeKey"
-            (ionInput)="set('storeKey', $any($event).detail.value ?? '')"
-          ></ion-input
-        ></ion-item>
-        <ion-item
-          ><ion-input
-            label="Enter your admin email"
-            labelPlacement="floating"
-            type="email"
-            name="email"
-            [value]="userInfo().email"
-            (ionInput)="set('email', $any($event).detail.value ?? '')"
-          ></ion-input
-        ></ion-item>
-        <ion-item
-          ><ion-input
-            label="Enter your your password"
-            labelPlacement="floating"
-            type="password"
-            name="password"
-            [value]="userInfo().password"
-            (ionInput)="set('password', $any($event).detail.value ?? '')"
-          ></ion-input
-        ></ion-item>
+        <ui-login-fields [fields]="fields" [values]="userInfo()" (typed)="set($event[0], $event[1])" />
         <ion-button type="submit" expand="block" class="full-button" [disabled]="!valid() || loggingIn.busy()">Log in</ion-button>
       </form>
     </ion-content>
@@ -78,7 +49,8 @@ export class StoreLoginExistingPage {
   /** One login at a time, through the shop list that follows it. */
   readonly loggingIn = this.relay.guard();
 
-  readonly userInfo = signal<Record<Field, string>>({ storeKey: '', email: '', password: '' });
+  readonly fields = FIELDS;
+  readonly userInfo = signal<Record<LoginField, string>>({ storeKey: '', email: '', password: '' });
   readonly valid = computed(() => {
     const { storeKey, email, password } = this.userInfo();
     return storeKey.length >= 3 && validateEmail(email) && password.length >= 3;
@@ -89,7 +61,7 @@ export class StoreLoginExistingPage {
     this.cache.readList();
   }
 
-  set(field: Field, value: string | null | undefined): void {
+  set(field: LoginField, value: string | null | undefined): void {
     this.userInfo.update((u) => ({ ...u, [field]: value ?? '' }));
   }
 
@@ -103,13 +75,8 @@ export class StoreLoginExistingPage {
   }
 
   private async logIn(): Promise<void> {
-    const { storeKey, email, password } = this.userInfo();
     const handle = (await this.storage.get('registration').catch(() => null)) ?? null;
-    const body = {
-      apiKey: storeKey,
-      loginData: { Email: email, Password: password, DeviceType: this.version.getPlatform().devicePlatform },
-      handle,
-    };
+    const body = loginBody(this.userInfo(), this.version.getPlatform().devicePlatform, handle);
     const outcome = await this.relay.send(this.network.postMethod(body, APICONFIGURE), {
       parse: (data) => ({ message: text(obj(data)['Message']), token: text(obj(data)['CustomerId']) }),
       timeoutNotice: false,
@@ -123,7 +90,7 @@ export class StoreLoginExistingPage {
   async getStoreList(): Promise<void> {
     const { storeKey, email } = this.userInfo();
     // The shops of this login are asked with its own new token.
-    const body: RelayRequest = { bodyData: `${APIGETSTORES}?email=${encodeQueryValue(email)}` };
+    const body = shopsOfLoginBody(email);
     const outcome = await this.relay.send(this.network.postLogoutMethodWithBasicAuth(body, APIGETSTORES, true, this.userToken), {
       parse: (data) => parseStoreLogin({ CustomerId: this.userToken, StoreData: data })?.store ?? null,
       failureNotice: GENERIC_FAILURE,

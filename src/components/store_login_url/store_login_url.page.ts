@@ -4,13 +4,14 @@ import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonInput } from '@ionic/angular/ion-input';
 import { NavService, PageInput } from '../../nav/nav.service';
-import { parseStoreCheck } from '../../models/store-check';
 import { StoreRecord } from '../../models/store-record';
 import { AppStorage } from '../../providers/app-storage';
+import { storeCheckBody } from '../../models/store-check';
 import { APIREQUESTSTORECHECK } from '../../providers/endpoints';
 import { NetworkHandlerProvider } from '../../providers/network-handler.provider';
-import { GENERIC_FAILURE, Notices } from '../../providers/notices';
 import { Relay } from '../../providers/relay';
+import { Notices } from '../../providers/notices';
+import { storeCheckResult } from '../../providers/store-check';
 import { PAGE_IMPORTS } from '../../ui/page-imports';
 
 /** The address of a further shop to connect; sends the store check and opens the login. */
@@ -58,8 +59,8 @@ export class StoreLoginUrlPage implements OnInit {
 
   private network = inject(NetworkHandlerProvider);
   private relay = inject(Relay);
-  private storage = inject(AppStorage);
   private notices = inject(Notices);
+  private storage = inject(AppStorage);
   private nav = inject(NavService);
   private host = inject<ElementRef<HTMLElement>>(ElementRef);
 
@@ -88,15 +89,9 @@ export class StoreLoginUrlPage implements OnInit {
   callConfigureApi(): Promise<void> {
     return this.checking
       .run(async () => {
-        const outcome = await this.relay.send(this.network.postMethod({ storeUrl: this.userInfo().storeUrl }, APIREQUESTSTORECHECK), {
-          failureNotice: GENERIC_FAILURE,
-        });
-        if (outcome.kind !== 'answered') return;
-        const result = parseStoreCheck(outcome.message);
-        if (!result) {
-          this.notices.toast(GENERIC_FAILURE);
-          return;
-        }
+        const call = this.network.postMethod(storeCheckBody(this.userInfo().storeUrl), APIREQUESTSTORECHECK);
+        const result = await storeCheckResult(this.relay, this.notices, call);
+        if (!result) return;
         const { apiKey, storeUrl } = result;
         const params = this.isAddStore
           ? { addStore: true, apiKey, storeUrl }

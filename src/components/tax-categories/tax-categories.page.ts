@@ -1,37 +1,22 @@
-import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } from '@angular/core';
-import { RelayRequest } from '../../models/envelope';
-import { TaxCategoryRow, parseTaxCategories } from '../../models/settings';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { taxCategoryNames } from '../../models/settings';
 import { APITAXCATEGORIES } from '../../providers/endpoints';
-import { Relay } from '../../providers/relay';
-import { NameList } from '../../ui/name-list';
+import { LoadedNames } from '../../ui/loaded-names';
 import { PAGE_IMPORTS } from '../../ui/page-imports';
 
 /** The shop's tax categories. Read only; loaded once per opening. */
 @Component({
   selector: 'page-tax-categories',
-  imports: [...PAGE_IMPORTS, NameList],
+  imports: [...PAGE_IMPORTS, LoadedNames],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <ion-header uiPageHeader title="Tax Categories" />
     <ion-content>
-      <ui-name-list [names]="names()" />
+      <ui-loaded-names [path]="path" [read]="read" />
     </ion-content>
   `,
 })
-export class TaxCategoriesPage implements OnInit {
-  private relay = inject(Relay);
-
-  readonly items = signal<TaxCategoryRow[]>([]);
-  readonly names = computed(() => this.items().map((r) => r.Name));
-
-  ngOnInit(): void {
-    void this.load(); // every outcome is handled there
-  }
-
-  private async load(): Promise<void> {
-    const body: RelayRequest = { bodyData: APITAXCATEGORIES };
-    // A failure leaves the list empty without a notice; a refusal shows its Message.
-    const outcome = await this.relay.post(APITAXCATEGORIES, body, true, { parse: parseTaxCategories, timeoutNotice: false });
-    if (outcome.kind === 'answered') this.items.set(outcome.data);
-  }
+export class TaxCategoriesPage {
+  readonly path = APITAXCATEGORIES;
+  readonly read = taxCategoryNames;
 }

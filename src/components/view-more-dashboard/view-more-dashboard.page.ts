@@ -7,13 +7,11 @@ import { openFailed } from '../../ui/open-failed';
 import { money } from '../../format/currency';
 import { text } from '../../models/read';
 import { Ranking, RankingListRow, rankingRows } from '../../models/report-rows';
-import { NetworkService } from '../../platform/network';
 import { AppStorage } from '../../providers/app-storage';
 import { APIMOSTADDTOCARTPRODUCT, APIMOSTPOPULARPRODUCT, APIMOSTREVENUEPRODUCT } from '../../providers/endpoints';
-import { encodeQueryValue } from '../../format/query';
-import { NetworkHandlerProvider } from '../../providers/network-handler.provider';
-import { Notices } from '../../providers/notices';
-import { PageTrigger, PagedList } from '../../providers/paged-list';
+import { PageTrigger } from '../../providers/paged-list';
+import { Relay } from '../../providers/relay';
+import { reportPages } from '../../providers/report-pages';
 import { PAGE_IMPORTS } from '../../ui/page-imports';
 import { RankingRow } from '../../ui/ranking-row';
 
@@ -49,28 +47,18 @@ const PATHS: Readonly<Record<Ranking, string>> = {
 export class ViewMoreDashBoardPage implements OnInit {
   readonly params = input<PageInput<'ViewMoreDashBoardPage'>>({});
 
-  private network = inject(NetworkHandlerProvider);
-  private networkState = inject(NetworkService);
   private storage = inject(AppStorage);
-  private notices = inject(Notices);
+  private relay = inject(Relay);
   private nav = inject(NavService);
 
   readonly currencyPrefix = signal('');
   storeId: unknown = null;
 
-  readonly list = new PagedList<RankingListRow>({
+  readonly list = reportPages<RankingListRow>({
     limits: { first: 15, next: 15 },
-    request: (page, limit, first) => {
-      const ranking = this.ranking;
-      if (!ranking) return undefined;
-      const body = {
-        bodyData: `${PATHS[ranking]}?limit=${limit}&page=${encodeQueryValue(page)}&storeid=${encodeQueryValue(this.storeId)}`,
-      };
-      return this.network.postMethodWithBaseAuth(body, PATHS[ranking], first);
-    },
+    path: () => (this.ranking ? PATHS[this.ranking] : null),
+    storeId: () => this.storeId,
     rows: (answer) => (this.ranking ? rankingRows(this.ranking, answer.DataSource) : []),
-    offline: () => this.networkState.isOffline,
-    notify: (message) => this.notices.toast(message),
   });
   readonly items = this.list.items;
   readonly hideInfinite = this.list.hideInfinite;
@@ -94,8 +82,7 @@ export class ViewMoreDashBoardPage implements OnInit {
     this.storeId = storeId;
     if (!this.ranking) return;
     // Only the quantity list shows the message of an error answer; failures are silent.
-    const first = await this.list.loadFirst();
-    if (first.kind === 'error' && this.ranking === 'quantity') this.notices.toast(first.message);
+    this.relay.listed(await this.list.loadFirst(), { refusedNotice: this.ranking === 'quantity', timeoutNotice: false });
   }
 
   loadMoreList(event: Event): Promise<void> {

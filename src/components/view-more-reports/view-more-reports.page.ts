@@ -15,12 +15,10 @@ import { openFailed } from '../../ui/open-failed';
 import { money } from '../../format/currency';
 import { CustomerReportRow } from '../../models/customer-report-row';
 import { CartReportRow, ProductReportRow, rowMark, rowPicture } from '../../models/report-rows';
-import { NetworkService } from '../../platform/network';
 import { AppStorage } from '../../providers/app-storage';
-import { encodeQueryValue } from '../../format/query';
-import { NetworkHandlerProvider } from '../../providers/network-handler.provider';
-import { Notices } from '../../providers/notices';
-import { PageTrigger, PagedList, checkListEnd } from '../../providers/paged-list';
+import { PageTrigger, checkListEnd } from '../../providers/paged-list';
+import { Relay } from '../../providers/relay';
+import { reportPages } from '../../providers/report-pages';
 import { PAGE_IMPORTS } from '../../ui/page-imports';
 import { ReportKind, ReportRow, reportKindOf, reportRows } from './report-kinds';
 
@@ -119,9 +117,7 @@ export class ViewMoreReportsPage implements OnInit {
   readonly params = input<PageInput<'ViewMoreReportsPage'>>({});
 
   private storage = inject(AppStorage);
-  private network = inject(NetworkHandlerProvider);
-  private connection = inject(NetworkService);
-  private notices = inject(Notices);
+  private relay = inject(Relay);
   private nav = inject(NavService);
 
   readonly toolbarTitle = computed(() => this.params().title ?? '');
@@ -140,16 +136,15 @@ export class ViewMoreReportsPage implements OnInit {
     }),
   );
 
-  readonly list = new PagedList<ReportRow>({
+  readonly list = reportPages<ReportRow>({
     // The page size is the report's, first and next pages alike.
     limits: this.pageSizes(),
-    request: (page, limit, first) => this.request(page, limit, first),
+    path: () => this.kind()?.path ?? null,
+    storeId: () => this.storeId,
     rows: (answer) => {
       const kind = this.kind();
       return kind ? reportRows(kind, answer) : [];
     },
-    offline: () => this.connection.isOffline,
-    notify: (text) => this.notices.toast(text),
   });
 
   private content = viewChild(IonContent);
@@ -172,8 +167,8 @@ export class ViewMoreReportsPage implements OnInit {
       .then(async () => {
         this.storeId = await this.storage.get('storeId');
         if (!kind) return;
-        const first = await this.list.loadFirst();
-        if (first.kind === 'error') this.notices.toast(first.message);
+        // A failure leaves the list empty without a notice.
+        this.relay.listed(await this.list.loadFirst(), { timeoutNotice: false });
       })
       .catch(() => undefined); // no shop to ask for: the list stays empty
   }
@@ -234,13 +229,6 @@ export class ViewMoreReportsPage implements OnInit {
         return size();
       },
     };
-  }
-
-  private request(page: number, limit: number, first: boolean) {
-    const kind = this.kind();
-    if (!kind) return undefined;
-    const body = { bodyData: `${kind.path}?limit=${limit}&page=${page}&storeid=${encodeQueryValue(this.storeId)}` };
-    return this.network.postMethodWithBaseAuth(body, kind.path, first);
   }
 }
 

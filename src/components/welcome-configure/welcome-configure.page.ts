@@ -20,14 +20,14 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { NavService, PageInput } from '../../nav/nav.service';
 import { environment } from '../../environments/environment';
 import { validateEmail } from '../../format/email';
-import { parseStoreCheck } from '../../models/store-check';
 import { apiService } from '../../providers/api.service';
 import { AppStorage } from '../../providers/app-storage';
-import { APIREQUESTSTORECHECK, EMAILDOWNLOADLINKAPI } from '../../providers/endpoints';
-import { encodeQueryValue } from '../../format/query';
+import { downloadLinkPath, storeCheckBody } from '../../models/store-check';
+import { APIREQUESTSTORECHECK } from '../../providers/endpoints';
 import { NetworkHandlerProvider } from '../../providers/network-handler.provider';
 import { GENERIC_FAILURE, Notices } from '../../providers/notices';
 import { Relay } from '../../providers/relay';
+import { storeCheckResult } from '../../providers/store-check';
 import { Slides, registerSwiper } from '../../ui/slides';
 
 /** First screen of a fresh install: the plug-in question, the download link and the store check. */
@@ -37,7 +37,7 @@ import { Slides, registerSwiper } from '../../ui/slides';
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './welcome-configure.page.html',
-  styleUrl: './welcome-configure.page.scss',
+  styleUrls: ['../../ui/slides.scss', './welcome-configure.page.scss'],
 })
 export class WelcomeConfigurePage implements OnInit, AfterViewInit {
   readonly params = input<PageInput<'WelcomeConfigurePage'>>({});
@@ -62,12 +62,12 @@ export class WelcomeConfigurePage implements OnInit, AfterViewInit {
   readonly btntext = computed(() => (this.checking.busy() ? 'Please wait...' : 'CONFIGURE'));
   /** The download-link request: one per prompt, however fast "Submit" is tapped. */
   readonly sendingLink = this.relay.guard();
+  readonly dots = [0, 1, 2];
   readonly current = signal(0);
   /** Swiper is in place (it is fetched after the first paint). */
   readonly sliding = signal(false);
   private injector = inject(Injector);
   private slidesReady: Promise<void> = Promise.resolve();
-  readonly dots = [0, 1, 2];
 
   ngOnInit(): void {
     if (this.params().isComeFromStoreEdit) {
@@ -147,7 +147,7 @@ export class WelcomeConfigurePage implements OnInit, AfterViewInit {
   downloadEmailLink(email: string): Promise<void> {
     return this.sendingLink
       .run(async () => {
-        const outcome = await this.relay.send(this.network.getMethodForEmail(EMAILDOWNLOADLINKAPI + encodeQueryValue(email)), {
+        const outcome = await this.relay.send(this.network.getMethodForEmail(downloadLinkPath(email)), {
           failureNotice: GENERIC_FAILURE,
         });
         if (outcome.kind === 'answered') this.notices.toast('We have shared the download link for the plugin. please check your mail.');
@@ -168,14 +168,9 @@ export class WelcomeConfigurePage implements OnInit, AfterViewInit {
   callConfigureApi(): Promise<void> {
     return this.checking
       .run(async () => {
-        const call = this.api._post(APIREQUESTSTORECHECK, { storeUrl: this.storeUrl() }, false, environment.noAnswerCeilingMs);
-        const outcome = await this.relay.send(call, { failureNotice: GENERIC_FAILURE });
-        const result = outcome.kind === 'answered' ? parseStoreCheck(outcome.message) : null;
-        if (!result) {
-          // An answered check whose Message holds no shop is a failure too.
-          if (outcome.kind === 'answered') this.notices.toast(GENERIC_FAILURE);
-          return;
-        }
+        const call = this.api._post(APIREQUESTSTORECHECK, storeCheckBody(this.storeUrl()), false, environment.noAnswerCeilingMs);
+        const result = await storeCheckResult(this.relay, this.notices, call);
+        if (!result) return;
         try {
           await this.storage.set('apiKey', result.apiKey);
           await this.storage.set('storeUrl', result.storeUrl);
