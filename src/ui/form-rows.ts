@@ -13,7 +13,8 @@ import { lengthCounter } from '../models/product-forms/sub-forms';
 
 /**
  * One text field of a form: a floating label (a required one carries the red star) over an input.
- * The value is the page's; the row only reports what was typed. Anything projected sits at the row's end.
+ * The value is the page's; the row only reports what was typed (`typed`) and the keyboard's enter
+ * key (`entered`). Anything projected sits at the row's end. Left unset, every input keeps Ionic's default.
  */
 @Component({
   selector: 'ui-text-row',
@@ -35,9 +36,14 @@ import { lengthCounter } from '../models/product-forms/sub-forms';
         [autocapitalize]="autocapitalize()"
         [spellcheck]="spellcheck()"
         [autocomplete]="autocomplete()"
+        [readonly]="readonly()"
+        [placeholder]="placeholder()"
+        [enterkeyhint]="enterkeyhint()"
+        [attr.name]="name()"
         [attr.data-test]="test()"
         [value]="value() ?? ''"
         (ionInput)="typed.emit($event.detail.value ?? '')"
+        (keyup.enter)="entered.emit()"
       >
         @if (required()) {
           <div slot="label">{{ label() }} <span class="req">*</span></div>
@@ -49,16 +55,21 @@ import { lengthCounter } from '../models/product-forms/sub-forms';
 })
 export class TextRow {
   readonly label = input.required<string>();
-  readonly value = input<string | null | undefined>('');
+  readonly value = input<string | number | null | undefined>('');
   readonly required = input(false);
-  readonly type = input<'text' | 'password' | 'tel'>('text');
-  readonly inputmode = input<'email' | 'tel' | undefined>(undefined);
+  readonly type = input<'text' | 'password' | 'tel' | 'email' | 'number'>('text');
+  readonly inputmode = input<'email' | 'tel' | 'decimal' | undefined>(undefined);
   readonly autocapitalize = input('off');
   readonly spellcheck = input(false);
   readonly autocomplete = input<'off' | 'new-password'>('off');
+  readonly readonly = input(false);
+  readonly placeholder = input<string | undefined>(undefined);
+  readonly enterkeyhint = input<'go' | 'done' | 'next' | 'search' | 'send' | undefined>(undefined);
+  readonly name = input<string | null>(null);
   readonly test = input<string | null>(null);
   readonly lines = input<'full' | 'none' | undefined>(undefined);
   readonly typed = output<string>();
+  readonly entered = output();
 }
 
 /** One on/off field of a form: the label at the start, the toggle at the end. */
