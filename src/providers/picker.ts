@@ -66,8 +66,7 @@ export class Picker {
     } catch {
       return; // without the shop there is no list to ask for
     }
-    const first = await this.list.loadFirst();
-    if (first.kind === 'error' && first.message) this.notices.toast(first.message);
+    this.relay.listed(await this.list.loadFirst(), { timeoutNotice: false });
   }
 
   loadMore(trigger: PageTrigger): Promise<void> {

@@ -15,6 +15,7 @@ import { encodeQueryValue } from '../../format/query';
 import { HttpTransport } from '../../providers/http-transport';
 import { NetworkHandlerProvider } from '../../providers/network-handler.provider';
 import { Notices } from '../../providers/notices';
+import { Relay } from '../../providers/relay';
 import { PagedList, checkListEnd } from '../../providers/paged-list';
 import { PAGE_IMPORTS } from '../../ui/page-imports';
 import { ProductRow } from '../../ui/product-row';
@@ -75,6 +76,7 @@ export class ProductSearchPage implements OnInit {
   private network = inject(NetworkHandlerProvider);
   private networkState = inject(NetworkService);
   private notices = inject(Notices);
+  private relay = inject(Relay);
   private loading = inject(LoadingController);
   private nav = inject(NavService);
   private content = viewChild(IonContent);
@@ -127,9 +129,9 @@ export class ProductSearchPage implements OnInit {
     } finally {
       void indicator.dismiss();
     }
-    if (first.kind === 'error') {
-      if (first.message) this.notices.toast(first.message);
-    } else if (first.kind === 'empty') {
+    // The first page has no time-out of the request layer's, so no connection notice either.
+    this.relay.listed(first, { timeoutNotice: false });
+    if (first.kind === 'empty') {
       this.noResult.set(true);
       this.notices.toast(NO_RESULT_NOTICE);
     } else if (first.kind === 'rows') {
