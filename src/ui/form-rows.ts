@@ -4,10 +4,9 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonNote } from '@ionic/angular/ion-note';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonToggle } from '@ionic/angular/ion-toggle';
-import { IonContent } from '@ionic/angular/ion-content';
 import { IonList } from '@ionic/angular/ion-list';
 import { SubForm } from '../providers/sub-form';
-import { FormHeader } from './form-header';
+import { FormFrame } from './form-header';
 import { FieldValue, shownText } from '../models/product-forms/fields';
 import { lengthCounter } from '../models/product-forms/sub-forms';
 
@@ -72,6 +71,40 @@ export class TextRow {
   readonly entered = output();
 }
 
+/** One text area of a form: a floating label over the area; like the text row, the value is the page's. */
+@Component({
+  selector: 'ui-area-row',
+  imports: [IonItem, IonTextarea],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  host: { style: 'display: block' },
+  template: `
+    <ion-item [lines]="lines()" [style.--inner-padding-end]="toEnd() ? '0' : null">
+      <ion-textarea
+        labelPlacement="floating"
+        [label]="label()"
+        [rows]="rows()"
+        [autoGrow]="autoGrow()"
+        [maxlength]="maxlength()"
+        [attr.data-test]="test()"
+        [value]="value() ?? ''"
+        (ionInput)="typed.emit($event.detail.value ?? '')"
+      />
+    </ion-item>
+  `,
+})
+export class AreaRow {
+  readonly label = input.required<string>();
+  readonly value = input<string | null | undefined>('');
+  readonly rows = input.required<number>();
+  readonly autoGrow = input(false);
+  readonly maxlength = input<number | undefined>(undefined);
+  readonly test = input<string | null>(null);
+  readonly lines = input<'full' | 'none' | undefined>(undefined);
+  /** The area runs to the row's end (no end padding). */
+  readonly toEnd = input(false);
+  readonly typed = output<string>();
+}
+
 /** One on/off field of a form: the label at the start, the toggle at the end. */
 @Component({
   selector: 'ui-toggle-row',
@@ -108,7 +141,7 @@ export type FieldRowSpec =
 /** The rows of a form laid out from a table, in the table's order, over one record of values. */
 @Component({
   selector: 'ui-field-rows',
-  imports: [TextRow, ToggleRow, IonNote, IonItem, IonTextarea],
+  imports: [TextRow, AreaRow, ToggleRow, IonNote],
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { style: 'display: contents' },
   styles: `
@@ -137,15 +170,12 @@ export type FieldRowSpec =
           }
         </ui-text-row>
       } @else if (r.kind === 'area') {
-        <ion-item>
-          <ion-textarea
-            labelPlacement="floating"
-            [label]="r.label"
-            [rows]="r.rows"
-            [value]="shown(values()[r.key])"
-            (ionInput)="changed.emit({ key: r.key, value: $event.detail.value ?? '' })"
-          />
-        </ion-item>
+        <ui-area-row
+          [label]="r.label"
+          [rows]="r.rows"
+          [value]="shown(values()[r.key])"
+          (typed)="changed.emit({ key: r.key, value: $event })"
+        />
         @if (r.counter; as c) {
           @let count = counted(values()[r.key], c.advised);
           <div class="counter" [attr.data-test]="c.test" [class.red]="count.red">{{ count.text }}</div>
@@ -172,23 +202,16 @@ export class FieldRows {
 /** A field sub-form's screen: its header with Cancel and the save button, and its rows in one list. */
 @Component({
   selector: 'ui-sub-form-frame',
-  imports: [FormHeader, IonContent, IonList, FieldRows],
+  imports: [FormFrame, IonList, FieldRows],
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { style: 'display: contents' },
   template: `
-    <ui-form-header
-      [title]="title()"
-      [saveTitle]="form().saveTitle()"
-      [disabled]="form().disabled()"
-      (cancelled)="form().dismiss()"
-      (saved)="form().save()"
-    />
-    <ion-content>
+    <ui-form-frame [title]="title()" [form]="form()">
       <ion-list>
         <ng-content />
         <ui-field-rows [rows]="rows()" [values]="form().values()" (changed)="form().set($event.key, $event.value)" />
       </ion-list>
-    </ion-content>
+    </ui-form-frame>
   `,
 })
 export class SubFormFrame {

@@ -6,9 +6,8 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonThumbnail } from '@ionic/angular/ion-thumbnail';
 import { safePicture } from '../format/picture';
-import { IonContent } from '@ionic/angular/ion-content';
 import { Picker } from '../providers/picker';
-import { FormHeader } from './form-header';
+import { FormFrame } from './form-header';
 
 /** The rows of a category or manufacturer picker: picture, name and a box each, paged at the end. */
 @Component({
@@ -49,21 +48,10 @@ export class PickerList {
 /** A category or manufacturer picker's screen: its header with Cancel and the save button over the rows. */
 @Component({
   selector: 'ui-picker-form',
-  imports: [FormHeader, IonContent, PickerList],
+  imports: [FormFrame, PickerList],
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { style: 'display: contents' },
-  template: `
-    <ui-form-header
-      [title]="title()"
-      [saveTitle]="picker().saveTitle()"
-      [disabled]="picker().disabled()"
-      (cancelled)="picker().dismiss()"
-      (saved)="picker().save()"
-    />
-    <ion-content>
-      <ui-picker-list [picker]="picker()" />
-    </ion-content>
-  `,
+  template: `<ui-form-frame [title]="title()" [form]="picker()"><ui-picker-list [picker]="picker()" /></ui-form-frame>`,
 })
 export class PickerForm {
   readonly title = input.required<string>();

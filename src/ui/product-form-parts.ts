@@ -3,11 +3,10 @@ import { SafeUrl } from '@angular/platform-browser';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
-import { IonInput } from '@ionic/angular/ion-input';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
-import { IonToggle } from '@ionic/angular/ion-toggle';
 import { ProductRowIcon } from './product-row-icon';
+import { AreaRow, TextRow, ToggleRow } from './form-rows';
 
 /** The picture strip of the product add and edit forms: the add tile, the picked picture, then the product's pictures. */
 @Component({
@@ -108,7 +107,7 @@ export interface ProductTextValues {
  */
 @Component({
   selector: 'ui-product-texts',
-  imports: [IonCard, IonList, IonItem, IonInput, IonTextarea, IonToggle],
+  imports: [IonCard, IonList, IonItem, IonTextarea, TextRow, AreaRow, ToggleRow],
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { style: 'display: contents' },
   template: `
@@ -116,50 +115,24 @@ export interface ProductTextValues {
     @let m = mode();
     <ion-card>
       <ion-list lines="full">
-        <ion-item>
-          @if (m === 'add') {
-            <ion-input
-              label="Title"
-              labelPlacement="floating"
-              data-test="add-title"
-              [value]="v.title"
-              (ionInput)="edited.emit({ title: $event.detail.value ?? '' })"
-            />
-          } @else {
-            <ion-textarea
-              label="Title"
-              labelPlacement="floating"
-              data-test="edit-title-field"
-              [rows]="2"
-              [value]="v.title ?? ''"
-              (ionInput)="edited.emit({ title: $event.detail.value ?? '' })"
-            />
-          }
-        </ion-item>
-        <ion-item>
-          <ion-textarea
-            label="Short Description"
-            labelPlacement="floating"
-            [attr.data-test]="m + '-short-description'"
-            [rows]="m === 'add' ? 1 : 3"
-            [autoGrow]="m === 'add'"
-            [maxlength]="500"
-            [value]="v.short ?? ''"
-            (ionInput)="edited.emit({ short: $event.detail.value ?? '' })"
-          />
-        </ion-item>
+        @if (m === 'add') {
+          <ui-text-row label="Title" test="add-title" [value]="v.title" (typed)="edited.emit({ title: $event })" />
+        } @else {
+          <ui-area-row label="Title" test="edit-title-field" [rows]="2" [value]="v.title" (typed)="edited.emit({ title: $event })" />
+        }
+        <ui-area-row
+          label="Short Description"
+          [test]="m + '-short-description'"
+          [rows]="m === 'add' ? 1 : 3"
+          [autoGrow]="m === 'add'"
+          [maxlength]="500"
+          [value]="v.short"
+          (typed)="edited.emit({ short: $event })"
+        />
         <ion-item button [attr.data-test]="m + '-full-description'" (click)="openFull.emit()">
           <ion-textarea label="Full Description" labelPlacement="floating" [rows]="3" [readonly]="true" [value]="v.full ?? ''" />
         </ion-item>
-        <ion-item>
-          <ion-toggle
-            justify="space-between"
-            [attr.data-test]="m + '-published'"
-            [checked]="v.published === true"
-            (ionChange)="edited.emit({ published: $event.detail.checked })"
-            >Published</ion-toggle
-          >
-        </ion-item>
+        <ui-toggle-row label="Published" [test]="m + '-published'" [checked]="v.published" (toggled)="edited.emit({ published: $event })" />
       </ion-list>
     </ion-card>
   `,

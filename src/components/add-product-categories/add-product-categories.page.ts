@@ -18,12 +18,6 @@ export class AddProductCategoriesPage implements OnInit {
   readonly title = CATEGORY_PICKER.title;
 
   ngOnInit(): void {
-    void this.picker.open(CATEGORY_PICKER, {
-      isEditable: this.params().isEditable,
-      product_id: this.params().product_id,
-      categories_ids: this.params().categories_ids,
-      categories_array: this.params().categories_array,
-      categoryValue: this.params().categoryValue,
-    });
+    void this.picker.open(CATEGORY_PICKER, this.params());
   }
 }

@@ -48,11 +48,7 @@ export class AddProductInventoryPage implements OnInit {
   ];
 
   ngOnInit(): void {
-    this.form.open(INVENTORY_FORM, {
-      earlier: this.params().inventory,
-      isEditable: this.params().isEditable,
-      product_data: this.params().product_data,
-    });
+    this.form.open(INVENTORY_FORM, this.params());
   }
 
   /** The picked entry's code, as a number. */

@@ -18,12 +18,6 @@ export class AddProductManufacturerPage implements OnInit {
   readonly title = MANUFACTURER_PICKER.title;
 
   ngOnInit(): void {
-    void this.picker.open(MANUFACTURER_PICKER, {
-      isEditable: this.params().isEditable,
-      product_id: this.params().product_id,
-      manufacturer_ids: this.params().manufacturer_ids,
-      manufacter_array: this.params().manufacter_array,
-      manuFacturerValue: this.params().manuFacturerValue,
-    });
+    void this.picker.open(MANUFACTURER_PICKER, this.params());
   }
 }

@@ -43,10 +43,6 @@ export class AddProductPricePage implements OnInit {
   ];
 
   ngOnInit(): void {
-    this.form.open(PRICE_FORM, {
-      earlier: this.params().price,
-      isEditable: this.params().isEditable,
-      product_data: this.params().product_data,
-    });
+    this.form.open(PRICE_FORM, this.params());
   }
 }

@@ -30,10 +30,6 @@ export class AddProductSeoPage implements OnInit {
   ];
 
   ngOnInit(): void {
-    this.form.open(SEO_FORM, {
-      earlier: this.params().seoData,
-      isEditable: this.params().isEditable,
-      product_data: this.params().product_data,
-    });
+    this.form.open(SEO_FORM, this.params());
   }
 }

@@ -27,10 +27,6 @@ export class AddProductShippingPage implements OnInit {
   ];
 
   ngOnInit(): void {
-    this.form.open(SHIPPING_FORM, {
-      earlier: this.params().shipping,
-      isEditable: this.params().isEditable,
-      product_data: this.params().product_data,
-    });
+    this.form.open(SHIPPING_FORM, this.params());
   }
 }
