@@ -1,7 +1,7 @@
 import { ElementRef, Injectable, Signal, computed, inject, signal } from '@angular/core';
 import { NavService } from '../nav/nav.service';
 import { hasProductId } from '../models/product';
-import { CancelDecision, FieldValue } from '../models/product-forms/fields';
+import { CancelDecision, FieldValue, shownText } from '../models/product-forms/fields';
 import {
   PRODUCT_UPDATED_NOTICE,
   SubFormParams,
@@ -128,6 +128,11 @@ export class SubForm extends ProductGroupForm {
     const earlier = (params as Record<string, unknown>)[spec.param];
     this.state.set(openSubForm(spec, { earlier, isEditable: params.isEditable, product_data: params.product_data }));
     this.guardOwnModal();
+  }
+
+  /** What a field shows. */
+  shown(key: string): string {
+    return shownText(this.values()[key]);
   }
 
   set(key: string, value: FieldValue): void {

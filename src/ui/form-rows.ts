@@ -1,14 +1,14 @@
-import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Directive, OnInit, Signal, inject, input, output } from '@angular/core';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonNote } from '@ionic/angular/ion-note';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonToggle } from '@ionic/angular/ion-toggle';
 import { IonList } from '@ionic/angular/ion-list';
-import { SubForm } from '../providers/sub-form';
+import { SubForm, SubFormPageParams } from '../providers/sub-form';
 import { FormFrame } from './form-header';
 import { FieldValue, shownText } from '../models/product-forms/fields';
-import { lengthCounter } from '../models/product-forms/sub-forms';
+import { SubFormSpec, lengthCounter } from '../models/product-forms/sub-forms';
 
 /**
  * One text field of a form: a floating label (a required one carries the red star) over an input.
@@ -219,4 +219,16 @@ export class SubFormFrame {
   readonly form = input.required<SubForm>();
   /** The table's rows, after anything the page projects. */
   readonly rows = input<readonly FieldRowSpec[]>([]);
+}
+
+/** A field sub-form's page: it provides `SubForm`, and opens it with its spec and the parameters it was opened with. */
+@Directive()
+export abstract class SubFormPage implements OnInit {
+  abstract readonly params: Signal<SubFormPageParams>;
+  protected abstract readonly spec: SubFormSpec;
+  readonly form = inject(SubForm);
+
+  ngOnInit(): void {
+    this.form.open(this.spec, this.params());
+  }
 }

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Directive, OnInit, Signal, inject, input } from '@angular/core';
 import { ListEnd } from './list-end';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
@@ -7,6 +7,8 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonThumbnail } from '@ionic/angular/ion-thumbnail';
 import { safePicture } from '../format/picture';
 import { Picker } from '../providers/picker';
+import { PickerKind } from '../models/product-forms/pickers';
+import { Json } from '../models/read';
 import { FormFrame } from './form-header';
 
 /** The rows of a category or manufacturer picker: picture, name and a box each, paged at the end. */
@@ -56,4 +58,16 @@ export class PickerList {
 export class PickerForm {
   readonly title = input.required<string>();
   readonly picker = input.required<Picker>();
+}
+
+/** A picker's page: it provides `Picker`, and opens it for its kind with the parameters it was opened with. */
+@Directive()
+export abstract class PickerPage implements OnInit {
+  abstract readonly params: Signal<Json>;
+  abstract readonly kind: PickerKind;
+  readonly picker = inject(Picker);
+
+  ngOnInit(): void {
+    void this.picker.open(this.kind, this.params());
+  }
 }

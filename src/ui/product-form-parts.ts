@@ -1,10 +1,16 @@
-import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, inject, input, output, signal } from '@angular/core';
 import { SafeUrl } from '@angular/platform-browser';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
+import { NavService } from '../nav/nav.service';
+import { AppStorage } from '../providers/app-storage';
+import { Notices } from '../providers/notices';
+import { PicturePicker } from '../providers/picture-picker';
+import { Relay } from '../providers/relay';
+import { Sending } from '../providers/sending';
 import { ProductRowIcon } from './product-row-icon';
 import { AreaRow, TextRow, ToggleRow } from './form-rows';
 
@@ -142,4 +148,42 @@ export class ProductTexts {
   readonly mode = input.required<'add' | 'edit'>();
   readonly edited = output<Partial<ProductTextValues>>();
   readonly openFull = output();
+}
+
+/**
+ * What the product add and edit screens share: their services, the picture taken or chosen (shown at
+ * once, kept for the save), the save's sending state and one page opened at a time.
+ */
+export abstract class ProductFormScreen {
+  protected storage = inject(AppStorage);
+  protected relay = inject(Relay);
+  protected nav = inject(NavService);
+  protected notices = inject(Notices);
+  protected pictures = inject(PicturePicker);
+  protected host: Element = inject(ElementRef).nativeElement;
+
+  readonly pendingShown = signal<SafeUrl | null>(null);
+  protected readonly prefix = signal<string | null>(null);
+  /** The save: set on the tap, until its answer or failure has been handled. */
+  readonly saving = this.relay.guard();
+  /** One page or menu opened at a time: a double tap on a row opens it once. */
+  readonly navigating = new Sending();
+
+  /** Keeps a new picture's data (base64) for the save. */
+  protected abstract keepPicture(attachment: string): void;
+
+  async presentActionSheet(): Promise<void> {
+    const picked = await this.pictures.pick();
+    if (!picked) return;
+    this.keepPicture(picked.attachment);
+    this.pendingShown.set(picked.shown);
+  }
+
+  /** Mirror keys for the screen, "customformatting" last; a key that cannot be read counts as absent. */
+  protected async readSettings(...keys: string[]): Promise<unknown[]> {
+    const values = await Promise.all([...keys, 'customformatting'].map((k) => this.storage.get(k).catch(() => null)));
+    const prefix = values.pop();
+    this.prefix.set(prefix == null ? null : String(prefix));
+    return values;
+  }
 }

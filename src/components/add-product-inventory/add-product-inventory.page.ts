@@ -1,12 +1,11 @@
 import type { PageInput } from '../../nav/nav.service';
-import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
-import { shownText } from '../../models/product-forms/fields';
 import { INVENTORY_FORM, TRACK_INVENTORY_METHODS, shownMethod } from '../../models/product-forms/sub-forms';
 import { SubForm } from '../../providers/sub-form';
-import { FieldRowSpec, SubFormFrame, TextRow } from '../../ui/form-rows';
+import { FieldRowSpec, SubFormFrame, SubFormPage, TextRow } from '../../ui/form-rows';
 
 /** The inventory group of a product. The tracking method opens as the platform's choice dialog. */
 @Component({
@@ -16,7 +15,7 @@ import { FieldRowSpec, SubFormFrame, TextRow } from '../../ui/form-rows';
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <ui-sub-form-frame title="Add product Inventory" [form]="form" [rows]="quantities">
-      <ui-text-row label="SKU (stock keeping unit)" [value]="text(v()['sku'])" (typed)="form.set('sku', $event)" />
+      <ui-text-row label="SKU (stock keeping unit)" [value]="form.shown('sku')" (typed)="form.set('sku', $event)" />
       <ion-item>
         <ion-select
           label="Track inventory"
@@ -33,23 +32,17 @@ import { FieldRowSpec, SubFormFrame, TextRow } from '../../ui/form-rows';
     </ui-sub-form-frame>
   `,
 })
-export class AddProductInventoryPage implements OnInit {
+export class AddProductInventoryPage extends SubFormPage {
   readonly params = input<PageInput<'AddProductInventoryPage'>>({});
 
-  readonly form = inject(SubForm);
-  readonly v = this.form.values;
-  readonly text = shownText;
+  protected readonly spec = INVENTORY_FORM;
   readonly methods = TRACK_INVENTORY_METHODS;
-  readonly method = computed(() => shownMethod(this.v()['trackInventory']));
+  readonly method = computed(() => shownMethod(this.form.values()['trackInventory']));
   readonly quantities: readonly FieldRowSpec[] = [
     { kind: 'text', key: 'stockQuantity', label: 'Stock quantity' },
     { kind: 'text', key: 'orderMinimumquantity', label: 'Order minimum quantity' },
     { kind: 'text', key: 'orderMaximumquantity', label: 'Order maximum quantity' },
   ];
-
-  ngOnInit(): void {
-    this.form.open(INVENTORY_FORM, this.params());
-  }
 
   /** The picked entry's code, as a number. */
   trackInventories(code: unknown): void {

@@ -1,20 +1,15 @@
-import { ChangeDetectionStrategy, Component, ElementRef, OnInit, computed, inject, input, signal } from '@angular/core';
-import { SafeUrl } from '@angular/platform-browser';
+import { ChangeDetectionStrategy, Component, OnInit, computed, input, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { NavService, PageInput } from '../../nav/nav.service';
+import { PageInput } from '../../nav/nav.service';
 import { ImageRecord } from '../../models/product';
 import { addSummaries, createProduct } from '../../models/product-forms/add-product';
 import { newPicture } from '../../models/product-forms/pictures';
 import { Json, list, num, text } from '../../models/read';
-import { AppStorage } from '../../providers/app-storage';
 import { APIGETPRODUCTS } from '../../providers/endpoints';
-import { Notices } from '../../providers/notices';
 import { PicturePicker } from '../../providers/picture-picker';
 import { productCreateBody } from '../../models/product-requests';
-import { Relay } from '../../providers/relay';
-import { Sending } from '../../providers/sending';
 import { PAGE_IMPORTS } from '../../ui/page-imports';
-import { PictureStrip, ProductTextValues, ProductTexts, SummaryRows } from '../../ui/product-form-parts';
+import { PictureStrip, ProductFormScreen, ProductTextValues, ProductTexts, SummaryRows } from '../../ui/product-form-parts';
 
 export const PRODUCT_ADDED = 'Product added successfully.';
 
@@ -48,32 +43,19 @@ const ids = (v: unknown): number[] =>
     </ion-content>
   `,
 })
-export class AddProductPage implements OnInit {
+export class AddProductPage extends ProductFormScreen implements OnInit {
   readonly params = input<PageInput<'AddProductPage'>>({});
-
-  private storage = inject(AppStorage);
-  private relay = inject(Relay);
-  private nav = inject(NavService);
-  private notices = inject(Notices);
-  private pictures = inject(PicturePicker);
-  private host: Element = inject(ElementRef).nativeElement;
 
   readonly productTitle = signal('');
   readonly productShortDescription = signal<string | undefined>(undefined);
   readonly productLongDescription = signal<string | undefined>(undefined);
   readonly published = signal<boolean | undefined>(undefined);
-  readonly pendingShown = signal<SafeUrl | null>(null);
   private readonly cameraBase64 = signal<ImageRecord | null>(null);
   /** The last result of each field sub-form, handed back at its next opening. */
   private readonly groups = signal<Partial<Record<Group, Json>>>({});
   private readonly categories = signal<{ ids: number[]; names: string[] }>({ ids: [], names: [] });
   private readonly manufacturers = signal<{ ids: number[]; names: string[] }>({ ids: [], names: [] });
   private storeId: unknown = null;
-  private readonly prefix = signal<string | null>(null);
-  /** "Add Product": set on the tap, until its answer or failure has been handled. */
-  readonly saving = this.relay.guard();
-  /** One sub-form opened at a time: a double tap on a row opens it once. */
-  readonly navigating = new Sending();
 
   readonly texts = computed<ProductTextValues>(() => ({
     title: this.productTitle(),
@@ -118,16 +100,7 @@ export class AddProductPage implements OnInit {
   });
 
   ngOnInit(): void {
-    void this.readSettings();
-  }
-
-  private async readSettings(): Promise<void> {
-    const [storeId, prefix] = await Promise.all([
-      this.storage.get('storeId').catch(() => null),
-      this.storage.get('customformatting').catch(() => null),
-    ]);
-    this.storeId = storeId;
-    this.prefix.set(prefix == null ? null : String(prefix));
+    void this.readSettings('storeId').then(([storeId]) => (this.storeId = storeId));
   }
 
   editTexts(change: Partial<ProductTextValues>): void {
@@ -136,11 +109,8 @@ export class AddProductPage implements OnInit {
     if (change.published !== undefined) this.published.set(change.published ?? undefined);
   }
 
-  async presentActionSheet(): Promise<void> {
-    const picked = await this.pictures.pick();
-    if (!picked) return;
-    this.cameraBase64.set(newPicture(picked.attachment, ''));
-    this.pendingShown.set(picked.shown);
+  protected keepPicture(attachment: string): void {
+    this.cameraBase64.set(newPicture(attachment, ''));
   }
 
   /** A group's form opens with its last result; a close without result empties the group. */
