@@ -1,6 +1,7 @@
 import { Injectable, computed, inject, signal } from '@angular/core';
 import { hasProductId } from '../models/product';
 import {
+  PICKER_PAGE_SIZE,
   PickerKind,
   PickerRow,
   PickerState,
@@ -17,7 +18,7 @@ import { Json } from '../models/read';
 import { NetworkService } from '../platform/network';
 import { AppStorage } from './app-storage';
 import { NetworkHandlerProvider } from './network-handler.provider';
-import { PICKER_PAGE_SIZE_LIMITS, pickerPageBody, pickerPath } from './picker-requests';
+import { pickerPageBody, pickerPath } from '../models/product-requests';
 import { PageTrigger, PagedList } from './paged-list';
 import { GroupSave, ProductGroupForm } from './sub-form';
 
@@ -46,7 +47,7 @@ export class Picker extends ProductGroupForm {
     this.state.set(openPicker(kind, params));
     this.guardOwnModal();
     this.list = new PagedList<PickerRow>({
-      limits: PICKER_PAGE_SIZE_LIMITS,
+      limits: { first: PICKER_PAGE_SIZE, next: PICKER_PAGE_SIZE },
       request: (page) => this.network.postMethodWithBaseAuth(pickerPageBody(kind, page, this.storeId), pickerPath(kind), page === 1),
       rows: (answer) => pickerRows(kind, answer.DataSource, this.state()!),
       offline: () => this.connection.isOffline,
