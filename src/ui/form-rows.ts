@@ -2,6 +2,8 @@ import { ChangeDetectionStrategy, Component, Directive, OnInit, Signal, inject, 
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonNote } from '@ionic/angular/ion-note';
+import { IonSelect } from '@ionic/angular/ion-select';
+import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonToggle } from '@ionic/angular/ion-toggle';
 import { IonList } from '@ionic/angular/ion-list';
@@ -103,6 +105,45 @@ export class AreaRow {
   /** The area runs to the row's end (no end padding). */
   readonly toEnd = input(false);
   readonly typed = output<string>();
+}
+
+/** One choice of a select row: the value it stands for and the text shown. */
+export interface SelectOption {
+  value: unknown;
+  text: string;
+}
+
+/** One single-choice field of a form: the label, the chosen entry, the list opening as `interface` says. */
+@Component({
+  selector: 'ui-select-row',
+  imports: [IonItem, IonSelect, IonSelectOption],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  host: { style: 'display: block' },
+  template: `
+    <ion-item [lines]="lines()">
+      <ion-select
+        [label]="label()"
+        [interface]="interface()"
+        [attr.data-test]="test()"
+        [value]="value()"
+        (ionChange)="chosen.emit($event.detail.value)"
+      >
+        @for (o of options(); track $index) {
+          <ion-select-option [value]="o.value">{{ o.text }}</ion-select-option>
+        }
+      </ion-select>
+    </ion-item>
+  `,
+})
+export class SelectRow {
+  readonly label = input.required<string>();
+  readonly options = input.required<readonly SelectOption[]>();
+  readonly value = input<unknown>(undefined);
+  readonly interface = input<'alert' | 'popover' | 'action-sheet'>('alert');
+  readonly test = input<string | null>(null);
+  readonly lines = input<'full' | 'none' | undefined>(undefined);
+  /** The value of the entry picked. */
+  readonly chosen = output<unknown>();
 }
 
 /** One on/off field of a form: the label at the start, the toggle at the end. */

@@ -1,8 +1,9 @@
-import { ChangeDetectionStrategy, Component, OnInit, computed, input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, WritableSignal, computed, input, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { PageInput } from '../../nav/nav.service';
 import { ImageRecord } from '../../models/product';
 import { addSummaries, createProduct } from '../../models/product-forms/add-product';
+import { CATEGORY_PICKER, MANUFACTURER_PICKER, PickerKind } from '../../models/product-forms/pickers';
 import { newPicture } from '../../models/product-forms/pictures';
 import { Json, list, num, text } from '../../models/read';
 import { APIGETPRODUCTS } from '../../providers/endpoints';
@@ -14,6 +15,12 @@ import { PictureStrip, ProductFormScreen, ProductTextValues, ProductTexts, Summa
 export const PRODUCT_ADDED = 'Product added successfully.';
 
 type Group = 'price' | 'inventory' | 'shipping' | 'seo';
+
+/** The categories or manufacturers chosen so far: ids and names at the same positions. */
+interface Chosen {
+  ids: number[];
+  names: string[];
+}
 
 const ids = (v: unknown): number[] =>
   list(v)
@@ -53,8 +60,8 @@ export class AddProductPage extends ProductFormScreen implements OnInit {
   private readonly cameraBase64 = signal<ImageRecord | null>(null);
   /** The last result of each field sub-form, handed back at its next opening. */
   private readonly groups = signal<Partial<Record<Group, Json>>>({});
-  private readonly categories = signal<{ ids: number[]; names: string[] }>({ ids: [], names: [] });
-  private readonly manufacturers = signal<{ ids: number[]; names: string[] }>({ ids: [], names: [] });
+  private readonly categories = signal<Chosen>({ ids: [], names: [] });
+  private readonly manufacturers = signal<Chosen>({ ids: [], names: [] });
   private storeId: unknown = null;
 
   readonly texts = computed<ProductTextValues>(() => ({
@@ -125,25 +132,25 @@ export class AddProductPage extends ProductFormScreen implements OnInit {
     });
   }
 
-  private async addProductManufacter(): Promise<void> {
-    await this.navigating.run(async () => {
-      const held = this.manufacturers();
-      this.manufacturers.set({ ids: held.ids, names: [] });
-      const r = await this.nav.modal('AddProductManufacturerPage', { manufacter_array: held.ids, manuFacturerValue: held.names });
-      this.manufacturers.set(
-        r ? { ids: ids(r['manufacturer_ids']), names: list(r['manuFacturerValue']).map(text) } : { ids: [], names: [] },
-      );
-    });
+  private addProductManufacter(): Promise<void> {
+    return this.pick(MANUFACTURER_PICKER, 'AddProductManufacturerPage', this.manufacturers);
   }
 
-  private async addProductCategories(): Promise<void> {
+  private addProductCategories(): Promise<void> {
+    return this.pick(CATEGORY_PICKER, 'AddProductCategoriesPage', this.categories);
+  }
+
+  /** A picker opens with the chosen ids and names, and replaces them with what it returns (nothing on a close without result). */
+  private async pick(
+    kind: PickerKind,
+    page: 'AddProductManufacturerPage' | 'AddProductCategoriesPage',
+    chosen: WritableSignal<Chosen>,
+  ): Promise<void> {
     await this.navigating.run(async () => {
-      const held = this.categories();
-      this.categories.set({ ids: held.ids, names: [] });
-      const r = await this.nav.modal('AddProductCategoriesPage', { categories_array: held.ids, categoryValue: held.names });
-      this.categories.set(
-        r ? { ids: ids(r['categories_ids']), names: list(r['selectedCategoryValue']).map(text) } : { ids: [], names: [] },
-      );
+      const held = chosen();
+      chosen.set({ ids: held.ids, names: [] });
+      const r = await this.nav.modal(page, { [kind.addIdsParam]: held.ids, [kind.addNamesParam]: held.names });
+      chosen.set(r ? { ids: ids(r[kind.resultIds]), names: list(r[kind.resultNames]).map(text) } : { ids: [], names: [] });
     });
   }
 
