@@ -1,74 +1,10 @@
-// The demo shops' further customers and the address book rules of the customer calls.
-import { COUNTRIES, STATES, type AddressRecord, type CustomerRecord, type ShopSeed } from './data.ts';
-
-/** Customers beyond those who placed orders, so that the customer list pages well past its first pages. */
-export const EXTRA_CUSTOMERS = 20;
-
-const FIRST = ['Ines', 'Tobias', 'Maren', 'Oskar', 'Leonie', 'Jonas', 'Amira', 'Felix', 'Clara', 'Niklas'];
-const LAST = ['Fischer', 'Lindqvist', 'Moreau', 'Kowalski', 'Jensen', 'Ortega', 'Haddad', 'Novak', 'Brandt', 'Sato'];
-const CITY: Record<number, string> = { 1: 'Portland', 2: 'Ottawa', 3: 'Cologne', 4: 'Bristol', 5: 'Rotterdam', 6: 'Bordeaux' };
-
-const iso = (ms: number) => new Date(ms).toISOString().replace('.000Z', 'Z');
-
-/**
- * Customers registered after the seeded ones, without orders. Each shop gets one inactive account
- * and one whose address is in a country without states.
- */
-export function extraCustomers(shop: ShopSeed, after: number): CustomerRecord[] {
-  const list: CustomerRecord[] = [];
-  for (let k = 0; k < EXTRA_CUSTOMERS; k++) {
-    const id = shop.customerBase + after + k;
-    const first = FIRST[k % FIRST.length]!;
-    const last = LAST[(k + Math.floor(k / FIRST.length) * 3 + shop.id) % LAST.length]!;
-    const email = `${first.toLowerCase()}.${last.toLowerCase()}${k}@mail.test`;
-    const countryId = k === 3 ? 6 : (k % 5) + 1;
-    const states = STATES[countryId] ?? [];
-    const state = states.length ? states[k % states.length]! : null;
-    // Registered before the seeded customers, so the list (newest first) opens on customers with orders.
-    const registered = Date.UTC(2023, 0, 2 + k, 10 + (k % 8), (k * 11) % 60);
-    const address: AddressRecord = {
-      id: shop.customerBase * 100 + 500 + k,
-      first_name: first,
-      last_name: last,
-      email,
-      company: k % 7 === 2 ? 'Northwind Traders' : null,
-      country_id: countryId,
-      country: COUNTRIES.find((c) => c.CountryId === countryId)!.CountryName,
-      state_province_id: state?.ProvinceId ?? null,
-      province: state?.Province ?? null,
-      city: CITY[countryId]!,
-      address1: `${20 + k * 3} Lake View`,
-      address2: k % 4 === 0 ? `Floor ${1 + (k % 3)}` : null,
-      zip_postal_code: String(20000 + id * 37).slice(0, 5),
-      phone_number: `+1 555 03${String(k).padStart(2, '0')}`,
-      created_on_utc: iso(registered),
-    };
-    const inactive = k === 1;
-    list.push({
-      id,
-      username: email,
-      first_name: first,
-      last_name: last,
-      email,
-      customer_phone: `+1 555 04${String(k).padStart(2, '0')}`,
-      is_tax_exempt: k % 6 === 4,
-      subscribe_newsletter: k % 2 === 0,
-      active: !inactive,
-      role_ids: k % 8 === 5 ? [4] : [3],
-      admin_comment: inactive ? 'Account closed at the customer’s request.' : k % 5 === 2 ? 'Wholesale enquiry pending.' : null,
-      billing_address: k % 9 === 8 ? null : address,
-      shipping_address: k % 9 === 8 ? null : address,
-      addresses: k % 9 === 8 ? [] : [address],
-      customer_logs: [
-        { Key: iso(registered), Value: 'Registered' },
-        ...(inactive ? [{ Key: iso(registered + 86_400_000 * 3), Value: 'Account deactivated' }] : []),
-      ],
-      created_on_utc: iso(registered),
-      store_id: shop.id,
-    });
-  }
-  return list;
-}
+// The customer endpoint (list, search, read, create, edit, delete, password, roles, countries and
+// states) and its address book rules.
+import { COUNTRIES, ROLES, STATES, stamp, type AddressRecord, type CustomerRecord } from './data.ts';
+import { EMAIL, Refusal, isRecord, ok, text, type Json } from './envelope.ts';
+import { customerName, customerOrders, customerTotals, orderRow } from './order-figures.ts';
+import { checkStore, pageOf, recordOp, wholeNumber } from './relay-op.ts';
+import type { ShopHandler, ShopState } from './state.ts';
 
 /**
  * Saves one address into a customer's book: an address with a known id replaces that entry and the
@@ -96,3 +32,140 @@ export function saveCustomerAddress(
   customer.billing_address ??= added;
   customer.shipping_address ??= added;
 }
+
+function customerListRow(shop: ShopState, c: CustomerRecord) {
+  const t = customerTotals(shop, c.id);
+  return { Id: c.id, Name: customerName(c), Email: c.email, OrdersCount: t.count, OrdersTotal: t.total };
+}
+
+function customerRecord(shop: ShopState, c: CustomerRecord) {
+  const t = customerTotals(shop, c.id);
+  return {
+    ...c,
+    customer_order_count: t.count,
+    customer_order_total: t.total,
+    customer_orders: customerOrders(shop, c.id).map(orderRow),
+  };
+}
+
+const customersNewestFirst = (shop: ShopState) =>
+  [...shop.data.customers].sort((a, b) => b.created_on_utc.localeCompare(a.created_on_utc) || b.id - a.id);
+
+const CUSTOMER_FIELDS = [
+  'email',
+  'username',
+  'first_name',
+  'last_name',
+  'customer_phone',
+  'admin_comment',
+  'is_tax_exempt',
+  'subscribe_newsletter',
+  'active',
+] as const;
+
+// Called after checkCustomerPayload, which makes sure role_ids is a list.
+function applyCustomerFields(c: CustomerRecord, payload: Json): void {
+  const target = c as unknown as Json;
+  for (const key of CUSTOMER_FIELDS) if (key in payload) target[key] = payload[key];
+  c.role_ids = (payload['role_ids'] as unknown[]).map(Number);
+}
+
+function checkCustomerPayload(shop: ShopState, c: Json, self: CustomerRecord | undefined): void {
+  const email = text(c['email']);
+  if (!EMAIL.test(email)) throw new Refusal('Please enter a valid email address.');
+  const taken = shop.data.customers.find((x) => x !== self && x.email?.toLowerCase() === email.toLowerCase());
+  if (taken) throw new Refusal('A customer with this email already exists.');
+  if (!Array.isArray(c['role_ids']) || !c['role_ids'].length) throw new Refusal('Please select at least one customer role.');
+  if (c['password'] !== undefined && text(c['password']).length > 0 && text(c['password']).length < 6) {
+    throw new Refusal('Password should have at least 6 characters.');
+  }
+}
+
+function saveAddress(shop: ShopState, customer: CustomerRecord, incoming: unknown): void {
+  if (!isRecord(incoming)) throw new Refusal('Invalid address.');
+  const freshId = () =>
+    Math.max(shop.seed.customerBase * 100, ...shop.data.customers.flatMap((c) => c.addresses.map((a) => Number(a.id)))) + 1;
+  saveCustomerAddress(customer, incoming, freshId, () => stamp(shop));
+}
+
+export const customers: ShopHandler = (shop, { op }) => {
+  const { rest, query, body } = op;
+  const list = shop.data.customers;
+  const payload = isRecord(body['requestData']) ? body['requestData']['customer'] : undefined;
+  if (rest === '' && body['isCreateRequest'] === true) {
+    if (!isRecord(payload)) throw new Refusal('Invalid request: the customer is missing.');
+    checkCustomerPayload(shop, payload, undefined);
+    const id = Math.max(shop.seed.customerBase - 1, ...list.map((c) => c.id)) + 1;
+    const now = stamp(shop);
+    const c: CustomerRecord = {
+      id,
+      username: null,
+      first_name: null,
+      last_name: null,
+      email: null,
+      customer_phone: '',
+      is_tax_exempt: false,
+      subscribe_newsletter: false,
+      active: true,
+      role_ids: [],
+      admin_comment: null,
+      billing_address: null,
+      shipping_address: null,
+      addresses: [],
+      customer_logs: [{ Key: now, Value: 'Registered' }],
+      created_on_utc: now,
+      store_id: shop.seed.id,
+    };
+    applyCustomerFields(c, payload);
+    list.push(c);
+    return ok(null, 'Customer has been created.');
+  }
+  if (rest === '') {
+    checkStore(query, shop);
+    return ok({ customers: pageOf(customersNewestFirst(shop), query).map((c) => customerListRow(shop, c)) });
+  }
+  if (rest === 'search') {
+    checkStore(query, shop);
+    const raw = query.get('query') ?? '';
+    const eq = raw.indexOf('=');
+    const field = eq < 0 ? '' : raw.slice(0, eq);
+    const value = (eq < 0 ? '' : raw.slice(eq + 1)).toLowerCase();
+    const last = (query.get('lastname') ?? '').toLowerCase();
+    let hits: CustomerRecord[];
+    if (field === 'email') hits = list.filter((c) => (c.email ?? '').toLowerCase().includes(value));
+    else if (field === 'firstname') {
+      hits = list.filter((c) => (c.first_name ?? '').toLowerCase().includes(value) && (c.last_name ?? '').toLowerCase().includes(last));
+    } else throw new Refusal('Invalid search query.');
+    const sorted = hits.sort((a, b) => b.id - a.id);
+    return ok({ customers: pageOf(sorted, query).map((c) => customerListRow(shop, c)) });
+  }
+  if (rest === 'fetch/allroles') return ok(ROLES);
+  if (rest === '/fetch/allcountries/') return ok({ Countries: COUNTRIES });
+  if (rest === 'fetch/allstates') {
+    const country = wholeNumber(query, 'countryId');
+    if (!COUNTRIES.some((c) => c.CountryId === country)) throw new Refusal('Country not found.');
+    return ok({ States: STATES[country] ?? [] });
+  }
+  if (rest === 'change/custpassword') {
+    const customer = list.find((c) => c.id === wholeNumber(query, 'customerId'));
+    if (!customer) throw new Refusal('Customer not found.');
+    if ((query.get('newPassword') ?? '').length < 6) throw new Refusal('Password should have at least 6 characters.');
+    return ok(null, 'Password has been changed.');
+  }
+  const remove = (customer: CustomerRecord) => (shop.data.customers = list.filter((c) => c !== customer));
+  return recordOp(op, list, 'Customer', remove, (customer) => {
+    if (body['isEditRequest'] === true) {
+      if (!isRecord(payload)) throw new Refusal('Invalid request: the customer is missing.');
+      if (Array.isArray(payload['addresses'])) {
+        // The address form saves one address together with the customer's e-mail and roles.
+        if (payload['addresses'].length !== 1) throw new Refusal('Invalid request: exactly one address is expected.');
+        saveAddress(shop, customer, payload['addresses'][0]);
+        return ok(null, 'Address has been saved.');
+      }
+      checkCustomerPayload(shop, payload, customer);
+      applyCustomerFields(customer, payload);
+      return ok(null, 'Customer has been updated.');
+    }
+    return ok({ customers: [customerRecord(shop, customer)] });
+  });
+};

@@ -316,6 +316,12 @@ export function demoNow(at: Date = new Date()): number {
 export const DEMO_NOW = demoNow();
 
 const iso = (ms: number): string => new Date(ms).toISOString().replace('.000Z', 'Z');
+
+/** A change's timestamp: minutes past the demo's "now", one more each change, so they repeat run to run. */
+export function stamp(shop: { ticks: number }): string {
+  shop.ticks++;
+  return iso(DEMO_NOW + shop.ticks * 60_000);
+}
 const dayText = (ms: number): string => {
   const d = new Date(ms);
   return `${MONTHS[d.getUTCMonth()]} ${String(d.getUTCDate()).padStart(2, '0')}, ${d.getUTCFullYear()}`;
@@ -851,6 +857,19 @@ function statusFor(letter: string, r: number): { order: StatusOption; payment: S
   }
 }
 
+/** An order line of `quantity` times `product` at `unit` each. */
+export function orderItem(id: number, product: ProductRecord, quantity: number, unit: number, discount: number): OrderItemRecord {
+  return {
+    order_item_id: id,
+    product: { id: product.id, name: product.name, sku: product.sku, price: product.price, images: product.images, tags: product.tags },
+    quantity,
+    order_item_sku: product.sku ?? '',
+    price_excl_tax: money(unit * quantity),
+    unit_price_excl_tax: unit,
+    discount_amount_excl_tax: discount,
+  };
+}
+
 /** What a seeded order of this payment status has had refunded: all of it, a quarter, or nothing. */
 export function refundedOf(paymentStatus: number, total: number): number {
   if (paymentStatus === 40) return total;
@@ -879,16 +898,7 @@ function buildOrders(shop: ShopSeed, products: ProductRecord[], customers: Custo
       used.add(pi);
       const product = products[pi]!;
       const quantity = 1 + ((i + k) % 3);
-      const unit = Number(product.price);
-      items.push({
-        order_item_id: ++itemId,
-        product: { id: product.id, name: product.name, sku: product.sku, price: product.price, images: product.images, tags: product.tags },
-        quantity,
-        order_item_sku: product.sku ?? '',
-        price_excl_tax: money(unit * quantity),
-        unit_price_excl_tax: unit,
-        discount_amount_excl_tax: i % 9 === 4 && k === 0 ? 2.5 : 0,
-      });
+      items.push(orderItem(++itemId, product, quantity, Number(product.price), i % 9 === 4 && k === 0 ? 2.5 : 0));
     }
     const subtotal = money(items.reduce((s, it) => s + it.price_excl_tax, 0));
     const discounted = i % 9 === 4;

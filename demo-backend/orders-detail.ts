@@ -5,6 +5,8 @@ import {
   ORDER_STATUSES,
   PAYMENT_STATUSES,
   money,
+  orderItem,
+  stamp,
   type OrderItemRecord,
   type OrderRecord,
   type ShipmentItem,
@@ -13,38 +15,14 @@ import {
   type ShopSeed,
   type StatusOption,
 } from './data.ts';
-
-interface Envelope {
-  HasError: boolean;
-  Message: string;
-  DataSource: unknown;
-}
+import { confirmed, isRecord, ok, refused, text, type Envelope, type Json } from './envelope.ts';
+import type { RelayOp } from './relay-op.ts';
 
 /** What these handlers need of a shop's state. */
 export interface DetailShop {
   seed: ShopSeed;
   data: ShopData;
   ticks: number;
-}
-
-export interface DetailOp {
-  rest: string;
-  query: URLSearchParams;
-  body: Record<string, unknown>;
-}
-
-type Json = Record<string, unknown>;
-const isRecord = (v: unknown): v is Json => typeof v === 'object' && v !== null && !Array.isArray(v);
-const text = (v: unknown): string => (typeof v === 'string' ? v : v === undefined || v === null ? '' : String(v));
-
-const ok = (DataSource: unknown, Message = ''): Envelope => ({ HasError: false, Message, DataSource });
-const refused = (Message: string): Envelope => ({ HasError: true, Message, DataSource: null });
-// Deletes are confirmed by HasError true.
-const confirmed = (Message: string): Envelope => ({ HasError: true, Message, DataSource: null });
-
-function stamp(shop: DetailShop): string {
-  shop.ticks++;
-  return new Date(DEMO_NOW + shop.ticks * 60_000).toISOString().replace('.000Z', 'Z');
 }
 
 /** What may still be refunded of an order. */
@@ -66,16 +44,7 @@ export function completeOrder(shop: DetailShop, order: OrderRecord): OrderRecord
     o.order_items = Array.from({ length: 1 + (n % 3) }, (_, k): OrderItemRecord => {
       const p = products[(n * 7 + k * 5) % products.length]!;
       const quantity = 1 + ((n + k) % 3);
-      const unit = Number(p.price) || 0;
-      return {
-        order_item_id: ++itemId,
-        product: { id: p.id, name: p.name, sku: p.sku, price: p.price, images: p.images, tags: p.tags },
-        quantity,
-        order_item_sku: p.sku ?? '',
-        price_excl_tax: money(unit * quantity),
-        unit_price_excl_tax: unit,
-        discount_amount_excl_tax: 0,
-      };
+      return orderItem(++itemId, p, quantity, Number(p.price) || 0, 0);
     });
   }
   const items = o.order_items ?? [];
@@ -101,13 +70,13 @@ export function completeOrder(shop: DetailShop, order: OrderRecord): OrderRecord
   return o as OrderRecord;
 }
 
-const byName = (list: readonly StatusOption[], name: string) => list.find((s) => s.Value.toLowerCase() === name.toLowerCase());
+export const byName = (list: readonly StatusOption[], name: string) => list.find((s) => s.Value.toLowerCase() === name.toLowerCase());
 
 /**
  * Answers the detail operations of "/api/request_3/" (the part of `bodyData` after the path is `rest`),
  * or null when the operation is not one of them.
  */
-export function orderDetailOp(shop: DetailShop, op: DetailOp): Envelope | null {
+export function orderDetailOp(shop: DetailShop, op: RelayOp): Envelope | null {
   const { rest, body } = op;
   // A delete that names no order or shipment deletes nothing, so it is not confirmed (HasError false),
   // whatever else is wrong with it.
@@ -116,7 +85,7 @@ export function orderDetailOp(shop: DetailShop, op: DetailOp): Envelope | null {
   return detailOp(shop, op);
 }
 
-function detailOp(shop: DetailShop, op: DetailOp): Envelope | null {
+function detailOp(shop: DetailShop, op: RelayOp): Envelope | null {
   const { rest, query, body } = op;
   if (/^\d+$/.test(rest)) return orderById(shop, Number(rest), body['isDeleteRequest'] === true);
   if (rest === 'status/updateorderstatus') return updateStatus(shop, query);
@@ -214,7 +183,7 @@ function shipmentItem(
   };
 }
 
-function shipments(shop: DetailShop, op: DetailOp): Envelope {
+function shipments(shop: DetailShop, op: RelayOp): Envelope {
   const { rest, query, body } = op;
   const list = shop.data.shipments;
   const byId = /^shipment\/(\d+)$/.exec(rest);

@@ -14,9 +14,7 @@ import {
   type ShopData,
   type ShopSeed,
 } from './data.ts';
-
-/** A request the catalogue cannot answer; the router answers it with `HasError` true. */
-export class CatalogueRefusal extends Error {}
+import { Refusal } from './envelope.ts';
 
 /** Products per demo shop after a start or reset: enough that a list of 15 a page ends after several pages. */
 export const CATALOGUE_SIZE = 64;
@@ -278,7 +276,7 @@ export function searchCatalogue(products: readonly ProductRecord[], keywords: st
  * three months ago (no sales in the 3-month report, some in the longer ones), the rest never.
  */
 export function salesReport(product: ProductRecord, soldRecently: number, months: number): GenericChart {
-  if (![3, 6, 12].includes(months)) throw new CatalogueRefusal('reportType must be 3, 6 or 12.');
+  if (![3, 6, 12].includes(months)) throw new Refusal('reportType must be 3, 6 or 12.');
   const now = new Date(DEMO_NOW);
   const ChartData: { X: string; Y: number }[] = [];
   for (let back = months - 1; back >= 0; back--) {

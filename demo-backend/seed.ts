@@ -1,5 +1,5 @@
 // The seed of a demo shop with what the customer and product-editing modules add to it.
-import { extraCustomers } from './customers.ts';
+import { extraCustomers } from './customers-seed.ts';
 import { buildShopData, type SeedExtras, type ShopData, type ShopSeed } from './data.ts';
 import {
   MORE_FASHION_BRANDS,

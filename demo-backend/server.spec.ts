@@ -3,7 +3,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { DEMO_NOW, MONTH_NAMES, demoNow } from './data.ts';
 import { dayText } from './orders-list.ts';
 import { createDemoServer, type DemoServer, type RecordedRequest } from './server.ts';
-import { DemoState } from './api.ts';
+import { DemoState } from './state.ts';
 import { completeOrder } from './orders-detail.ts';
 import type { OrderRecord } from './data.ts';
 

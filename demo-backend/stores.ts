@@ -1,6 +1,10 @@
-// The store settings each demo shop answers with: its shipping rate computation methods, tax
-// providers and tax categories, in the shop's own display order.
+// The Store tab's calls: the store settings each demo shop answers with (its shipping rate
+// computation methods, tax providers and tax categories, in the shop's own display order) and the
+// mute and unmute of its notifications.
 import { SHIPPING_PROVIDERS, TAX_CATEGORIES, TAX_PROVIDERS } from './data.ts';
+import { confirmed, ok } from './envelope.ts';
+import { onlyPath } from './relay-op.ts';
+import type { ShopHandler } from './state.ts';
 
 export interface ShippingProvider {
   FriendlyName: string;
@@ -61,5 +65,20 @@ export const taxProvidersAnswer = (shopId: number) => ({ TaxProviders: storeSett
 export const taxCategoriesAnswer = (shopId: number) => storeSettings(shopId).taxCategories;
 
 /** The confirmation (sent with HasError true) of a mute or an unmute. */
-export const notificationMessage = (storeName: string, muted: boolean): string =>
+const notificationMessage = (storeName: string, muted: boolean): string =>
   muted ? `Notifications for ${storeName} are muted.` : `Notifications for ${storeName} are on again.`;
+
+export function fixedList(answer: (shopId: number) => unknown): ShopHandler {
+  return (shop, { op }) => {
+    onlyPath(op);
+    return ok(answer(shop.seed.id));
+  };
+}
+
+export function notifications(mute: boolean): ShopHandler {
+  return (shop, { op }) => {
+    onlyPath(op);
+    shop.notificationsMuted = mute;
+    return confirmed(notificationMessage(shop.seed.name, mute));
+  };
+}

@@ -2,6 +2,7 @@ import {
   AddressForm,
   addressChanged,
   addressFormError,
+  addressFormOf,
   addressSaveEnabled,
   addressToSave,
   editAddressLines,
@@ -14,21 +15,7 @@ import {
 } from './address';
 import { hasId } from './read';
 
-const blank: AddressForm = {
-  first_name: null,
-  last_name: null,
-  email: null,
-  phone_number: null,
-  company: null,
-  address1: null,
-  address2: null,
-  city: null,
-  zip_postal_code: null,
-  country_id: null,
-  country: null,
-  state_province_id: null,
-  province: null,
-};
+const blank: AddressForm = addressFormOf(null);
 
 const filled: AddressForm = {
   ...blank,
@@ -50,6 +37,14 @@ describe('address records', () => {
     expect(a.city).toBeUndefined();
     expect(JSON.stringify(a)).not.toContain('city');
     expect(parseAddressRecord(null)).toBeNull();
+  });
+
+  it('opens the form on what the address holds, without its id or date, and blank on none', () => {
+    const f = addressFormOf({ id: 4, first_name: null, city: 'Oslo', country_id: '3', created_on_utc: '2024-01-01' });
+    expect(f).toEqual({ first_name: null, city: 'Oslo', country_id: '3' });
+    expect(Object.keys(f)).toEqual(Object.keys(addressFormOf(null)));
+    expect(Object.values(addressFormOf(undefined)).every((v) => v === null)).toBe(true);
+    expect(Object.keys(addressFormOf(null))).toHaveLength(13);
   });
 
   it.each([

@@ -154,6 +154,27 @@ export interface AddressForm {
   province: string | null | undefined;
 }
 
+const FORM_FIELDS = [
+  'first_name',
+  'last_name',
+  'email',
+  'phone_number',
+  'company',
+  'address1',
+  'address2',
+  'city',
+  'zip_postal_code',
+  'country_id',
+  'country',
+  'state_province_id',
+  'province',
+] as const satisfies readonly (keyof AddressForm)[];
+
+/** The form on a given address (each field as the address has it, undefined where it has none), or blank on none. */
+export function addressFormOf(given: AddressRecord | null | undefined): AddressForm {
+  return Object.fromEntries(FORM_FIELDS.map((k) => [k, given ? given[k] : null])) as unknown as AddressForm;
+}
+
 const filled = (v: string | null | undefined) => v != null && v !== '';
 
 /** The first failed check of an address save, or null when it may be sent. */
@@ -169,20 +190,8 @@ export function addressFormError(f: AddressForm): string | null {
   return null;
 }
 
-/** Fields the unsaved-changes guard of the address form compares (the e-mail included). */
-const GUARDED = [
-  'first_name',
-  'last_name',
-  'email',
-  'phone_number',
-  'company',
-  'address1',
-  'address2',
-  'city',
-  'country',
-  'province',
-  'zip_postal_code',
-] as const;
+/** Fields the unsaved-changes guard of the address form compares (the e-mail included): all but the ids. */
+const GUARDED = FORM_FIELDS.filter((k) => k !== 'country_id' && k !== 'state_province_id');
 
 /** Fields whose change or content lets the address be saved (the e-mail takes part in neither). */
 const SAVE_FIELDS = ['first_name', 'last_name', 'company', 'phone_number', 'address1', 'address2', 'city', 'zip_postal_code'] as const;

@@ -1,25 +1,27 @@
 import {
   CustomerForm,
   NewCustomerForm,
-  customerCreateBody,
   customerCreateError,
-  customerDeleteBody,
   customerEditChanged,
   customerEditError,
-  customerSearchBody,
-  customerUpdateBody,
   customerUpdateEnabled,
   newCustomerBlank,
   parseCustomerRecord,
   parseRoles,
+  customerRowKey,
+} from './customer';
+import {
+  customerCreateBody,
+  customerDeleteBody,
+  customerSearchBody,
+  customerUpdateBody,
   searchQueryOf,
   addressSaveBody,
   customerReadBody,
   statesBody,
   countriesBody,
   passwordChangeBody,
-  customerRowKey,
-} from './customer';
+} from './customer-requests';
 
 const customer = (over: object = {}) =>
   parseCustomerRecord({
@@ -175,30 +177,29 @@ describe('customer records', () => {
 });
 
 describe('customer form checks', () => {
-  it.each([
-    [{ firstName: '' }, 'Please enter first name.'],
-    [{ lastName: '' }, 'Please enter last name.'],
-    [{ email: '' }, 'Please enter valid email address.'],
-    [{ email: 'no-at-sign' }, null],
-    [{ customerPhoneNumber: '' }, 'Please enter valid phone number.'],
-    [{ customerPhoneNumber: '12345' }, 'Please enter valid phone number.'],
-    [{ customerPhoneNumber: '12345678901234' }, 'Please enter valid phone number.'],
-    [{ customerPhoneNumber: '5550l0101' }, 'Please enter valid phone number.'],
-    [{ customerPhoneNumber: '+49 30 12345' }, null],
-    [{ roleValue: [] }, 'Please enter customer value.'],
-    [{ firstName: ' ' }, null],
-  ])('edit %j → %s', (over, notice) => expect(customerEditError(form(over))).toBe(notice));
-
-  it.each([
-    [{ firstName: '' }, 'Please enter first name.'],
-    [{ lastName: '' }, 'Please enter last name.'],
-    [{ emailAddress: 'ada@x.t' }, 'Please enter valid email address'],
-    [{ password: '' }, 'Please enter password'],
-    [{ phoneNumber: '12345' }, 'Please enter valid phone number'],
-    [{ phoneNumber: '1234567890123' }, null],
-    [{ roleValue: [] }, 'Please select any customer role.'],
-    [{ firstName: '   ' }, null],
-  ])('create %j → %s', (over, notice) => expect(customerCreateError(newForm(over))).toBe(notice));
+  it.each<['edit' | 'create', object, string | null]>([
+    ['edit', { firstName: '' }, 'Please enter first name.'],
+    ['edit', { lastName: '' }, 'Please enter last name.'],
+    ['edit', { email: '' }, 'Please enter valid email address.'],
+    ['edit', { email: 'no-at-sign' }, null],
+    ['edit', { customerPhoneNumber: '' }, 'Please enter valid phone number.'],
+    ['edit', { customerPhoneNumber: '12345' }, 'Please enter valid phone number.'],
+    ['edit', { customerPhoneNumber: '12345678901234' }, 'Please enter valid phone number.'],
+    ['edit', { customerPhoneNumber: '5550l0101' }, 'Please enter valid phone number.'],
+    ['edit', { customerPhoneNumber: '+49 30 12345' }, null],
+    ['edit', { roleValue: [] }, 'Please enter customer value.'],
+    ['edit', { firstName: ' ' }, null],
+    ['create', { firstName: '' }, 'Please enter first name.'],
+    ['create', { lastName: '' }, 'Please enter last name.'],
+    ['create', { emailAddress: 'ada@x.t' }, 'Please enter valid email address'],
+    ['create', { password: '' }, 'Please enter password'],
+    ['create', { phoneNumber: '12345' }, 'Please enter valid phone number'],
+    ['create', { phoneNumber: '1234567890123' }, null],
+    ['create', { roleValue: [] }, 'Please select any customer role.'],
+    ['create', { firstName: '   ' }, null],
+  ])('%s %j → %s', (kind, over, notice) =>
+    expect(kind === 'edit' ? customerEditError(form(over)) : customerCreateError(newForm(over))).toBe(notice),
+  );
 });
 
 describe('customer form guards', () => {

@@ -1,11 +1,8 @@
 import { TimelineEntry, parseTimeline } from './timeline';
 import { validateEmail } from '../format/email';
-import { APIFETECHCOUNTRIES, APIFETECHROLES, APIFETECHSTATE, APIGETCUSTOMERS, APIGETORDERS } from './endpoints';
-import { encodeQueryValue, isDigits } from '../format/query';
 import { AddressRecord, RecordId, isValidMobile, parseAddressList, parseAddressRecord } from './address';
-import { RelayRequest } from './envelope';
 import { OrderListRow, parseOrderRows } from './order';
-import { bool, list, num, obj, text } from './read';
+import { bool, fields, idOrNull, list, num, obj, text, textOrNull } from './read';
 
 /** One row of the customer list and of the customer search. */
 export interface CustomerListRow {
@@ -48,20 +45,16 @@ export interface CustomerRecord {
   customer_logs: TimelineEntry[];
 }
 
-const textOrNull = (v: unknown): string | null => (v == null || typeof v === 'object' ? null : String(v));
-const idOrNull = (v: unknown): RecordId | null => (typeof v === 'number' || typeof v === 'string' ? v : null);
+const CUSTOMER_ROW_MEMBERS = {
+  Id: idOrNull,
+  Name: textOrNull,
+  Email: textOrNull,
+  OrdersCount: text,
+  OrdersTotal: text,
+};
 
 export function parseCustomerRows(value: unknown): CustomerListRow[] {
-  return list(value).map((v) => {
-    const o = obj(v);
-    return {
-      Id: idOrNull(o['Id']),
-      Name: textOrNull(o['Name']),
-      Email: textOrNull(o['Email']),
-      OrdersCount: text(o['OrdersCount']),
-      OrdersTotal: text(o['OrdersTotal']),
-    };
-  });
+  return list(value).map((v) => fields(v, CUSTOMER_ROW_MEMBERS));
 }
 
 /** The rows of a list or search answer; null when its `customers` member is no list. */
@@ -79,26 +72,27 @@ export function parseRoles(dataSource: unknown): RoleOption[] {
   });
 }
 
+const CUSTOMER_MEMBERS = {
+  first_name: textOrNull,
+  last_name: textOrNull,
+  email: textOrNull,
+  customer_phone: textOrNull,
+  is_tax_exempt: bool,
+  subscribe_newsletter: bool,
+  active: (v: unknown) => (typeof v === 'boolean' ? v : null),
+  role_ids: (v: unknown) => list(v).flatMap((r) => (idOrNull(r) === null ? [] : [r as RecordId])),
+  admin_comment: textOrNull,
+  billing_address: parseAddressRecord,
+  shipping_address: parseAddressRecord,
+  addresses: parseAddressList,
+  customer_order_count: (v: unknown) => num(v) ?? 0,
+  customer_order_total: text,
+  customer_orders: parseOrderRows,
+  customer_logs: parseTimeline,
+};
+
 export function parseCustomerRecord(value: unknown): CustomerRecord {
-  const o = obj(value);
-  return {
-    first_name: textOrNull(o['first_name']),
-    last_name: textOrNull(o['last_name']),
-    email: textOrNull(o['email']),
-    customer_phone: textOrNull(o['customer_phone']),
-    is_tax_exempt: bool(o['is_tax_exempt']),
-    subscribe_newsletter: bool(o['subscribe_newsletter']),
-    active: typeof o['active'] === 'boolean' ? o['active'] : null,
-    role_ids: list(o['role_ids']).flatMap((r) => (idOrNull(r) === null ? [] : [r as RecordId])),
-    admin_comment: textOrNull(o['admin_comment']),
-    billing_address: parseAddressRecord(o['billing_address']),
-    shipping_address: parseAddressRecord(o['shipping_address']),
-    addresses: parseAddressList(o['addresses']),
-    customer_order_count: num(o['customer_order_count']) ?? 0,
-    customer_order_total: text(o['customer_order_total']),
-    customer_orders: parseOrderRows(o['customer_orders']),
-    customer_logs: parseTimeline(o['customer_logs']),
-  };
+  return fields(value, CUSTOMER_MEMBERS);
 }
 
 /** The `customers` list of a customer read. */
@@ -106,55 +100,9 @@ export function parseCustomers(dataSource: unknown): CustomerRecord[] {
   return list(obj(dataSource)['customers']).map(parseCustomerRecord);
 }
 
-/** The read of the customer's last order; an id that is not digits goes percent-encoded. */
-export const lastOrderBody = (orderId: unknown): RelayRequest => ({
-  bodyData: APIGETORDERS + (isDigits(orderId) ? String(orderId) : encodeQueryValue(orderId)),
-});
-
 /** `created_on_utc` of entry 0 of an order read. */
 export function lastOrderDate(dataSource: unknown): string {
   return text(obj(list(obj(dataSource)['orders'])[0])['created_on_utc']);
-}
-
-// ---------------------------------------------------------------- requests
-
-/** A customer id in a request path: digits as they are, anything else percent-encoded. */
-export const customerPath = (id: unknown): string => APIGETCUSTOMERS + (isDigits(id) ? String(id) : encodeQueryValue(id));
-
-export const customerReadBody = (id: unknown): RelayRequest => ({ bodyData: customerPath(id) });
-export const rolesBody = (): RelayRequest => ({ bodyData: APIGETCUSTOMERS + APIFETECHROLES });
-export const countriesBody = (): RelayRequest => ({ bodyData: APIGETCUSTOMERS + APIFETECHCOUNTRIES });
-export const statesBody = (countryId: unknown): RelayRequest => ({
-  bodyData: `${APIGETCUSTOMERS}${APIFETECHSTATE}?countryId=${encodeQueryValue(countryId)}`,
-});
-export const customerDeleteBody = (id: unknown): RelayRequest => ({ bodyData: customerPath(id), isDeleteRequest: true });
-
-export const customerListBody = (page: number, limit: number, storeId: unknown): RelayRequest => ({
-  bodyData: `${APIGETCUSTOMERS}?limit=${limit}&page=${page}&storeid=${encodeQueryValue(storeId)}`,
-});
-
-export const passwordChangeBody = (password: string, customerId: unknown): RelayRequest => ({
-  bodyData: `${APIGETCUSTOMERS}change/custpassword?newPassword=${encodeQueryValue(password)}&customerId=${encodeQueryValue(customerId)}`,
-});
-
-/** How a search text is asked: as an e-mail address, or as a first and a last name. */
-export type SearchQuery = { mode: 'email'; email: string } | { mode: 'name'; firstname: string; lastname: string | null };
-
-export function searchQueryOf(searchText: string): SearchQuery {
-  if (validateEmail(searchText)) return { mode: 'email', email: searchText };
-  // Runs of blanks and commas split; tabs and other white space do not.
-  const parts = searchText.split(/[ ,]+/);
-  if (parts.length >= 2) return { mode: 'name', firstname: parts[0]!, lastname: parts[1]! };
-  return { mode: 'name', firstname: searchText, lastname: null };
-}
-
-export function customerSearchBody(q: SearchQuery, page: number, storeId: unknown): RelayRequest {
-  const tail = `&page=${encodeQueryValue(page)}&storeid=${encodeQueryValue(storeId)}`;
-  const query =
-    q.mode === 'email'
-      ? `query=email=${encodeQueryValue(q.email)}`
-      : `query=firstname=${encodeQueryValue(q.firstname)}&lastname=${encodeQueryValue(q.lastname ?? '')}`;
-  return { bodyData: `${APIGETCUSTOMERS}search?limit=10&${query}${tail}` };
 }
 
 // ---------------------------------------------------------------- the customer forms
@@ -172,29 +120,6 @@ export interface CustomerForm {
   roleValue: RecordId[];
 }
 
-/**
- * The full update: the form's values, with the note and the active flag the customer already has,
- * so that saving a name never wipes the note nor reactivates a disabled account.
- */
-export function customerUpdateBody(id: unknown, f: CustomerForm, customer: CustomerRecord, storeId: unknown): RelayRequest {
-  const payload: Record<string, unknown> = {
-    email: f.email,
-    username: f.email,
-    // An empty password would blank the customer's own: only a typed one goes out.
-    ...(f.password ? { password: f.password } : {}),
-    first_name: f.firstName,
-    subscribe_newsletter: f.isNewsLetter,
-    last_name: f.lastName,
-    admin_comment: customer.admin_comment,
-    customer_phone: f.customerPhoneNumber,
-    is_tax_exempt: f.isTaxExempt,
-    ...(customer.active === null ? {} : { active: customer.active }),
-    role_ids: f.roleValue,
-    store_id: storeId,
-  };
-  return { bodyData: customerPath(id), requestData: { customer: payload }, isEditRequest: true };
-}
-
 /** The add-customer form. */
 export interface NewCustomerForm {
   firstName: string;
@@ -205,38 +130,6 @@ export interface NewCustomerForm {
   roleValue: RecordId[];
   isTaxExempt: boolean;
   IsnewsLetter: boolean;
-}
-
-export function customerCreateBody(f: NewCustomerForm, storeId: unknown): RelayRequest {
-  return {
-    bodyData: APIGETCUSTOMERS,
-    requestData: {
-      customer: {
-        email: f.emailAddress,
-        username: f.emailAddress,
-        password: f.password,
-        first_name: f.firstName,
-        last_name: f.lastName,
-        customer_phone: f.phoneNumber,
-        admin_comment: '',
-        role_ids: f.roleValue,
-        is_tax_exempt: f.isTaxExempt,
-        subscribe_newsletter: f.IsnewsLetter,
-        active: true,
-        store_id: storeId,
-      },
-    },
-    isCreateRequest: true,
-  };
-}
-
-/** The address save: one address with the customer's id, roles and own account e-mail. */
-export function addressSaveBody(customerId: unknown, roleIds: unknown, accountEmail: string | null, address: AddressRecord): RelayRequest {
-  return {
-    bodyData: customerPath(customerId),
-    requestData: { customer: { role_ids: roleIds, email: accountEmail, id: customerId, addresses: [address] } },
-    isEditRequest: true,
-  };
 }
 
 /** The first failed check of the edit form, or null. */

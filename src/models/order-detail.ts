@@ -1,7 +1,7 @@
 import { AddressRecord, parseAddressRecord } from './address';
 import { TimelineEntry, parseTimeline } from './timeline';
 import { ProductRecord, parseProductRecord } from './product';
-import { list, num, obj, text } from './read';
+import { amount, fields, list, listOf, num, obj, text, textOrNull } from './read';
 
 // The timeline of an order has the shape of a customer's; one reader serves both.
 export type { TimelineEntry } from './timeline';
@@ -47,51 +47,51 @@ export interface OrderRecord {
   order_logs: TimelineEntry[];
 }
 
-const textOrNull = (v: unknown): string | null => (v == null || typeof v === 'object' ? null : String(v));
-const amount = (v: unknown): number | string | null => (typeof v === 'number' || typeof v === 'string' ? v : null);
+const ORDER_CUSTOMER_MEMBERS = {
+  id: num,
+  first_name: textOrNull,
+  last_name: textOrNull,
+  email: textOrNull,
+};
+
+const ORDER_ITEM_MEMBERS = {
+  order_item_id: num,
+  product: parseProductRecord,
+  quantity: num,
+  order_item_sku: text,
+  price_excl_tax: amount,
+  unit_price_excl_tax: amount,
+  discount_amount_excl_tax: amount,
+};
 
 export function parseOrderItem(value: unknown): OrderItemRecord {
-  const o = obj(value);
-  return {
-    order_item_id: num(o['order_item_id']),
-    product: parseProductRecord(o['product']),
-    quantity: num(o['quantity']),
-    order_item_sku: text(o['order_item_sku']),
-    price_excl_tax: amount(o['price_excl_tax']),
-    unit_price_excl_tax: amount(o['unit_price_excl_tax']),
-    discount_amount_excl_tax: amount(o['discount_amount_excl_tax']),
-  };
+  return fields(value, ORDER_ITEM_MEMBERS);
 }
 
+const ORDER_MEMBERS = {
+  customer: (v: unknown) => fields(v, ORDER_CUSTOMER_MEMBERS),
+  billing_address: parseAddressRecord,
+  shipping_address: parseAddressRecord,
+  order_status: text,
+  OrderStatusValue: num,
+  payment_status: text,
+  PaymentStatusValue: num,
+  created_on_utc: text,
+  order_items: listOf(parseOrderItem),
+  used_discounts: listOf((d) => ({ discount_name: text(obj(d)['discount_name']) })),
+  order_sub_total_discount_excl_tax: amount,
+  order_subtotal_excl_tax: amount,
+  shipping_method: text,
+  order_shipping_excl_tax: amount,
+  order_tax: amount,
+  RewardPointsRedeemed: amount,
+  RewardAmountUsed: amount,
+  order_total: amount,
+  order_logs: parseTimeline,
+};
+
 export function parseOrderRecord(value: unknown): OrderRecord {
-  const o = obj(value);
-  const c = obj(o['customer']);
-  return {
-    customer: {
-      id: num(c['id']),
-      first_name: textOrNull(c['first_name']),
-      last_name: textOrNull(c['last_name']),
-      email: textOrNull(c['email']),
-    },
-    billing_address: parseAddressRecord(o['billing_address']),
-    shipping_address: parseAddressRecord(o['shipping_address']),
-    order_status: text(o['order_status']),
-    OrderStatusValue: num(o['OrderStatusValue']),
-    payment_status: text(o['payment_status']),
-    PaymentStatusValue: num(o['PaymentStatusValue']),
-    created_on_utc: text(o['created_on_utc']),
-    order_items: list(o['order_items']).map(parseOrderItem),
-    used_discounts: list(o['used_discounts']).map((d) => ({ discount_name: text(obj(d)['discount_name']) })),
-    order_sub_total_discount_excl_tax: amount(o['order_sub_total_discount_excl_tax']),
-    order_subtotal_excl_tax: amount(o['order_subtotal_excl_tax']),
-    shipping_method: text(o['shipping_method']),
-    order_shipping_excl_tax: amount(o['order_shipping_excl_tax']),
-    order_tax: amount(o['order_tax']),
-    RewardPointsRedeemed: amount(o['RewardPointsRedeemed']),
-    RewardAmountUsed: amount(o['RewardAmountUsed']),
-    order_total: amount(o['order_total']),
-    order_logs: parseTimeline(o['order_logs']),
-  };
+  return fields(value, ORDER_MEMBERS);
 }
 
 /** The `orders` list of an order read; anything unreadable is no order. */

@@ -56,23 +56,8 @@ describe('order date groups', () => {
 
   it('keeps groups as the kept page does: members in order, no date in the rows; read back with the date restored', () => {
     const kept = JSON.parse(JSON.stringify(groupByDate([row('3', 'Mar 12, 2025')])));
-    expect(kept).toEqual([
-      {
-        order_title: 'Mar 12, 2025',
-        order_title_value: [
-          {
-            Id: '3',
-            CustomerName: 'Customer 3',
-            Email: '',
-            OrderStatus: 'Pending',
-            PaymentStatus: 'Paid',
-            TotalAmount: '10.00',
-            OrderStatusValue: 10,
-            PaymentStatusValue: 30,
-          },
-        ],
-      },
-    ]);
+    const { CreatedOn: _date, ...undated } = row('3', 'Mar 12, 2025');
+    expect(kept).toEqual([{ order_title: 'Mar 12, 2025', order_title_value: [undated] }]);
     expect(Object.keys(kept[0].order_title_value[0])).toEqual([
       'Id',
       'CustomerName',

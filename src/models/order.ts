@@ -1,4 +1,4 @@
-import { Json, list, num, obj, text } from './read';
+import { Json, fields, list, num, obj, text } from './read';
 
 /** One order of an order-list answer. */
 export interface OrderListRow {
@@ -22,20 +22,19 @@ export interface OrderDateGroup {
   order_title_value: GroupedOrderRow[];
 }
 
-function parseRow(v: unknown, createdOn?: string): OrderListRow {
-  const o = obj(v);
-  return {
-    Id: text(o['Id']),
-    CustomerName: text(o['CustomerName']),
-    Email: text(o['Email']),
-    OrderStatus: text(o['OrderStatus']),
-    PaymentStatus: text(o['PaymentStatus']),
-    TotalAmount: text(o['TotalAmount']),
-    OrderStatusValue: num(o['OrderStatusValue']),
-    PaymentStatusValue: num(o['PaymentStatusValue']),
-    CreatedOn: createdOn ?? text(o['CreatedOn']),
-  };
-}
+const ROW_MEMBERS = {
+  Id: text,
+  CustomerName: text,
+  Email: text,
+  OrderStatus: text,
+  PaymentStatus: text,
+  TotalAmount: text,
+  OrderStatusValue: num,
+  PaymentStatusValue: num,
+  CreatedOn: text,
+};
+
+const parseRow = (v: unknown): OrderListRow => fields(v, ROW_MEMBERS);
 
 export function parseOrderRows(value: unknown): OrderListRow[] {
   return list(value).map((v) => parseRow(v));
@@ -71,17 +70,8 @@ export function groupByDate(rows: readonly OrderListRow[]): OrderDateGroup[] {
   return mergeIntoGroups([], rows);
 }
 
-/** The members a kept row holds, in this order; its date is its group's title. */
-const KEPT_MEMBERS = [
-  'Id',
-  'CustomerName',
-  'Email',
-  'OrderStatus',
-  'PaymentStatus',
-  'TotalAmount',
-  'OrderStatusValue',
-  'PaymentStatusValue',
-] as const;
+/** The members a kept row holds, in the row's order; its date is its group's title. */
+const KEPT_MEMBERS = Object.keys(ROW_MEMBERS).filter((m) => m !== 'CreatedOn');
 
 /**
  * The kept first page of an answer's `orders`, grouped by the same rule as the shown list. Each row

@@ -1,4 +1,4 @@
-import { bool, hasId, list, num, obj, text } from './read';
+import { amount, bool, fields, hasId, list, listOf, num, obj, text, textOrNull } from './read';
 
 /** One picture of a product; stored pictures go back to the backend with every member as read. */
 export interface ImageRecord {
@@ -60,9 +60,6 @@ export interface ProductRecord {
   tags: string[];
 }
 
-const textOrNull = (v: unknown): string | null => (v == null || typeof v === 'object' ? null : String(v));
-/** An amount as received: numbers and numeric texts pass, anything else is no amount. */
-const amount = (v: unknown): number | string | null => (typeof v === 'number' || typeof v === 'string' ? v : null);
 const ids = (v: unknown): number[] =>
   list(v)
     .map(num)
@@ -96,45 +93,46 @@ export function parseProductVariant(value: unknown): ProductVariant {
   return { attribute_xml: text(o['attribute_xml']), stock_quantity: num(o['stock_quantity']), sku: text(o['sku']) };
 }
 
+const PRODUCT_MEMBERS = {
+  id: productIdOf,
+  name: text,
+  short_description: textOrNull,
+  full_description: textOrNull,
+  published: bool,
+  sku: textOrNull,
+  price: amount,
+  old_price: amount,
+  product_cost: amount,
+  is_tax_exempt: bool,
+  disable_buy_button: bool,
+  disable_wishlist_button: bool,
+  track_inventory_status: num,
+  stock_quantity: num,
+  order_minimum_quantity: num,
+  order_maximum_quantity: num,
+  is_ship_enabled: bool,
+  is_free_shipping: bool,
+  weight: amount,
+  length: amount,
+  width: amount,
+  height: amount,
+  additional_shipping_charge: amount,
+  meta_keywords: textOrNull,
+  meta_description: textOrNull,
+  meta_title: textOrNull,
+  se_name: textOrNull,
+  category_ids: ids,
+  manufacturer_ids: ids,
+  product_category_names: texts,
+  product_manufacturer_names: texts,
+  images: listOf(parseImageRecord),
+  attribute_combinations: listOf(parseProductVariant),
+  tags: texts,
+};
+
 /** Reads one product; a missing or mistyped member gives an empty value. */
 export function parseProductRecord(value: unknown): ProductRecord {
-  const o = obj(value);
-  return {
-    id: productIdOf(o['id']),
-    name: text(o['name']),
-    short_description: textOrNull(o['short_description']),
-    full_description: textOrNull(o['full_description']),
-    published: bool(o['published']),
-    sku: textOrNull(o['sku']),
-    price: amount(o['price']),
-    old_price: amount(o['old_price']),
-    product_cost: amount(o['product_cost']),
-    is_tax_exempt: bool(o['is_tax_exempt']),
-    disable_buy_button: bool(o['disable_buy_button']),
-    disable_wishlist_button: bool(o['disable_wishlist_button']),
-    track_inventory_status: num(o['track_inventory_status']),
-    stock_quantity: num(o['stock_quantity']),
-    order_minimum_quantity: num(o['order_minimum_quantity']),
-    order_maximum_quantity: num(o['order_maximum_quantity']),
-    is_ship_enabled: bool(o['is_ship_enabled']),
-    is_free_shipping: bool(o['is_free_shipping']),
-    weight: amount(o['weight']),
-    length: amount(o['length']),
-    width: amount(o['width']),
-    height: amount(o['height']),
-    additional_shipping_charge: amount(o['additional_shipping_charge']),
-    meta_keywords: textOrNull(o['meta_keywords']),
-    meta_description: textOrNull(o['meta_description']),
-    meta_title: textOrNull(o['meta_title']),
-    se_name: textOrNull(o['se_name']),
-    category_ids: ids(o['category_ids']),
-    manufacturer_ids: ids(o['manufacturer_ids']),
-    product_category_names: texts(o['product_category_names']),
-    product_manufacturer_names: texts(o['product_manufacturer_names']),
-    images: list(o['images']).map(parseImageRecord),
-    attribute_combinations: list(o['attribute_combinations']).map(parseProductVariant),
-    tags: texts(o['tags']),
-  };
+  return fields(value, PRODUCT_MEMBERS);
 }
 
 /** The product of a product read answer (the first entry of `products`), or null when there is none. */

@@ -11,6 +11,30 @@ export const num = (v: unknown): number | null => {
   return null;
 };
 export const bool = (v: unknown): boolean => v === true || v === 'true';
+/** A text kept as text; no value (or an object) is null. */
+export const textOrNull = (v: unknown): string | null => (v == null || typeof v === 'object' ? null : String(v));
+/** A number or text as received (an amount, an id); anything else is null. */
+export const amount = (v: unknown): number | string | null => (typeof v === 'number' || typeof v === 'string' ? v : null);
+/** An id as received: a number or a text; anything else is no id. */
+export const idOrNull: Reader<number | string | null> = amount;
+
+/** A reader of one member's value. */
+export type Reader<T> = (v: unknown) => T;
+type ReadBy<S> = { [K in keyof S]: S[K] extends Reader<infer T> ? T : never };
+
+/** A list whose entries are each read by `read`; no list reads as empty. */
+export const listOf =
+  <T>(read: Reader<T>): Reader<T[]> =>
+  (v) =>
+    list(v).map((e) => read(e));
+
+/** Reads the members a table names, each by its own reader, in the table's order. */
+export function fields<S extends Record<string, Reader<unknown>>>(value: unknown, readers: S): ReadBy<S> {
+  const o = obj(value);
+  const out: Json = {};
+  for (const [key, read] of Object.entries(readers)) out[key] = read(o[key]);
+  return out as ReadBy<S>;
+}
 
 /** JSON.parse that answers `fallback` instead of throwing. */
 export function parseJson(textValue: unknown, fallback: unknown = null): unknown {

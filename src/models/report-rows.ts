@@ -1,5 +1,5 @@
 import { DEFAULT_PRODUCT_PICTURE, safePicture } from '../format/picture';
-import { bool, list, obj, text } from './read';
+import { bool, fields, list, obj, text } from './read';
 
 /*
  * Rows of the product ranking reports (best sellers, added to cart, not sold).
@@ -49,33 +49,31 @@ const urlOf = (v: unknown): string | null => {
   const s = text(v);
   return s === '' ? null : s;
 };
-const marks = (o: Record<string, unknown>): MarkFields => ({
-  IsNew: bool(o['IsNew']),
-  Down: bool(o['Down']),
-  Up: bool(o['Up']),
-});
+const MARK_MEMBERS = { IsNew: bool, Down: bool, Up: bool };
+
+const PRODUCT_ROW_MEMBERS = {
+  Id: idOf,
+  Name: text,
+  ImageUrl: urlOf,
+  Quantity: text,
+  Price: text,
+  ...MARK_MEMBERS,
+};
 
 export function parseProductReportRow(v: unknown): ProductReportRow {
-  const o = obj(v);
-  return {
-    Id: idOf(o['Id']),
-    Name: text(o['Name']),
-    ImageUrl: urlOf(o['ImageUrl']),
-    Quantity: text(o['Quantity']),
-    Price: text(o['Price']),
-    ...marks(o),
-  };
+  return fields(v, PRODUCT_ROW_MEMBERS);
 }
 
+const CART_ROW_MEMBERS = {
+  product_id: idOf,
+  product_name_shopping_cart: text,
+  product_image_shopping_cart: (v: unknown) => urlOf(obj(v)['src']),
+  quantity: text,
+  ...MARK_MEMBERS,
+};
+
 export function parseCartReportRow(v: unknown): CartReportRow {
-  const o = obj(v);
-  return {
-    product_id: idOf(o['product_id']),
-    product_name_shopping_cart: text(o['product_name_shopping_cart']),
-    product_image_shopping_cart: urlOf(obj(o['product_image_shopping_cart'])['src']),
-    quantity: text(o['quantity']),
-    ...marks(o),
-  };
+  return fields(v, CART_ROW_MEMBERS);
 }
 
 /** `DataSource.Data` of a report answer as product rows. */

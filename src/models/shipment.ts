@@ -1,5 +1,5 @@
 import { OrderItemRecord } from './order-detail';
-import { list, num, obj, text } from './read';
+import { amount, fields, list, listOf, num, obj, text, textOrNull } from './read';
 
 /** One shipped order item of a shipment. */
 export interface ShipmentItem {
@@ -24,35 +24,33 @@ export interface ShipmentRecord {
   Items: ShipmentItem[];
 }
 
-const textOrNull = (v: unknown): string | null => (v == null || typeof v === 'object' ? null : String(v));
-
 /** An id kept as the answer gave it; anything that is no number or text is no id. */
 const idAsReceived = (v: unknown): ShipmentId => (typeof v === 'string' || (typeof v === 'number' && Number.isFinite(v)) ? v : null);
 
+const SHIPMENT_ITEM_MEMBERS = {
+  OrderItemId: num,
+  ProductName: text,
+  Sku: text,
+  QuantityOrdered: amount,
+  ProductImage: (v: unknown) => (v !== null && typeof v === 'object' && !Array.isArray(v) ? { src: text(obj(v)['src']) } : null),
+};
+
 export function parseShipmentItem(value: unknown): ShipmentItem {
-  const o = obj(value);
-  const image = o['ProductImage'];
-  const q = o['QuantityOrdered'];
-  return {
-    OrderItemId: num(o['OrderItemId']),
-    ProductName: text(o['ProductName']),
-    Sku: text(o['Sku']),
-    QuantityOrdered: typeof q === 'number' || typeof q === 'string' ? q : null,
-    ProductImage: image !== null && typeof image === 'object' && !Array.isArray(image) ? { src: text(obj(image)['src']) } : null,
-  };
+  return fields(value, SHIPMENT_ITEM_MEMBERS);
 }
 
+const SHIPMENT_MEMBERS = {
+  ShipmentId: idAsReceived,
+  TrackingNumber: text,
+  AdminComment: text,
+  TotalWeight: text,
+  ShippedDate: textOrNull,
+  DeliveryDate: textOrNull,
+  Items: listOf(parseShipmentItem),
+};
+
 export function parseShipment(value: unknown): ShipmentRecord {
-  const o = obj(value);
-  return {
-    ShipmentId: idAsReceived(o['ShipmentId']),
-    TrackingNumber: text(o['TrackingNumber']),
-    AdminComment: text(o['AdminComment']),
-    TotalWeight: text(o['TotalWeight']),
-    ShippedDate: textOrNull(o['ShippedDate']),
-    DeliveryDate: textOrNull(o['DeliveryDate']),
-    Items: list(o['Items']).map(parseShipmentItem),
-  };
+  return fields(value, SHIPMENT_MEMBERS);
 }
 
 /** The `DataSource` of a shipment-list read: a list of shipments (anything else is none). */

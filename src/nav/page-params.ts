@@ -17,6 +17,15 @@ interface GroupForm {
 }
 
 /**
+ * The category and manufacturer pickers take the same parameters, each under its own keys: the
+ * product's ids in edit mode, and the ids and names chosen so far in add mode.
+ */
+type PickerForm<EditIds extends string, AddIds extends string, AddNames extends string> = {
+  isEditable?: boolean;
+  product_id?: Id;
+} & Partial<Record<EditIds, unknown> & Record<AddIds, readonly RecordId[]> & Record<AddNames, readonly string[]>>;
+
+/**
  * Every page the app opens by name, with the parameters it takes (`undefined`: none). Both ends are
  * typed by it: the navigation's calls and each page's inputs.
  */
@@ -24,21 +33,9 @@ export interface PageParams {
   AccountPage: undefined;
   AddCustomerPage: undefined;
   AddProductPage: { isEditabe?: boolean; product_id?: Id };
-  AddProductCategoriesPage: {
-    isEditable?: boolean;
-    product_id?: Id;
-    categories_ids?: unknown;
-    categories_array?: readonly RecordId[];
-    categoryValue?: readonly string[];
-  };
+  AddProductCategoriesPage: PickerForm<'categories_ids', 'categories_array', 'categoryValue'>;
   AddProductInventoryPage: GroupForm & { inventory?: Earlier };
-  AddProductManufacturerPage: {
-    isEditable?: boolean;
-    product_id?: Id;
-    manufacturer_ids?: unknown;
-    manufacter_array?: readonly RecordId[];
-    manuFacturerValue?: readonly string[];
-  };
+  AddProductManufacturerPage: PickerForm<'manufacturer_ids', 'manufacter_array', 'manuFacturerValue'>;
   AddProductOrganizationPage: { organization?: Earlier };
   AddProductPricePage: GroupForm & { price?: Earlier };
   AddProductSeoPage: GroupForm & { seoData?: Earlier };

@@ -25,25 +25,19 @@ export interface StorageTx {
 }
 
 /**
- * The app's persistent key-value store. One queue: operations apply in the order issued, so a read
- * issued after a write sees it, and `transaction` runs a read-modify-write with nothing in between.
+ * A key-value store over one queue: operations apply in the order issued, so a read issued after a
+ * write sees it, and `transaction` runs a read-modify-write with nothing in between. The app's store
+ * and its test double differ only in the handle they work through and in how they clear.
  */
-@Injectable({ providedIn: 'root' })
-export class AppStorage {
-  private secure = inject(SecureStoreService);
-  private small = inject(SmallKeyStore);
-  private database: Promise<Storage | null> | null = null;
-  // Nothing is read before a new install has cleared what an earlier one left.
-  private tail: Promise<unknown> = installReady();
+export abstract class QueuedStore {
+  protected abstract readonly tx: StorageTx;
+  protected tail: Promise<unknown> = Promise.resolve();
+
+  abstract clear(): Promise<void>;
 
   /** Resolves when the store can be used. */
   ready(): Promise<void> {
     return this.enqueue(async () => undefined);
-  }
-
-  /** Opens the database ahead of its first use (called once the first screen is up). */
-  warmUp(): void {
-    void this.engine();
   }
 
   /** A key never written, or removed, reads as null; a value that cannot be read rejects with `StorageReadError`. */
@@ -59,17 +53,39 @@ export class AppStorage {
     return this.enqueue(() => this.tx.remove(key));
   }
 
+  /** Runs `work` alone in the queue; it must use the given handle, not this store. */
+  transaction<T>(work: (tx: StorageTx) => Promise<T>): Promise<T> {
+    return this.enqueue(() => work(this.tx));
+  }
+
+  protected enqueue<T>(op: () => Promise<T>): Promise<T> {
+    const run = this.tail.then(op);
+    // A failed operation must not stall the ones behind it.
+    this.tail = run.catch(() => undefined);
+    return run;
+  }
+}
+
+/** The app's persistent key-value store. */
+@Injectable({ providedIn: 'root' })
+export class AppStorage extends QueuedStore {
+  private secure = inject(SecureStoreService);
+  private small = inject(SmallKeyStore);
+  private database: Promise<Storage | null> | null = null;
+  // Nothing is read before a new install has cleared what an earlier one left.
+  protected override tail: Promise<unknown> = installReady();
+
+  /** Opens the database ahead of its first use (called once the first screen is up). */
+  warmUp(): void {
+    void this.engine();
+  }
+
   clear(): Promise<void> {
     return this.enqueue(async () => {
       await this.small.clear();
       await Promise.all([...SECURE_KEYS].map((k) => this.secure.remove(k)));
       await (await this.engine())?.clear();
     });
-  }
-
-  /** Runs `work` alone in the queue; it must use the given handle, not this store. */
-  transaction<T>(work: (tx: StorageTx) => Promise<T>): Promise<T> {
-    return this.enqueue(() => work(this.tx));
   }
 
   /** The database engine is a chunk of its own, fetched on first use. */
@@ -80,7 +96,7 @@ export class AppStorage {
     return this.database;
   }
 
-  private readonly tx: StorageTx = {
+  protected readonly tx: StorageTx = {
     get: async (key) => {
       if (PAGE_KEYS.has(key)) {
         const v = await (await this.engine())?.get(key);
@@ -106,11 +122,4 @@ export class AppStorage {
       else await this.small.remove(key);
     },
   };
-
-  private enqueue<T>(op: () => Promise<T>): Promise<T> {
-    const run = this.tail.then(op);
-    // A failed operation must not stall the ones behind it.
-    this.tail = run.catch(() => undefined);
-    return run;
-  }
 }

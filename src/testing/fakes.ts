@@ -1,7 +1,7 @@
 import { signal } from '@angular/core';
 import type { RestoredResult } from '../platform/app-events';
 import { StorageReadError, StorageWriteError } from '../platform/storage-error';
-import type { StorageTx, StoredValue } from '../providers/app-storage';
+import { QueuedStore, type StorageTx } from '../providers/app-storage';
 
 /** Records what the app would have shown. */
 export class FakeNotices {
@@ -69,7 +69,7 @@ export type StorageFault = 'read-throws' | 'read-garbage' | 'write-throws' | 'wr
  * An in-memory AppStorage with the same ordering promise: one queue, operations in issue order.
  * `fault(key, kind)` makes the engine fail on that key as a broken store would.
  */
-export class MemoryAppStorage {
+export class MemoryAppStorage extends QueuedStore {
   data = new Map<string, unknown>();
   log: string[] = [];
   /** Keys removed, in order. */
@@ -80,9 +80,8 @@ export class MemoryAppStorage {
     else this.faults.delete(key);
     return this;
   }
-  private tail: Promise<unknown> = Promise.resolve();
-
   constructor(initial: Record<string, unknown> = {}) {
+    super();
     for (const [k, v] of Object.entries(initial)) this.data.set(k, v);
   }
 
@@ -91,12 +90,7 @@ export class MemoryAppStorage {
     return JSON.parse(String(this.data.get('stores_list') ?? '[]'));
   }
 
-  private enqueue<T>(op: () => Promise<T>): Promise<T> {
-    const run = this.tail.then(op);
-    this.tail = run.catch(() => undefined);
-    return run;
-  }
-  private tx: StorageTx = {
+  protected tx: StorageTx = {
     get: async (k) => {
       const fault = this.faults.get(k);
       if (fault === 'read-throws') throw new StorageReadError(k, 'engine');
@@ -115,23 +109,8 @@ export class MemoryAppStorage {
       this.data.delete(k);
     },
   };
-  ready(): Promise<void> {
-    return this.enqueue(async () => undefined);
-  }
-  get<T = unknown>(k: string): Promise<T | null> {
-    return this.enqueue(() => this.tx.get(k)) as Promise<T | null>;
-  }
-  set(k: string, v: StoredValue): Promise<void> {
-    return this.enqueue(() => this.tx.set(k, v));
-  }
-  remove(k: string): Promise<void> {
-    return this.enqueue(() => this.tx.remove(k));
-  }
   clear(): Promise<void> {
     return this.enqueue(async () => this.data.clear());
-  }
-  transaction<T>(work: (tx: StorageTx) => Promise<T>): Promise<T> {
-    return this.enqueue(() => work(this.tx));
   }
 }
 

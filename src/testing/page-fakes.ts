@@ -50,9 +50,8 @@ export class FakeNav {
     this.rootsFrom.push([origin, name, params]);
   }
   /** Closes of a page's own modal go to `modalResults` as well; `cancelled` counts Cancel taps. */
-  async closeOwnModal(_origin: Element, result?: unknown): Promise<boolean> {
-    this.modalResults.push(result);
-    return true;
+  closeOwnModal(_origin: Element, result?: unknown): Promise<boolean> {
+    return this.closeModal(result);
   }
   cancelled = 0;
   /** The guard a form put on its modal; `cancelOwnModal` runs it as Ionic's canDismiss would. */
@@ -80,9 +79,8 @@ export class FakeNav {
     this.popoverResults.push(result);
     return true;
   }
-  async closeOwnPopover(_origin: Element, result?: unknown): Promise<boolean> {
-    this.popoverResults.push(result);
-    return true;
+  closeOwnPopover(_origin: Element, result?: unknown): Promise<boolean> {
+    return this.closePopover(result);
   }
   async setTopRoot(name: string): Promise<void> {
     this.topRoots.push(name);

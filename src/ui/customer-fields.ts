@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
@@ -7,10 +7,16 @@ import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { RecordId } from '../models/address';
 import { RoleOption } from '../models/customer';
 import { sameId } from '../models/read';
-import { TextRow, ToggleRow } from './form-rows';
+import { ToggleRow } from './form-rows';
+import { TextRowSpec, TextRows } from './text-rows';
+import { CUSTOMER_CARDS } from './customer-cards';
 
 export type CustomerText = 'firstName' | 'lastName' | 'email' | 'password' | 'phone';
 export type CustomerToggle = 'isTaxExempt' | 'isNewsLetter';
+/** A field typed into, switched or chosen, with its new value (the role keys as the chooser gives them). */
+export type CustomerChange = [CustomerText, string] | [CustomerToggle, boolean] | ['roleValue', unknown[]];
+
+export const isToggle = (c: CustomerChange): c is [CustomerToggle, boolean] => typeof c[1] === 'boolean';
 
 export interface CustomerFieldValues {
   firstName: string;
@@ -23,60 +29,36 @@ export interface CustomerFieldValues {
   isNewsLetter: boolean;
 }
 
+const TEXT_ROWS: TextRowSpec<CustomerText>[] = [
+  { field: 'firstName', label: 'First name', test: 'first-name', required: true },
+  { field: 'lastName', label: 'Last name', test: 'last-name', required: true },
+  { field: 'email', label: 'Email address', test: 'email', required: true, inputmode: 'email' },
+  { field: 'password', label: 'Password', test: 'password', type: 'password', autocomplete: 'new-password' },
+  { field: 'phone', label: 'Phone number', test: 'phone', required: true, inputmode: 'tel' },
+];
+
 /**
  * The fields of a customer, shared by the add and the edit form: the names, e-mail, password, phone and
  * roles card, whatever the page projects (the edit form's addresses), then the tax and newsletter card.
  */
 @Component({
   selector: 'ui-customer-fields',
-  imports: [IonCard, IonList, IonItem, IonSelect, IonSelectOption, TextRow, ToggleRow],
+  imports: [IonCard, IonList, IonItem, IonSelect, IonSelectOption, TextRows, ToggleRow],
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { style: 'display: contents' },
-  styles: `
-    ion-card {
-      margin: 10px;
-    }
-    .req {
-      color: #d32f2f;
-    }
-  `,
+  styles: [
+    CUSTOMER_CARDS,
+    `
+      .req {
+        color: #d32f2f;
+      }
+    `,
+  ],
   template: `
     @let v = values();
     <ion-card [attr.data-test]="cardTest()">
       <ion-list lines="full">
-        <ui-text-row
-          label="First name"
-          [required]="true"
-          test="first-name"
-          [value]="v.firstName"
-          (typed)="typed.emit(['firstName', $event])"
-        />
-        <ui-text-row label="Last name" [required]="true" test="last-name" [value]="v.lastName" (typed)="typed.emit(['lastName', $event])" />
-        <ui-text-row
-          label="Email address"
-          [required]="true"
-          inputmode="email"
-          test="email"
-          [value]="v.email"
-          (typed)="typed.emit(['email', $event])"
-        />
-        <ui-text-row
-          label="Password"
-          type="password"
-          autocomplete="new-password"
-          test="password"
-          [required]="passwordRequired()"
-          [value]="v.password ?? ''"
-          (typed)="typed.emit(['password', $event])"
-        />
-        <ui-text-row
-          label="Phone number"
-          [required]="true"
-          inputmode="tel"
-          test="phone"
-          [value]="v.phone"
-          (typed)="typed.emit(['phone', $event])"
-        />
+        <ui-text-rows [rows]="textRows()" [values]="v" (typed)="changed.emit($event)" />
         <ion-item lines="none">
           <ion-select
             data-test="roles"
@@ -86,7 +68,7 @@ export interface CustomerFieldValues {
             okText="OK"
             [compareWith]="sameId"
             [value]="v.roleValue"
-            (ionChange)="rolesPicked.emit($event)"
+            (ionChange)="changed.emit(['roleValue', keysOf($event.detail.value)])"
           >
             <div slot="label">Customer roles <span class="req">*</span></div>
             @for (role of roles(); track role.Key) {
@@ -104,7 +86,7 @@ export interface CustomerFieldValues {
           test="tax-exempt"
           [justify]="undefined"
           [checked]="v.isTaxExempt"
-          (toggled)="toggled.emit(['isTaxExempt', $event])"
+          (toggled)="changed.emit(['isTaxExempt', $event])"
         />
         <ui-toggle-row
           label="Customer news letter"
@@ -112,7 +94,7 @@ export interface CustomerFieldValues {
           lines="none"
           [justify]="undefined"
           [checked]="v.isNewsLetter"
-          (toggled)="toggled.emit(['isNewsLetter', $event])"
+          (toggled)="changed.emit(['isNewsLetter', $event])"
         />
       </ion-list>
     </ion-card>
@@ -123,9 +105,10 @@ export class CustomerFields {
   readonly roles = input.required<readonly RoleOption[]>();
   readonly passwordRequired = input(false);
   readonly cardTest = input<string | null>(null);
-  readonly typed = output<[CustomerText, string]>();
-  readonly toggled = output<[CustomerToggle, boolean]>();
-  /** The role chooser's ionChange, for the page to read the picked keys from. */
-  readonly rolesPicked = output<Event>();
+  readonly changed = output<CustomerChange>();
+  /** The keys picked in the role chooser. */
+  readonly keysOf = (value: unknown): unknown[] => (Array.isArray(value) ? value : []);
   readonly sameId = sameId;
+  // The add form requires a password; an edit keeps the customer's own unless one is typed.
+  readonly textRows = computed(() => TEXT_ROWS.map((r) => (r.field === 'password' ? { ...r, required: this.passwordRequired() } : r)));
 }

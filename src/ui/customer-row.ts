@@ -1,11 +1,17 @@
-import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, input, output } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { addIcons } from 'ionicons';
 import { person } from 'ionicons/icons';
 import { money } from '../format/currency';
-import { CustomerListRow } from '../models/customer';
+import { CustomerListRow, customerRowKey, customerRowsOf } from '../models/customer';
+import { RelayRequest } from '../models/envelope';
+import { NetworkService } from '../platform/network';
+import { APIGETCUSTOMERS } from '../providers/endpoints';
+import { NetworkHandlerProvider } from '../providers/network-handler.provider';
+import { Notices } from '../providers/notices';
+import { PagedListOptions } from '../providers/paged-list';
 
 addIcons({ person });
 
@@ -61,4 +67,30 @@ export class CustomerRow {
   line(): string {
     return `${this.row().OrdersCount} orders - ${money(this.prefix(), this.row().OrdersTotal)}`;
   }
+}
+
+/**
+ * How the customer list and the customer search page: the body of a page (none sends nothing), the
+ * rows of its `customers`, the offline notice, and a customer shown already not appended again.
+ * Runs in a page's injection context.
+ */
+export function customerPaging(
+  limits: { first: number; next: number },
+  body: (page: number, limit: number) => RelayRequest | null,
+): PagedListOptions<CustomerListRow> {
+  const network = inject(NetworkHandlerProvider);
+  const connection = inject(NetworkService);
+  const notices = inject(Notices);
+  return {
+    limits,
+    request: (page, limit, first) => {
+      const b = body(page, limit);
+      return b ? network.postMethodWithBaseAuth(b, APIGETCUSTOMERS, first) : undefined;
+    },
+    rows: (answer) => customerRowsOf(answer.DataSource),
+    offline: () => connection.isOffline,
+    notify: (t) => notices.toast(t),
+    // Pages may overlap (the list's page 2 repeats rows of its first one).
+    key: customerRowKey,
+  };
 }

@@ -4,21 +4,14 @@ import { NavService } from '../../nav/nav.service';
 import { validateEmail } from '../../format/email';
 import { RecordId, isValidMobile } from '../../models/address';
 import { sameId } from '../../models/read';
-import {
-  NewCustomerForm,
-  RoleOption,
-  customerCreateBody,
-  customerCreateError,
-  newCustomerBlank,
-  parseRoles,
-  rolesBody,
-} from '../../models/customer';
+import { NewCustomerForm, RoleOption, customerCreateError, newCustomerBlank, parseRoles } from '../../models/customer';
+import { customerCreateBody, rolesBody } from '../../models/customer-requests';
 import { AppStorage } from '../../providers/app-storage';
 import { APIGETCUSTOMERS } from '../../providers/endpoints';
 import { EventBus } from '../../providers/event-bus';
 import { Notices } from '../../providers/notices';
 import { Relay } from '../../providers/relay';
-import { CustomerFieldValues, CustomerFields, CustomerText, CustomerToggle } from '../../ui/customer-fields';
+import { CustomerChange, CustomerFieldValues, CustomerFields, CustomerText, CustomerToggle, isToggle } from '../../ui/customer-fields';
 import { PAGE_IMPORTS } from '../../ui/page-imports';
 
 /** The modal form that creates a customer; its checks are shown in the middle of the screen. */
@@ -32,14 +25,7 @@ import { PAGE_IMPORTS } from '../../ui/page-imports';
       <ion-button end data-test="save" [disabled]="saveBtnStatus() || saving.busy()" (click)="save()">Save</ion-button>
     </ion-header>
     <ion-content>
-      <ui-customer-fields
-        [values]="fieldValues()"
-        [roles]="customerRoles()"
-        [passwordRequired]="true"
-        (typed)="setText($event)"
-        (toggled)="setToggle($event)"
-        (rolesPicked)="customerRole($event)"
-      />
+      <ui-customer-fields [values]="fieldValues()" [roles]="customerRoles()" [passwordRequired]="true" (changed)="change($event)" />
     </ion-content>
   `,
 })
@@ -95,6 +81,12 @@ export class AddCustomerPage {
     if (outcome.kind === 'answered') this.customerRoles.update((held) => [...held, ...outcome.data]);
   }
 
+  change(c: CustomerChange): void {
+    if (c[0] === 'roleValue') this.customerRole(c[1]);
+    else if (isToggle(c)) this.setToggle(c);
+    else this.setText(c);
+  }
+
   setText([field, value]: [CustomerText, string]): void {
     const fields = {
       firstName: this.firstName,
@@ -110,9 +102,7 @@ export class AddCustomerPage {
     (field === 'isTaxExempt' ? this.isTaxExempt : this.IsnewsLetter).set(on);
   }
 
-  customerRole(event: Event): void {
-    const chosen = (event as CustomEvent<{ value?: unknown }>).detail.value;
-    const picked = Array.isArray(chosen) ? chosen : [];
+  customerRole(picked: unknown[]): void {
     this.roleValue.set(
       this.customerRoles()
         .filter((r) => picked.some((k) => sameId(k, r.Key)))

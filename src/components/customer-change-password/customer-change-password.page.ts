@@ -5,7 +5,7 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { NavService, PageInput } from '../../nav/nav.service';
 import { validateEmail } from '../../format/email';
-import { passwordChangeBody } from '../../models/customer';
+import { passwordChangeBody } from '../../models/customer-requests';
 import { hasId, obj, text } from '../../models/read';
 import { AppStorage } from '../../providers/app-storage';
 import { APIGETCUSTOMERS, BASEURL } from '../../providers/endpoints';

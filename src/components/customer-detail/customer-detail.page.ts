@@ -13,8 +13,9 @@ import { NavService, PageInput } from '../../nav/nav.service';
 import { money } from '../../format/currency';
 import { formatDateTime } from '../../format/dates';
 import { formatDecimal } from '../../format/numbers';
-import { AddressRecord, joinedWhenBoth, present } from '../../models/address';
-import { CustomerRecord, customerReadBody, lastOrderBody, lastOrderDate, parseCustomers } from '../../models/customer';
+import { AddressRecord, joinedWhenBoth, listStreet, present } from '../../models/address';
+import { CustomerRecord, lastOrderDate, parseCustomers } from '../../models/customer';
+import { customerReadBody, lastOrderBody } from '../../models/customer-requests';
 import { OrderListRow } from '../../models/order';
 import { hasId } from '../../models/read';
 import { AppStorage } from '../../providers/app-storage';
@@ -23,6 +24,7 @@ import { EventBus } from '../../providers/event-bus';
 import { Relay } from '../../providers/relay';
 import { OrderRow } from '../../ui/order-row';
 import { PAGE_IMPORTS } from '../../ui/page-imports';
+import { CUSTOMER_CARDS } from '../../ui/customer-cards';
 
 addIcons({ person, mail, call, map, informationCircle });
 
@@ -33,110 +35,108 @@ const orEmpty = (v: string | null | undefined) => v ?? '';
   selector: 'page-customer-detail',
   imports: [...PAGE_IMPORTS, IonButton, IonCard, IonCardHeader, IonCardContent, IonList, IonItem, IonLabel, IonIcon, OrderRow],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  styles: `
-    ion-card {
-      margin: 10px;
-    }
-    ion-card-header {
-      font-weight: 700;
-      color: #993366;
-      padding-bottom: 4px;
-    }
-    .cap {
-      text-transform: capitalize;
-    }
-    .summary {
-      display: flex;
-      justify-content: space-between;
-      gap: 12px;
-    }
-    .summary h2 {
-      font-size: 17px;
-      font-weight: 700;
-      color: #222;
-      margin: 0 0 4px;
-    }
-    .summary p,
-    .block p {
-      margin: 2px 0;
-      color: #555;
-      min-height: 1.1em;
-    }
-    .summary ion-icon {
-      font-size: 40px;
-      color: #9e9e9e;
-    }
-    .figures {
-      display: flex;
-      overflow-x: auto;
-      scroll-snap-type: x mandatory;
-      scrollbar-width: none;
-    }
-    .figures::-webkit-scrollbar {
-      display: none;
-    }
-    .figure {
-      flex: 0 0 100%;
-      scroll-snap-align: start;
-      text-align: center;
-      padding: 14px 8px 6px;
-    }
-    .figure .caption {
-      font-size: 13px;
-      color: #777;
-    }
-    .figure .value {
-      font-size: 20px;
-      font-weight: 700;
-      color: #222;
-      margin-top: 4px;
-      min-height: 1.2em;
-    }
-    .figure .sub {
-      font-size: 13px;
-      color: #555;
-    }
-    .pager {
-      display: flex;
-      justify-content: center;
-      gap: 6px;
-      padding-bottom: 10px;
-    }
-    .dot {
-      width: 7px;
-      height: 7px;
-      border-radius: 50%;
-      background: #ccc;
-    }
-    .dot.current {
-      background: #993366;
-    }
-    .caption-row {
-      font-size: 12px;
-      color: #888;
-    }
-    .timeline-text {
-      color: #222;
-      white-space: normal;
-    }
-    .timeline-date {
-      font-size: 12px;
-      color: #888;
-    }
-    .block {
-      display: flex;
-      gap: 12px;
-    }
-    .block ion-icon {
-      font-size: 22px;
-      color: #993366;
-      flex: none;
-      margin-top: 2px;
-    }
-    .lower {
-      text-transform: lowercase;
-    }
-  `,
+  styles: [
+    CUSTOMER_CARDS,
+    `
+      ion-card-header {
+        padding-bottom: 4px;
+      }
+      .cap {
+        text-transform: capitalize;
+      }
+      .summary {
+        display: flex;
+        justify-content: space-between;
+        gap: 12px;
+      }
+      .summary h2 {
+        font-size: 17px;
+        font-weight: 700;
+        color: #222;
+        margin: 0 0 4px;
+      }
+      .summary p,
+      .block p {
+        margin: 2px 0;
+        color: #555;
+        min-height: 1.1em;
+      }
+      .summary ion-icon {
+        font-size: 40px;
+        color: #9e9e9e;
+      }
+      .figures {
+        display: flex;
+        overflow-x: auto;
+        scroll-snap-type: x mandatory;
+        scrollbar-width: none;
+      }
+      .figures::-webkit-scrollbar {
+        display: none;
+      }
+      .figure {
+        flex: 0 0 100%;
+        scroll-snap-align: start;
+        text-align: center;
+        padding: 14px 8px 6px;
+      }
+      .figure .caption {
+        font-size: 13px;
+        color: #777;
+      }
+      .figure .value {
+        font-size: 20px;
+        font-weight: 700;
+        color: #222;
+        margin-top: 4px;
+        min-height: 1.2em;
+      }
+      .figure .sub {
+        font-size: 13px;
+        color: #555;
+      }
+      .pager {
+        display: flex;
+        justify-content: center;
+        gap: 6px;
+        padding-bottom: 10px;
+      }
+      .dot {
+        width: 7px;
+        height: 7px;
+        border-radius: 50%;
+        background: #ccc;
+      }
+      .dot.current {
+        background: #993366;
+      }
+      .caption-row {
+        font-size: 12px;
+        color: #888;
+      }
+      .timeline-text {
+        color: #222;
+        white-space: normal;
+      }
+      .timeline-date {
+        font-size: 12px;
+        color: #888;
+      }
+      .block {
+        display: flex;
+        gap: 12px;
+      }
+      .block ion-icon {
+        font-size: 22px;
+        color: #993366;
+        flex: none;
+        margin-top: 2px;
+      }
+      .lower {
+        text-transform: lowercase;
+      }
+    `,
+  ],
   template: `
     <ion-header uiPageHeader [title]="params().customer_name" titleTest="customer-title">
       <ion-button end data-test="edit-customer" [disabled]="!loaded() || !hasId(params().customer_id)" (click)="editCustomer()"
@@ -329,7 +329,7 @@ export class CustomerDetailPage {
   }
 
   billingStreet(b: AddressRecord): string {
-    return joinedWhenBoth(b.address1, b.city) ?? joinedWhenBoth(b.address2, b.city) ?? '';
+    return listStreet(b) ?? '';
   }
 
   joined(a: string | null | undefined, b: string | null | undefined): string {

@@ -1,10 +1,7 @@
-import { ChangeDetectionStrategy, Component, ElementRef, OnInit, computed, inject, input, signal, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, OnInit, computed, inject, input, signal, viewChildren } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
-import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonSelect } from '@ionic/angular/ion-select';
-import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { NavService, PageInput } from '../../nav/nav.service';
 import {
   AddressForm,
@@ -13,60 +10,48 @@ import {
   StateOption,
   addressChanged,
   addressFormError,
+  addressFormOf,
   addressSaveEnabled,
   addressToSave,
   parseCountries,
   parseStates,
   present,
 } from '../../models/address';
-import { addressSaveBody, countriesBody, statesBody } from '../../models/customer';
+import { addressSaveBody, countriesBody, statesBody } from '../../models/customer-requests';
 import { hasId, sameId } from '../../models/read';
 import { APIGETCUSTOMERS } from '../../providers/endpoints';
 import { Notices } from '../../providers/notices';
 import { Relay } from '../../providers/relay';
-import { TextRow } from '../../ui/form-rows';
+import { PickRow, PickSpec } from '../../ui/pick-row';
+import { TextRowSpec, TextRows } from '../../ui/text-rows';
 import { PAGE_IMPORTS } from '../../ui/page-imports';
+import { CUSTOMER_CARDS } from '../../ui/customer-cards';
 
 type TextField = 'first_name' | 'last_name' | 'email' | 'phone_number' | 'company' | 'address1' | 'address2' | 'city' | 'zip_postal_code';
+type PickField = 'country_id' | 'state_province_id';
 
-const BLANK: AddressForm = {
-  first_name: null,
-  last_name: null,
-  email: null,
-  phone_number: null,
-  company: null,
-  address1: null,
-  address2: null,
-  city: null,
-  zip_postal_code: null,
-  country_id: null,
-  country: null,
-  state_province_id: null,
-  province: null,
-};
+const BLANK = addressFormOf(null);
 
 // Every row is a text field: an e-mail field would drop blanks before the check sees them.
-const TEXT_ROWS: { field: TextField; label: string; required?: boolean; inputmode?: 'email' | 'tel'; names?: boolean }[] = [
-  { field: 'first_name', label: 'First name', names: true },
-  { field: 'last_name', label: 'Last name', names: true },
-  { field: 'email', label: 'Email address', required: true, inputmode: 'email' },
-  { field: 'phone_number', label: 'Phone number', required: true, inputmode: 'tel' },
-  { field: 'company', label: 'Company' },
-  { field: 'address1', label: 'Address line 1' },
-  { field: 'address2', label: 'Address line 2' },
-  { field: 'city', label: 'City' },
+const TEXT_ROWS: TextRowSpec<TextField>[] = [
+  { field: 'first_name', test: 'field-first_name', label: 'First name', spellcheck: true },
+  { field: 'last_name', test: 'field-last_name', label: 'Last name', spellcheck: true },
+  { field: 'email', test: 'field-email', label: 'Email address', required: true, inputmode: 'email', autocapitalize: 'on' },
+  { field: 'phone_number', test: 'field-phone_number', label: 'Phone number', required: true, inputmode: 'tel', autocapitalize: 'on' },
+  { field: 'company', test: 'field-company', label: 'Company', autocapitalize: 'on' },
+  { field: 'address1', test: 'field-address1', label: 'Address line 1', autocapitalize: 'on' },
+  { field: 'address2', test: 'field-address2', label: 'Address line 2', autocapitalize: 'on' },
+  { field: 'city', test: 'field-city', label: 'City', autocapitalize: 'on' },
 ];
+// After the country and the state.
+const ZIP_ROW: TextRowSpec<TextField>[] = [{ field: 'zip_postal_code', test: 'field-zip_postal_code', label: 'Zip code', lines: 'none' }];
 
 /** The modal form that edits or adds one address of a customer, with its country and state. */
 @Component({
   selector: 'page-customer-edit-address',
-  imports: [...PAGE_IMPORTS, IonButton, IonCard, IonList, IonItem, IonSelect, IonSelectOption, TextRow],
+  imports: [...PAGE_IMPORTS, IonButton, IonCard, IonList, TextRows, PickRow],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  styles: `
-    ion-card {
-      margin: 10px;
-    }
-  `,
+  styles: CUSTOMER_CARDS,
   template: `
     <ion-header uiPageHeader [title]="title()">
       <ion-button start data-test="cancel" (click)="cancel()">Cancel</ion-button>
@@ -75,57 +60,11 @@ const TEXT_ROWS: { field: TextField; label: string; required?: boolean; inputmod
     <ion-content>
       <ion-card>
         <ion-list lines="full">
-          @for (row of rows; track row.field) {
-            <ui-text-row
-              [label]="row.label"
-              [required]="!!row.required"
-              [inputmode]="row.inputmode"
-              [autocapitalize]="row.names ? 'off' : 'on'"
-              [spellcheck]="!!row.names"
-              [test]="'field-' + row.field"
-              [value]="form()[row.field]"
-              (typed)="setText(row.field, $event)"
-            />
+          <ui-text-rows [rows]="textRows" [values]="form()" (typed)="setText($event)" />
+          @for (p of pickers(); track p.field) {
+            <ui-pick-row [pick]="p" (picked)="pick(p.field, $event)" />
           }
-          <ion-item>
-            <ion-select
-              #countryPicker
-              data-test="country"
-              label="Country"
-              labelPlacement="floating"
-              cancelText="Cancel"
-              [compareWith]="sameId"
-              [value]="countryChoice()"
-              (ionChange)="pickCountry($event)"
-            >
-              @for (c of countries(); track c.CountryId) {
-                <ion-select-option [value]="c.CountryId">{{ c.CountryName }}</ion-select-option>
-              }
-            </ion-select>
-          </ion-item>
-          <ion-item>
-            <ion-select
-              data-test="state"
-              label="State/province"
-              labelPlacement="floating"
-              cancelText="Cancel"
-              [disabled]="statePickerDisabled()"
-              [compareWith]="sameId"
-              [value]="form().state_province_id"
-              (ionChange)="pickState($event)"
-            >
-              @for (s of states(); track s.ProvinceId) {
-                <ion-select-option [value]="s.ProvinceId">{{ s.Province }}</ion-select-option>
-              }
-            </ion-select>
-          </ion-item>
-          <ui-text-row
-            label="Zip code"
-            lines="none"
-            test="field-zip_postal_code"
-            [value]="form().zip_postal_code"
-            (typed)="setText('zip_postal_code', $event)"
-          />
+          <ui-text-rows [rows]="zipRow" [values]="form()" (typed)="setText($event)" />
         </ion-list>
       </ion-card>
     </ion-content>
@@ -133,17 +72,16 @@ const TEXT_ROWS: { field: TextField; label: string; required?: boolean; inputmod
 })
 export class CustomerEditAddressPage implements OnInit {
   readonly params = input<PageInput<'CustomerEditAddressPage'>>({});
-  /** The customer's own account e-mail, sent with the save so the login e-mail stays as it is. */
 
   private relay = inject(Relay);
   private notices = inject(Notices);
   private nav = inject(NavService);
   private host = inject<ElementRef<HTMLElement>>(ElementRef);
-  private countryPicker = viewChild('countryPicker', { read: ElementRef<HTMLIonSelectElement> });
+  private pickRows = viewChildren(PickRow);
 
   readonly saving = this.relay.guard();
-  readonly sameId = sameId;
-  readonly rows = TEXT_ROWS;
+  readonly textRows = TEXT_ROWS;
+  readonly zipRow = ZIP_ROW;
   readonly form = signal<AddressForm>(BLANK);
   private opening: AddressForm = BLANK;
   private kept: { id?: RecordId | null; created_on_utc?: string | null } | null = null;
@@ -152,6 +90,25 @@ export class CustomerEditAddressPage implements OnInit {
   /** What the country picker shows; goes back to the form's country when a pick cannot be taken in. */
   readonly countryChoice = signal<RecordId | null>(null);
   readonly statePickerDisabled = signal(true);
+  /** The country and the state chooser, in that order. */
+  readonly pickers = computed<(PickSpec & { field: PickField })[]>(() => [
+    {
+      field: 'country_id',
+      label: 'Country',
+      test: 'country',
+      options: this.countries().map((c) => ({ value: c.CountryId, text: c.CountryName })),
+      value: this.countryChoice(),
+    },
+    {
+      field: 'state_province_id',
+      label: 'State/province',
+      test: 'state',
+      options: this.states().map((s) => ({ value: s.ProvinceId, text: s.Province })),
+      value: this.form().state_province_id,
+      disabled: this.statePickerDisabled(),
+    },
+  ]);
+
   /** The save button stays disabled until the user changes something. */
   private readonly touched = signal(false);
   /** Whether a country was picked in this form. */
@@ -178,9 +135,7 @@ export class CustomerEditAddressPage implements OnInit {
   ngOnInit(): void {
     const given = this.params().address ?? this.params().shippingAddress ?? this.params().billingShipping ?? null;
     if (given) {
-      const f: AddressForm = { ...BLANK };
-      for (const key of Object.keys(BLANK) as (keyof AddressForm)[]) (f as unknown as Record<string, unknown>)[key] = given[key];
-      this.form.set(f);
+      this.form.set(addressFormOf(given));
       this.kept = { id: given.id, created_on_utc: given.created_on_utc };
     }
     this.opening = { ...this.form() };
@@ -219,13 +174,17 @@ export class CustomerEditAddressPage implements OnInit {
     this.statePickerDisabled.set(outcome.data.length === 0);
   }
 
-  setText(field: TextField, value: string): void {
+  setText([field, value]: [TextField, string]): void {
     this.form.update((f) => ({ ...f, [field]: value }));
     this.touched.set(true);
   }
 
-  pickCountry(event: Event): void {
-    const id = (event as CustomEvent<{ value?: RecordId | null }>).detail.value;
+  pick(field: PickField, id: RecordId | null | undefined): void {
+    if (field === 'country_id') this.pickCountry(id);
+    else this.pickState(id);
+  }
+
+  pickCountry(id: RecordId | null | undefined): void {
     if (id === undefined || id === null) return;
     const option = this.countries().find((c) => sameId(c.CountryId, id));
     if (!option) return;
@@ -235,8 +194,7 @@ export class CustomerEditAddressPage implements OnInit {
     void this.loadStates(option.CountryId, option.CountryName, true);
   }
 
-  pickState(event: Event): void {
-    const id = (event as CustomEvent<{ value?: RecordId | null }>).detail.value;
+  pickState(id: RecordId | null | undefined): void {
     const option = this.states().find((s) => sameId(s.ProvinceId, id));
     if (!option) return;
     this.form.update((f) => ({ ...f, state_province_id: option.ProvinceId, province: option.Province }));
@@ -251,8 +209,9 @@ export class CustomerEditAddressPage implements OnInit {
     const held = this.form().country_id;
     const shown = this.countries().find((c) => sameId(c.CountryId, held))?.CountryId ?? held ?? null;
     this.countryChoice.set(shown);
-    const picker = this.countryPicker()?.nativeElement;
-    if (picker) picker.value = shown;
+    this.pickRows()
+      .find((r) => r.pick().test === 'country')
+      ?.show(shown);
   }
 
   /** Cancel, Android's back and a tap outside: close at once without a change, else ask first. */

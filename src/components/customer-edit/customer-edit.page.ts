@@ -17,22 +17,20 @@ import {
   CustomerRecord,
   EditOpening,
   RoleOption,
-  customerDeleteBody,
   customerEditChanged,
   customerEditError,
-  customerReadBody,
-  customerUpdateBody,
   customerUpdateEnabled,
   parseCustomers,
   parseRoles,
-  rolesBody,
 } from '../../models/customer';
+import { customerDeleteBody, customerReadBody, customerUpdateBody, rolesBody } from '../../models/customer-requests';
 import { AppStorage } from '../../providers/app-storage';
 import { APIGETCUSTOMERS } from '../../providers/endpoints';
 import { Notices } from '../../providers/notices';
 import { Relay } from '../../providers/relay';
-import { CustomerFieldValues, CustomerFields, CustomerText, CustomerToggle } from '../../ui/customer-fields';
+import { CustomerChange, CustomerFieldValues, CustomerFields, CustomerText, CustomerToggle, isToggle } from '../../ui/customer-fields';
 import { PAGE_IMPORTS } from '../../ui/page-imports';
+import { CUSTOMER_CARDS } from '../../ui/customer-cards';
 
 addIcons({ location });
 
@@ -45,39 +43,50 @@ const EMPTY_OPENING: EditOpening = {
   isNewsLetter: false,
 };
 
+interface AddressCard {
+  test: string;
+  header: string;
+  buttonTest: string;
+  button: string;
+}
+
+const ADDRESS_CARDS: Record<'billing' | 'shipping' | 'default', AddressCard> = {
+  billing: { test: 'billing-card', header: 'Billing address', buttonTest: 'edit-billing', button: 'Edit billing address' },
+  shipping: { test: 'shipping-card', header: 'Shipping address', buttonTest: 'edit-shipping', button: 'Edit shipping address' },
+  default: { test: 'default-card', header: 'Default address', buttonTest: 'view-addresses', button: 'View all address' },
+};
+
 /** The modal form that changes one customer, shows its addresses and deletes it. */
 @Component({
   selector: 'page-customer-edit',
   imports: [...PAGE_IMPORTS, IonButton, IonCard, IonCardHeader, IonCardContent, IonItem, IonLabel, IonIcon, CustomerFields],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  styles: `
-    ion-card {
-      margin: 10px;
-    }
-    ion-card-header {
-      font-weight: 700;
-      color: #993366;
-      padding-bottom: 0;
-    }
-    .lines {
-      display: flex;
-      gap: 10px;
-    }
-    .lines ion-icon {
-      color: #993366;
-      font-size: 20px;
-      flex: none;
-      margin-top: 2px;
-    }
-    .lines p {
-      margin: 2px 0;
-      color: #555;
-    }
-    .delete {
-      color: #d32f2f;
-      font-weight: 700;
-    }
-  `,
+  styles: [
+    CUSTOMER_CARDS,
+    `
+      ion-card-header {
+        padding-bottom: 0;
+      }
+      .lines {
+        display: flex;
+        gap: 10px;
+      }
+      .lines ion-icon {
+        color: #993366;
+        font-size: 20px;
+        flex: none;
+        margin-top: 2px;
+      }
+      .lines p {
+        margin: 2px 0;
+        color: #555;
+      }
+      .delete {
+        color: #d32f2f;
+        font-weight: 700;
+      }
+    `,
+  ],
   template: `
     <ion-header uiPageHeader title="Edit customer">
       <ion-button start data-test="cancel" (click)="cancel()">Cancel</ion-button>
@@ -85,14 +94,7 @@ const EMPTY_OPENING: EditOpening = {
     </ion-header>
     <ion-content>
       @if (items()[0]; as c) {
-        <ui-customer-fields
-          cardTest="customer-form"
-          [values]="fieldValues()"
-          [roles]="customerRolesArray()"
-          (typed)="setText($event)"
-          (toggled)="setToggle($event)"
-          (rolesPicked)="customerRole($event)"
-        >
+        <ui-customer-fields cardTest="customer-form" [values]="fieldValues()" [roles]="customerRolesArray()" (changed)="change($event)">
           @for (card of addressCards(); track card.test) {
             <ion-card [attr.data-test]="card.test">
               <ion-card-header>{{ card.header }}</ion-card-header>
@@ -182,42 +184,12 @@ export class CustomerEditPage implements OnInit {
   readonly addressCards = computed(() => {
     const c = this.items()[0];
     if (!c) return [];
-    const cards: { test: string; header: string; lines: string[]; buttonTest: string; button: string; open: () => Promise<void> }[] = [];
-    if (hasAddressId(c.billing_address)) {
-      const open = () => this.editBilling(c);
-      cards.push({
-        test: 'billing-card',
-        header: 'Billing address',
-        lines: this.lines(c.billing_address!),
-        buttonTest: 'edit-billing',
-        button: 'Edit billing address',
-        open,
-      });
-    }
-    if (hasAddressId(c.shipping_address)) {
-      const open = () => this.editShipping(c);
-      cards.push({
-        test: 'shipping-card',
-        header: 'Shipping address',
-        lines: this.lines(c.shipping_address!),
-        buttonTest: 'edit-shipping',
-        button: 'Edit shipping address',
-        open,
-      });
-    }
-    const first = c.addresses[0];
-    if (first) {
-      const open = () => this.viewAddresses();
-      cards.push({
-        test: 'default-card',
-        header: 'Default address',
-        lines: this.lines(first),
-        buttonTest: 'view-addresses',
-        button: 'View all address',
-        open,
-      });
-    }
-    return cards;
+    const cards: [AddressRecord | null | undefined, AddressCard, () => Promise<void>][] = [
+      [hasAddressId(c.billing_address) ? c.billing_address : null, ADDRESS_CARDS.billing, () => this.editBilling(c)],
+      [hasAddressId(c.shipping_address) ? c.shipping_address : null, ADDRESS_CARDS.shipping, () => this.editShipping(c)],
+      [c.addresses[0], ADDRESS_CARDS.default, () => this.viewAddresses()],
+    ];
+    return cards.flatMap(([a, card, open]) => (a ? [{ ...card, lines: this.lines(a), open }] : []));
   });
   /** A customer without an id cannot be changed. */
   readonly saveBtnStatus = computed(
@@ -276,6 +248,12 @@ export class CustomerEditPage implements OnInit {
     this.customerRolesArray.set(outcome.data.map((r) => ({ ...r, checked: held.some((id) => sameId(id, r.Key)) })));
   }
 
+  change(c: CustomerChange): void {
+    if (c[0] === 'roleValue') this.customerRole(c[1]);
+    else if (isToggle(c)) this.setToggle(c);
+    else this.setText(c);
+  }
+
   setText([field, value]: [CustomerText, string]): void {
     const fields = { firstName: this.firstName, lastName: this.lastName, email: this.email, phone: this.customerPhoneNumber };
     if (field === 'password') this.password.set(value);
@@ -286,9 +264,7 @@ export class CustomerEditPage implements OnInit {
     this[field].set(on);
   }
 
-  customerRole(event: Event): void {
-    const chosen = (event as CustomEvent<{ value?: unknown }>).detail.value;
-    const picked = Array.isArray(chosen) ? chosen : [];
+  customerRole(picked: unknown[]): void {
     // In the order of the options, as the chooser lists them.
     const options = this.customerRolesArray();
     const ordered = options.filter((o) => picked.some((k) => sameId(k, o.Key))).map((o) => o.Key);

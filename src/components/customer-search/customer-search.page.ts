@@ -3,15 +3,13 @@ import { ListEnd } from '../../ui/list-end';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonList } from '@ionic/angular/ion-list';
 import { NavService, PageInput } from '../../nav/nav.service';
-import { isTimeout } from '../../models/envelope';
-import { CustomerListRow, SearchQuery, customerRowKey, customerRowsOf, customerSearchBody, searchQueryOf } from '../../models/customer';
-import { NetworkService } from '../../platform/network';
+import { CustomerListRow } from '../../models/customer';
+import { SearchQuery, customerSearchBody, searchQueryOf } from '../../models/customer-requests';
 import { AppStorage } from '../../providers/app-storage';
-import { APIGETCUSTOMERS } from '../../providers/endpoints';
-import { NetworkHandlerProvider } from '../../providers/network-handler.provider';
 import { Notices } from '../../providers/notices';
+import { Relay } from '../../providers/relay';
 import { PageTrigger, PagedList, checkListEnd } from '../../providers/paged-list';
-import { CustomerRow } from '../../ui/customer-row';
+import { CustomerRow, customerPaging } from '../../ui/customer-row';
 import { PAGE_IMPORTS } from '../../ui/page-imports';
 
 export const NO_RECORD = 'No Recond Found !';
@@ -46,9 +44,8 @@ export class CustomerSearchPage implements OnInit {
   readonly params = input<PageInput<'CustomerSearchPage'>>({});
 
   private storage = inject(AppStorage);
-  private network = inject(NetworkHandlerProvider);
-  private connection = inject(NetworkService);
   private notices = inject(Notices);
+  private relay = inject(Relay);
   private nav = inject(NavService);
   private content = viewChild(IonContent);
 
@@ -57,17 +54,9 @@ export class CustomerSearchPage implements OnInit {
   /** Chosen by the first search and kept for every further page. */
   private query: SearchQuery | null = null;
 
-  readonly list = new PagedList<CustomerListRow>({
-    limits: { first: 10, next: 10 },
-    request: (page, _limit, first) =>
-      this.query
-        ? this.network.postMethodWithBaseAuth(customerSearchBody(this.query, page, this.storeId), APIGETCUSTOMERS, first)
-        : undefined,
-    rows: (answer) => customerRowsOf(answer.DataSource),
-    offline: () => this.connection.isOffline,
-    notify: (t) => this.notices.toast(t),
-    key: customerRowKey,
-  });
+  readonly list = new PagedList<CustomerListRow>(
+    customerPaging({ first: 10, next: 10 }, (page) => (this.query ? customerSearchBody(this.query, page, this.storeId) : null)),
+  );
 
   constructor() {
     afterRenderEffect(() => {
@@ -88,10 +77,8 @@ export class CustomerSearchPage implements OnInit {
 
   async searchCustomers(searchText: string): Promise<void> {
     this.query = searchQueryOf(searchText);
-    const first = await this.list.loadFirst();
-    if (first.kind === 'error' && first.message) this.notices.toast(first.message);
+    const first = this.relay.listed(await this.list.loadFirst());
     if (first.kind === 'empty') this.notices.toast(NO_RECORD);
-    if (first.kind === 'failure' && isTimeout(first.error)) this.network.showToastMessage();
   }
 
   loadMoreCustomersList(trigger: EventTarget | null): void {

@@ -9,10 +9,12 @@ import { addIcons } from 'ionicons';
 import { location } from 'ionicons/icons';
 import { NavService, PageInput } from '../../nav/nav.service';
 import { AddressRecord, joinedWhenBoth, listStreet } from '../../models/address';
-import { CustomerRecord, customerReadBody, parseCustomers } from '../../models/customer';
+import { CustomerRecord, parseCustomers } from '../../models/customer';
+import { customerReadBody } from '../../models/customer-requests';
 import { APIGETCUSTOMERS } from '../../providers/endpoints';
 import { Relay } from '../../providers/relay';
 import { PAGE_IMPORTS } from '../../ui/page-imports';
+import { CUSTOMER_CARDS } from '../../ui/customer-cards';
 
 addIcons({ location });
 
@@ -21,19 +23,21 @@ addIcons({ location });
   selector: 'page-customer-view-address',
   imports: [...PAGE_IMPORTS, IonButton, IonCard, IonList, IonItem, IonLabel, IonIcon],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  styles: `
-    ion-card {
-      margin: 10px;
-      min-height: 24px;
-    }
-    ion-icon {
-      color: #993366;
-    }
-    p {
-      color: #555;
-      min-height: 1.1em;
-    }
-  `,
+  styles: [
+    CUSTOMER_CARDS,
+    `
+      ion-card {
+        min-height: 24px;
+      }
+      ion-icon {
+        color: #993366;
+      }
+      p {
+        color: #555;
+        min-height: 1.1em;
+      }
+    `,
+  ],
   template: `
     <ion-header uiPageHeader title="Addresses">
       <ion-button start data-test="cancel" (click)="cancel()">Cancel</ion-button>

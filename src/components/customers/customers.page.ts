@@ -8,17 +8,14 @@ import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { addIcons } from 'ionicons';
 import { add } from 'ionicons/icons';
 import { NavService } from '../../nav/nav.service';
-import { isTimeout } from '../../models/envelope';
-import { CustomerListRow, customerListBody, customerRowKey, customerRowsOf, parseCustomerRows } from '../../models/customer';
+import { CustomerListRow, parseCustomerRows } from '../../models/customer';
+import { customerListBody } from '../../models/customer-requests';
 import { obj } from '../../models/read';
-import { NetworkService } from '../../platform/network';
 import { AppStorage } from '../../providers/app-storage';
-import { APIGETCUSTOMERS } from '../../providers/endpoints';
 import { EventBus } from '../../providers/event-bus';
-import { NetworkHandlerProvider } from '../../providers/network-handler.provider';
-import { Notices } from '../../providers/notices';
+import { Relay } from '../../providers/relay';
 import { KeptFirstPageList, PageTrigger, checkListEnd } from '../../providers/paged-list';
-import { CustomerRow } from '../../ui/customer-row';
+import { CustomerRow, customerPaging } from '../../ui/customer-row';
 import { PAGE_IMPORTS } from '../../ui/page-imports';
 
 addIcons({ add });
@@ -57,9 +54,7 @@ const asText = (v: unknown) => (v == null ? null : String(v));
 })
 export class CustomersPage implements OnInit {
   private storage = inject(AppStorage);
-  private network = inject(NetworkHandlerProvider);
-  private connection = inject(NetworkService);
-  private notices = inject(Notices);
+  private relay = inject(Relay);
   private nav = inject(NavService);
   private events = inject(EventBus);
   private destroyRef = inject(DestroyRef);
@@ -72,16 +67,7 @@ export class CustomersPage implements OnInit {
   private loaded: Promise<void>;
 
   readonly list = new KeptFirstPageList<CustomerListRow>(
-    {
-      limits: { first: 15, next: 10 },
-      request: (page, limit, first) =>
-        this.network.postMethodWithBaseAuth(customerListBody(page, limit, this.storeId), APIGETCUSTOMERS, first),
-      rows: (answer) => customerRowsOf(answer.DataSource),
-      offline: () => this.connection.isOffline,
-      notify: (t) => this.notices.toast(t),
-      // A page of ten counts from the list's start, so page 2 repeats five rows of the first page.
-      key: customerRowKey,
-    },
+    customerPaging({ first: 15, next: 10 }, (page, limit) => customerListBody(page, limit, this.storeId)),
     {
       storage: this.storage,
       key: 'customers_data',
@@ -133,9 +119,7 @@ export class CustomersPage implements OnInit {
 
   async getCustomersData(): Promise<void> {
     await this.loaded;
-    const first = await this.list.refresh();
-    if (first.kind === 'error' && first.message) this.notices.toast(first.message);
-    if (first.kind === 'failure' && isTimeout(first.error)) this.network.showToastMessage();
+    this.relay.listed(await this.list.refresh());
   }
 
   loadMoreCustomersList(trigger: EventTarget | null): void {
