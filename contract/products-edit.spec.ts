@@ -1,6 +1,6 @@
 import { describe, it } from 'vitest';
 import { CATEGORY_PICKER, MANUFACTURER_PICKER, openPicker, pickerRows, type PickerRow } from '../src/models/product-forms/pickers';
-import { pickerPageBody, pickerPath } from '../src/providers/picker-requests';
+import { pickerPageBody, pickerPath } from '../src/models/product-requests';
 import { expectMembersRead, useDemo } from './support';
 
 const demo = useDemo();

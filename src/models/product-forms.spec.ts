@@ -69,6 +69,15 @@ const record = (extra: object = {}): ProductRecord =>
 const edit = (spec: SubFormSpec, extra: object = {}) => openSubForm(spec, { isEditable: true, product_data: record(extra) });
 const add = (spec: SubFormSpec, earlier?: unknown, isEditable?: unknown) => openSubForm(spec, { earlier, isEditable });
 const typed = (s: SubFormState, values: Values): SubFormState => ({ ...s, values: { ...s.values, ...values } });
+/** Shipping with "Requires shipping" off and every amount emptied: empty in the form's own sense. */
+const SHIPPING_EMPTIED: Values = {
+  requireShipping: false,
+  shippingWeight: '',
+  shippingLength: '',
+  shippingWidth: '',
+  shippingHeight: '',
+  additionalShippingCharge: '',
+};
 
 describe('loose comparison of a field with its opening value', () => {
   it.each<[unknown, unknown, boolean]>([
@@ -167,20 +176,7 @@ describe('Save enabling', () => {
     ],
     ['a weight of 2.5 retyped as 2.50', SHIPPING_FORM, () => edit(SHIPPING_FORM), { shippingWeight: '2.50' }, true],
     ['"Requires shipping" turned off', SHIPPING_FORM, () => edit(SHIPPING_FORM), { requireShipping: false }, false],
-    [
-      'both toggles off and five amounts emptied',
-      SHIPPING_FORM,
-      () => edit(SHIPPING_FORM),
-      {
-        requireShipping: false,
-        shippingWeight: '',
-        shippingLength: '',
-        shippingWidth: '',
-        shippingHeight: '',
-        additionalShippingCharge: '',
-      },
-      true,
-    ],
+    ['both toggles off and five amounts emptied', SHIPPING_FORM, () => edit(SHIPPING_FORM), SHIPPING_EMPTIED, true],
     [
       'all four search-engine texts emptied',
       SEO_FORM,
@@ -225,14 +221,7 @@ describe('Cancel', () => {
 
   it('shows the guard after any change, also one that leaves Save disabled', () => {
     expect(subFormCancel(PRICE_FORM, typed(add(PRICE_FORM), { productchargeTaxes: false }))).toEqual({ kind: 'guard' });
-    const emptied = typed(edit(SHIPPING_FORM), {
-      requireShipping: false,
-      shippingWeight: '',
-      shippingLength: '',
-      shippingWidth: '',
-      shippingHeight: '',
-      additionalShippingCharge: '',
-    });
+    const emptied = typed(edit(SHIPPING_FORM), SHIPPING_EMPTIED);
     expect(saveDisabled(SHIPPING_FORM, emptied)).toBe(true);
     expect(subFormCancel(SHIPPING_FORM, emptied)).toEqual({ kind: 'guard' });
   });

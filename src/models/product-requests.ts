@@ -1,9 +1,11 @@
 import { RelayRequest } from './envelope';
 import { Json } from './read';
-import { APIGETPRODUCTREPORTS, APIGETPRODUCTS } from './endpoints';
+import { APIGETPRODUCTCATEGORIES, APIGETPRODUCTMANUFACTURER, APIGETPRODUCTREPORTS, APIGETPRODUCTS, APIGETPRODUCTSEARCH } from './endpoints';
+import { PICKER_PAGE_SIZE, PickerKind } from './product-forms/pickers';
 import { encodeQueryValue } from '../format/query';
 
-// Every body the products send: a page of the list, and on one product read, edit (one group of members), create, delete, sales report.
+// Every body the products send: a page of the list, of the keyword search and of a category or manufacturer
+// picker, and on one product read, edit (one group of members), create, delete, sales report.
 
 /** Product ids are whole numbers and pass unchanged; anything else is percent-encoded, so it cannot change the operation. */
 function productPath(id: number | string): string {
@@ -37,3 +39,17 @@ export const productSalesBody = (id: number | string, months: SalesPeriod): Rela
 export const productListBody = (page: number, limit: number, storeId: unknown): RelayRequest => ({
   bodyData: `${APIGETPRODUCTS}?limit=${limit}&page=${page}&storeid=${encodeQueryValue(storeId)}`,
 });
+
+/** One page of the keyword search: ten products a page; the keyword goes whole into the query. */
+export const productSearchBody = (keyword: unknown, page: number, storeId: unknown): RelayRequest => ({
+  bodyData: `${APIGETPRODUCTSEARCH}?limit=10&keywords=${encodeQueryValue(keyword)}&page=${page}&storeid=${encodeQueryValue(storeId)}`,
+});
+
+/** The list path of a picker. */
+export const pickerPath = (kind: PickerKind): string => (kind.name === 'categories' ? APIGETPRODUCTCATEGORIES : APIGETPRODUCTMANUFACTURER);
+
+/** A page of categories or manufacturers; only the first page asks for published entries alone. */
+export function pickerPageBody(kind: PickerKind, page: number, storeId: unknown): RelayRequest {
+  const first = page === 1 ? '&published_status=true' : '';
+  return { bodyData: `${pickerPath(kind)}?limit=${PICKER_PAGE_SIZE}&page=${page}&storeid=${encodeQueryValue(storeId)}${first}` };
+}

@@ -1,7 +1,7 @@
-import { ElementRef, Injectable, computed, inject, signal } from '@angular/core';
-import { NavService } from '../nav/nav.service';
+import { Injectable, computed, inject, signal } from '@angular/core';
 import { hasProductId } from '../models/product';
 import {
+  PICKER_PAGE_SIZE,
   PickerKind,
   PickerRow,
   PickerState,
@@ -13,39 +13,31 @@ import {
   pickerSaveDisabled,
   pickerSelect,
 } from '../models/product-forms/pickers';
+import { CancelDecision } from '../models/product-forms/fields';
 import { Json } from '../models/read';
 import { NetworkService } from '../platform/network';
 import { AppStorage } from './app-storage';
 import { NetworkHandlerProvider } from './network-handler.provider';
-import { Notices } from './notices';
-import { PICKER_PAGE_SIZE_LIMITS, pickerPageBody, pickerPath } from './picker-requests';
+import { pickerPageBody, pickerPath } from '../models/product-requests';
 import { PageTrigger, PagedList } from './paged-list';
-import { Relay } from './relay';
-import { mayLeaveForm, saveProductGroup } from './sub-form';
+import { GroupSave, ProductGroupForm } from './sub-form';
 
 /** The category or manufacturer picker: paged rows with ticks, saved at once or handed back. */
 @Injectable()
-export class Picker {
-  private relay = inject(Relay);
+export class Picker extends ProductGroupForm {
   private network = inject(NetworkHandlerProvider);
   private connection = inject(NetworkService);
   private storage = inject(AppStorage);
-  private nav = inject(NavService);
-  private notices = inject(Notices);
-  private host: Element = inject(ElementRef).nativeElement;
 
   private kind!: PickerKind;
   private readonly productId = signal<unknown>(null);
   private storeId: unknown = null;
   readonly state = signal<PickerState | null>(null);
-  readonly saving = this.relay.guard();
   readonly saveTitle = computed(() => (this.state()?.editMode ? 'Update' : 'Save'));
-  /** Nothing to save, or (in edit mode) no product to save it to. */
-  private readonly blocked = computed(() => {
+  protected readonly blocked = computed(() => {
     const s = this.state();
     return !s || pickerSaveDisabled(s) || (s.editMode && !hasProductId(this.productId()));
   });
-  readonly disabled = computed(() => this.saving.busy() || this.blocked());
 
   list!: PagedList<PickerRow>;
 
@@ -53,9 +45,9 @@ export class Picker {
     this.kind = kind;
     this.productId.set(params['product_id']);
     this.state.set(openPicker(kind, params));
-    this.nav.guardModal(this.host, () => this.mayLeave());
+    this.guardOwnModal();
     this.list = new PagedList<PickerRow>({
-      limits: PICKER_PAGE_SIZE_LIMITS,
+      limits: { first: PICKER_PAGE_SIZE, next: PICKER_PAGE_SIZE },
       request: (page) => this.network.postMethodWithBaseAuth(pickerPageBody(kind, page, this.storeId), pickerPath(kind), page === 1),
       rows: (answer) => pickerRows(kind, answer.DataSource, this.state()!),
       offline: () => this.connection.isOffline,
@@ -66,8 +58,7 @@ export class Picker {
     } catch {
       return; // without the shop there is no list to ask for
     }
-    const first = await this.list.loadFirst();
-    if (first.kind === 'error' && first.message) this.notices.toast(first.message);
+    this.relay.listed(await this.list.loadFirst(), { timeoutNotice: false });
   }
 
   loadMore(trigger: PageTrigger): Promise<void> {
@@ -80,25 +71,14 @@ export class Picker {
     this.state.update((s) => (s ? pickerSelect(s, row, ticked) : s));
   }
 
-  /** "Cancel": the same road as Android's back. */
-  async dismiss(): Promise<void> {
-    await this.nav.cancelOwnModal(this.host);
-  }
-
-  private mayLeave(): Promise<boolean> {
+  protected cancelDecision(): CancelDecision | null {
     const s = this.state();
-    return s ? mayLeaveForm(pickerCancel(this.kind, s), this.nav, this.notices, this.host) : Promise.resolve(true);
+    return s && pickerCancel(this.kind, s);
   }
 
-  async save(): Promise<void> {
-    await this.saving.run(async () => {
-      const s = this.state();
-      if (!s || this.blocked()) return;
-      if (!s.editMode) await this.nav.closeOwnModal(this.host, pickerResult(this.kind, s));
-      else {
-        const id = this.productId();
-        if (hasProductId(id)) await saveProductGroup(this.relay, this.nav, this.notices, this.host, id, pickerProduct(this.kind, s));
-      }
-    });
+  protected toSave(): GroupSave | null {
+    const s = this.state();
+    if (!s) return null;
+    return s.editMode ? { id: this.productId(), product: pickerProduct(this.kind, s) } : { result: pickerResult(this.kind, s) };
   }
 }

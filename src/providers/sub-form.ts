@@ -1,7 +1,7 @@
-import { ElementRef, Injectable, computed, inject, signal } from '@angular/core';
+import { ElementRef, Injectable, Signal, computed, inject, signal } from '@angular/core';
 import { NavService } from '../nav/nav.service';
 import { hasProductId } from '../models/product';
-import { CancelDecision, FieldValue } from '../models/product-forms/fields';
+import { CancelDecision, FieldValue, shownText } from '../models/product-forms/fields';
 import {
   PRODUCT_UPDATED_NOTICE,
   SubFormParams,
@@ -53,35 +53,43 @@ export async function saveProductGroup(
   return true;
 }
 
-/** The state and the actions of one open field sub-form (prices, inventory, shipping, search-engine fields). */
-@Injectable()
-export class SubForm {
-  private relay = inject(Relay);
-  private nav = inject(NavService);
-  private notices = inject(Notices);
-  private host: Element = inject(ElementRef).nativeElement;
-  private spec!: SubFormSpec;
-  readonly state = signal<SubFormState | null>(null);
-  readonly saving = this.relay.guard();
+/** What a modal form's header drives: the save button's title and state, "Cancel" and Save. */
+export interface ModalForm {
+  saveTitle(): string;
+  disabled(): boolean;
+  dismiss(): Promise<void>;
+  save(): Promise<void>;
+}
 
-  readonly values = computed(() => this.state()?.values ?? {});
-  readonly saveTitle = computed(() => this.state()?.saveTitle ?? 'Save');
-  /** Save has nothing to save, or no product to save it to. */
-  private readonly blocked = computed(() => {
-    const s = this.state();
-    return !s || saveDisabled(this.spec, s) || (s.editMode && !hasProductId(s.productId));
-  });
+/** What Save does with a group: hand its values back (add mode) or post them to the product (edit mode). */
+export type GroupSave = { result: Json } | { id: unknown; product: Json };
+
+/**
+ * What the product group forms share: the leave rule on their own modal, "Cancel", and the one Save
+ * that hands the values back or posts them, disabled while it is on its way.
+ */
+export abstract class ProductGroupForm implements ModalForm {
+  protected relay = inject(Relay);
+  protected nav = inject(NavService);
+  protected notices = inject(Notices);
+  protected host: Element = inject(ElementRef).nativeElement;
+  readonly saving = this.relay.guard();
+  abstract readonly saveTitle: Signal<string>;
+  /** Nothing to save, or (in edit mode) no product to save it to. */
+  protected abstract readonly blocked: Signal<boolean>;
   readonly disabled = computed(() => this.saving.busy() || this.blocked());
 
-  /** Opens the form; the page is in its modal by now, so the form's rule goes on that modal. */
-  open(spec: SubFormSpec, params: SubFormParams): void {
-    this.spec = spec;
-    this.state.set(openSubForm(spec, params));
-    this.nav.guardModal(this.host, () => this.mayLeave());
-  }
+  /** How a close goes now; null when the form is not open yet (it may go). */
+  protected abstract cancelDecision(): CancelDecision | null;
+  /** What Save does now; null when there is nothing to do. */
+  protected abstract toSave(): GroupSave | null;
 
-  set(key: string, value: FieldValue): void {
-    this.state.update((s) => (s ? { ...s, values: { ...s.values, [key]: value } } : s));
+  /** Puts the form's rule on its own modal; the page is in that modal by now. */
+  protected guardOwnModal(): void {
+    this.nav.guardModal(this.host, () => {
+      const decision = this.cancelDecision();
+      return decision ? mayLeaveForm(decision, this.nav, this.notices, this.host) : Promise.resolve(true);
+    });
   }
 
   /** "Cancel": the same road as Android's back. */
@@ -89,18 +97,56 @@ export class SubForm {
     await this.nav.cancelOwnModal(this.host);
   }
 
-  private mayLeave(): Promise<boolean> {
-    const s = this.state();
-    return s ? mayLeaveForm(subFormCancel(this.spec, s), this.nav, this.notices, this.host) : Promise.resolve(true);
-  }
-
   async save(): Promise<void> {
     await this.saving.run(async () => {
-      const s = this.state();
-      if (!s || this.blocked()) return;
-      if (!s.editMode) await this.nav.closeOwnModal(this.host, subFormResult(this.spec, s.values));
-      else if (hasProductId(s.productId))
-        await saveProductGroup(this.relay, this.nav, this.notices, this.host, s.productId, subFormProduct(this.spec, s));
+      const next = this.blocked() ? null : this.toSave();
+      if (!next) return;
+      if ('result' in next) await this.nav.closeOwnModal(this.host, next.result);
+      else if (hasProductId(next.id)) await saveProductGroup(this.relay, this.nav, this.notices, this.host, next.id, next.product);
     });
+  }
+}
+
+/** A field sub-form's parameters: its earlier result travels under the form's own name (`SubFormSpec.param`). */
+export type SubFormPageParams = Omit<SubFormParams, 'earlier'>;
+
+/** The state and the actions of one open field sub-form (prices, inventory, shipping, search-engine fields). */
+@Injectable()
+export class SubForm extends ProductGroupForm {
+  private spec!: SubFormSpec;
+  readonly state = signal<SubFormState | null>(null);
+
+  readonly values = computed(() => this.state()?.values ?? {});
+  readonly saveTitle = computed(() => this.state()?.saveTitle ?? 'Save');
+  protected readonly blocked = computed(() => {
+    const s = this.state();
+    return !s || saveDisabled(this.spec, s) || (s.editMode && !hasProductId(s.productId));
+  });
+
+  open(spec: SubFormSpec, params: SubFormPageParams): void {
+    this.spec = spec;
+    const earlier = (params as Record<string, unknown>)[spec.param];
+    this.state.set(openSubForm(spec, { earlier, isEditable: params.isEditable, product_data: params.product_data }));
+    this.guardOwnModal();
+  }
+
+  /** What a field shows. */
+  shown(key: string): string {
+    return shownText(this.values()[key]);
+  }
+
+  set(key: string, value: FieldValue): void {
+    this.state.update((s) => (s ? { ...s, values: { ...s.values, [key]: value } } : s));
+  }
+
+  protected cancelDecision(): CancelDecision | null {
+    const s = this.state();
+    return s && subFormCancel(this.spec, s);
+  }
+
+  protected toSave(): GroupSave | null {
+    const s = this.state();
+    if (!s) return null;
+    return s.editMode ? { id: s.productId, product: subFormProduct(this.spec, s) } : { result: subFormResult(this.spec, s.values) };
   }
 }

@@ -1,5 +1,7 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { ModalForm } from '../providers/sub-form';
 import { PageHeader } from './page-header';
 
 /** The header of a modal form: the title, "Cancel" at the start and the save button at the end. */
@@ -21,4 +23,26 @@ export class FormHeader {
   readonly disabled = input(false);
   readonly cancelled = output();
   readonly saved = output();
+}
+
+/** A modal form's screen: its header driven by the form, and what the page projects as the content. */
+@Component({
+  selector: 'ui-form-frame',
+  imports: [FormHeader, IonContent],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  host: { style: 'display: contents' },
+  template: `
+    <ui-form-header
+      [title]="title()"
+      [saveTitle]="form().saveTitle()"
+      [disabled]="form().disabled()"
+      (cancelled)="form().dismiss()"
+      (saved)="form().save()"
+    />
+    <ion-content><ng-content /></ion-content>
+  `,
+})
+export class FormFrame {
+  readonly title = input<string | null | undefined>('');
+  readonly form = input.required<ModalForm>();
 }

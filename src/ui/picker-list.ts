@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Directive, OnInit, Signal, inject, input } from '@angular/core';
 import { ListEnd } from './list-end';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
@@ -6,9 +6,10 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonThumbnail } from '@ionic/angular/ion-thumbnail';
 import { safePicture } from '../format/picture';
-import { IonContent } from '@ionic/angular/ion-content';
 import { Picker } from '../providers/picker';
-import { FormHeader } from './form-header';
+import { PickerKind } from '../models/product-forms/pickers';
+import { Json } from '../models/read';
+import { FormFrame } from './form-header';
 
 /** The rows of a category or manufacturer picker: picture, name and a box each, paged at the end. */
 @Component({
@@ -49,23 +50,24 @@ export class PickerList {
 /** A category or manufacturer picker's screen: its header with Cancel and the save button over the rows. */
 @Component({
   selector: 'ui-picker-form',
-  imports: [FormHeader, IonContent, PickerList],
+  imports: [FormFrame, PickerList],
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { style: 'display: contents' },
-  template: `
-    <ui-form-header
-      [title]="title()"
-      [saveTitle]="picker().saveTitle()"
-      [disabled]="picker().disabled()"
-      (cancelled)="picker().dismiss()"
-      (saved)="picker().save()"
-    />
-    <ion-content>
-      <ui-picker-list [picker]="picker()" />
-    </ion-content>
-  `,
+  template: `<ui-form-frame [title]="title()" [form]="picker()"><ui-picker-list [picker]="picker()" /></ui-form-frame>`,
 })
 export class PickerForm {
   readonly title = input.required<string>();
   readonly picker = input.required<Picker>();
+}
+
+/** A picker's page: it provides `Picker`, and opens it for its kind with the parameters it was opened with. */
+@Directive()
+export abstract class PickerPage implements OnInit {
+  abstract readonly params: Signal<Json>;
+  abstract readonly kind: PickerKind;
+  readonly picker = inject(Picker);
+
+  ngOnInit(): void {
+    void this.picker.open(this.kind, this.params());
+  }
 }

@@ -1,13 +1,18 @@
-import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, inject, input, output, signal } from '@angular/core';
 import { SafeUrl } from '@angular/platform-browser';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
-import { IonInput } from '@ionic/angular/ion-input';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
-import { IonToggle } from '@ionic/angular/ion-toggle';
+import { NavService } from '../nav/nav.service';
+import { AppStorage } from '../providers/app-storage';
+import { Notices } from '../providers/notices';
+import { PicturePicker } from '../providers/picture-picker';
+import { Relay } from '../providers/relay';
+import { Sending } from '../providers/sending';
 import { ProductRowIcon } from './product-row-icon';
+import { AreaRow, TextRow, ToggleRow } from './form-rows';
 
 /** The picture strip of the product add and edit forms: the add tile, the picked picture, then the product's pictures. */
 @Component({
@@ -108,7 +113,7 @@ export interface ProductTextValues {
  */
 @Component({
   selector: 'ui-product-texts',
-  imports: [IonCard, IonList, IonItem, IonInput, IonTextarea, IonToggle],
+  imports: [IonCard, IonList, IonItem, IonTextarea, TextRow, AreaRow, ToggleRow],
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { style: 'display: contents' },
   template: `
@@ -116,50 +121,24 @@ export interface ProductTextValues {
     @let m = mode();
     <ion-card>
       <ion-list lines="full">
-        <ion-item>
-          @if (m === 'add') {
-            <ion-input
-              label="Title"
-              labelPlacement="floating"
-              data-test="add-title"
-              [value]="v.title"
-              (ionInput)="edited.emit({ title: $event.detail.value ?? '' })"
-            />
-          } @else {
-            <ion-textarea
-              label="Title"
-              labelPlacement="floating"
-              data-test="edit-title-field"
-              [rows]="2"
-              [value]="v.title ?? ''"
-              (ionInput)="edited.emit({ title: $event.detail.value ?? '' })"
-            />
-          }
-        </ion-item>
-        <ion-item>
-          <ion-textarea
-            label="Short Description"
-            labelPlacement="floating"
-            [attr.data-test]="m + '-short-description'"
-            [rows]="m === 'add' ? 1 : 3"
-            [autoGrow]="m === 'add'"
-            [maxlength]="500"
-            [value]="v.short ?? ''"
-            (ionInput)="edited.emit({ short: $event.detail.value ?? '' })"
-          />
-        </ion-item>
+        @if (m === 'add') {
+          <ui-text-row label="Title" test="add-title" [value]="v.title" (typed)="edited.emit({ title: $event })" />
+        } @else {
+          <ui-area-row label="Title" test="edit-title-field" [rows]="2" [value]="v.title" (typed)="edited.emit({ title: $event })" />
+        }
+        <ui-area-row
+          label="Short Description"
+          [test]="m + '-short-description'"
+          [rows]="m === 'add' ? 1 : 3"
+          [autoGrow]="m === 'add'"
+          [maxlength]="500"
+          [value]="v.short"
+          (typed)="edited.emit({ short: $event })"
+        />
         <ion-item button [attr.data-test]="m + '-full-description'" (click)="openFull.emit()">
           <ion-textarea label="Full Description" labelPlacement="floating" [rows]="3" [readonly]="true" [value]="v.full ?? ''" />
         </ion-item>
-        <ion-item>
-          <ion-toggle
-            justify="space-between"
-            [attr.data-test]="m + '-published'"
-            [checked]="v.published === true"
-            (ionChange)="edited.emit({ published: $event.detail.checked })"
-            >Published</ion-toggle
-          >
-        </ion-item>
+        <ui-toggle-row label="Published" [test]="m + '-published'" [checked]="v.published" (toggled)="edited.emit({ published: $event })" />
       </ion-list>
     </ion-card>
   `,
@@ -169,4 +148,42 @@ export class ProductTexts {
   readonly mode = input.required<'add' | 'edit'>();
   readonly edited = output<Partial<ProductTextValues>>();
   readonly openFull = output();
+}
+
+/**
+ * What the product add and edit screens share: their services, the picture taken or chosen (shown at
+ * once, kept for the save), the save's sending state and one page opened at a time.
+ */
+export abstract class ProductFormScreen {
+  protected storage = inject(AppStorage);
+  protected relay = inject(Relay);
+  protected nav = inject(NavService);
+  protected notices = inject(Notices);
+  protected pictures = inject(PicturePicker);
+  protected host: Element = inject(ElementRef).nativeElement;
+
+  readonly pendingShown = signal<SafeUrl | null>(null);
+  protected readonly prefix = signal<string | null>(null);
+  /** The save: set on the tap, until its answer or failure has been handled. */
+  readonly saving = this.relay.guard();
+  /** One page or menu opened at a time: a double tap on a row opens it once. */
+  readonly navigating = new Sending();
+
+  /** Keeps a new picture's data (base64) for the save. */
+  protected abstract keepPicture(attachment: string): void;
+
+  async presentActionSheet(): Promise<void> {
+    const picked = await this.pictures.pick();
+    if (!picked) return;
+    this.keepPicture(picked.attachment);
+    this.pendingShown.set(picked.shown);
+  }
+
+  /** Mirror keys for the screen, "customformatting" last; a key that cannot be read counts as absent. */
+  protected async readSettings(...keys: string[]): Promise<unknown[]> {
+    const values = await Promise.all([...keys, 'customformatting'].map((k) => this.storage.get(k).catch(() => null)));
+    const prefix = values.pop();
+    this.prefix.set(prefix == null ? null : String(prefix));
+    return values;
+  }
 }

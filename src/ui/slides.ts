@@ -1,4 +1,4 @@
-import { ElementRef } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, computed, input } from '@angular/core';
 
 interface SwiperLike {
   activeIndex: number;
@@ -50,4 +50,39 @@ export class Slides {
     this.swiper.allowSlideNext = !next;
     this.swiper.allowSlidePrev = !prev;
   }
+}
+
+/** The dots under slides, one per slide, the current one marked; colours come from the page. */
+@Component({
+  selector: 'ui-pager-dots',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  host: { style: 'display: block' },
+  styles: `
+    .pager {
+      display: flex;
+      justify-content: center;
+      gap: 8px;
+      padding: 12px 0 24px;
+    }
+    .dot {
+      width: 8px;
+      height: 8px;
+      border-radius: 50%;
+    }
+  `,
+  template: `
+    <div class="pager" aria-hidden="true" [attr.data-test]="test()">
+      @for (d of dots(); track d) {
+        <span class="dot" [class.current]="d === current()" [style.background]="d === current() ? currentColour() : colour()"></span>
+      }
+    </div>
+  `,
+})
+export class PagerDots {
+  readonly count = input.required<number>();
+  readonly current = input.required<number>();
+  readonly colour = input('#ccc');
+  readonly currentColour = input('#993366');
+  readonly test = input<string | null>(null);
+  readonly dots = computed(() => Array.from({ length: this.count() }, (_, i) => i));
 }

@@ -1,29 +1,17 @@
 import type { PageInput } from '../../nav/nav.service';
-import { ChangeDetectionStrategy, Component, OnInit, inject, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { CATEGORY_PICKER } from '../../models/product-forms/pickers';
 import { Picker } from '../../providers/picker';
-import { PickerForm } from '../../ui/picker-list';
+import { PickerForm, PickerPage } from '../../ui/picker-list';
 
 @Component({
   selector: 'page-add-product-categories',
   imports: [PickerForm],
   providers: [Picker],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  template: `<ui-picker-form [title]="title" [picker]="picker" />`,
+  template: `<ui-picker-form [title]="kind.title" [picker]="picker" />`,
 })
-export class AddProductCategoriesPage implements OnInit {
+export class AddProductCategoriesPage extends PickerPage {
   readonly params = input<PageInput<'AddProductCategoriesPage'>>({});
-
-  readonly picker = inject(Picker);
-  readonly title = CATEGORY_PICKER.title;
-
-  ngOnInit(): void {
-    void this.picker.open(CATEGORY_PICKER, {
-      isEditable: this.params().isEditable,
-      product_id: this.params().product_id,
-      categories_ids: this.params().categories_ids,
-      categories_array: this.params().categories_array,
-      categoryValue: this.params().categoryValue,
-    });
-  }
+  readonly kind = CATEGORY_PICKER;
 }

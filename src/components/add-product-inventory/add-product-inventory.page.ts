@@ -1,59 +1,39 @@
 import type { PageInput } from '../../nav/nav.service';
-import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input } from '@angular/core';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonSelect } from '@ionic/angular/ion-select';
-import { IonSelectOption } from '@ionic/angular/ion-select-option';
-import { shownText } from '../../models/product-forms/fields';
+import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
 import { INVENTORY_FORM, TRACK_INVENTORY_METHODS, shownMethod } from '../../models/product-forms/sub-forms';
 import { SubForm } from '../../providers/sub-form';
-import { FieldRowSpec, SubFormFrame, TextRow } from '../../ui/form-rows';
+import { FieldRowSpec, SelectRow, SubFormFrame, SubFormPage, TextRow } from '../../ui/form-rows';
 
 /** The inventory group of a product. The tracking method opens as the platform's choice dialog. */
 @Component({
   selector: 'page-add-product-inventory',
-  imports: [SubFormFrame, TextRow, IonItem, IonSelect, IonSelectOption],
+  imports: [SubFormFrame, TextRow, SelectRow],
   providers: [SubForm],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <ui-sub-form-frame title="Add product Inventory" [form]="form" [rows]="quantities">
-      <ui-text-row label="SKU (stock keeping unit)" [value]="text(v()['sku'])" (typed)="form.set('sku', $event)" />
-      <ion-item>
-        <ion-select
-          label="Track inventory"
-          interface="alert"
-          data-test="track-inventory"
-          [value]="method().code"
-          (ionChange)="trackInventories($event.detail.value)"
-        >
-          @for (m of methods; track m.code) {
-            <ion-select-option [value]="m.code">{{ m.text }}</ion-select-option>
-          }
-        </ion-select>
-      </ion-item>
+      <ui-text-row label="SKU (stock keeping unit)" [value]="form.shown('sku')" (typed)="form.set('sku', $event)" />
+      <ui-select-row
+        label="Track inventory"
+        test="track-inventory"
+        [options]="methods"
+        [value]="method().code"
+        (chosen)="trackInventories($event)"
+      />
     </ui-sub-form-frame>
   `,
 })
-export class AddProductInventoryPage implements OnInit {
+export class AddProductInventoryPage extends SubFormPage {
   readonly params = input<PageInput<'AddProductInventoryPage'>>({});
 
-  readonly form = inject(SubForm);
-  readonly v = this.form.values;
-  readonly text = shownText;
-  readonly methods = TRACK_INVENTORY_METHODS;
-  readonly method = computed(() => shownMethod(this.v()['trackInventory']));
+  protected readonly spec = INVENTORY_FORM;
+  readonly methods = TRACK_INVENTORY_METHODS.map((m) => ({ value: m.code, text: m.text }));
+  readonly method = computed(() => shownMethod(this.form.values()['trackInventory']));
   readonly quantities: readonly FieldRowSpec[] = [
     { kind: 'text', key: 'stockQuantity', label: 'Stock quantity' },
     { kind: 'text', key: 'orderMinimumquantity', label: 'Order minimum quantity' },
     { kind: 'text', key: 'orderMaximumquantity', label: 'Order maximum quantity' },
   ];
-
-  ngOnInit(): void {
-    this.form.open(INVENTORY_FORM, {
-      earlier: this.params().inventory,
-      isEditable: this.params().isEditable,
-      product_data: this.params().product_data,
-    });
-  }
 
   /** The picked entry's code, as a number. */
   trackInventories(code: unknown): void {

@@ -1,29 +1,17 @@
 import type { PageInput } from '../../nav/nav.service';
-import { ChangeDetectionStrategy, Component, OnInit, inject, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { MANUFACTURER_PICKER } from '../../models/product-forms/pickers';
 import { Picker } from '../../providers/picker';
-import { PickerForm } from '../../ui/picker-list';
+import { PickerForm, PickerPage } from '../../ui/picker-list';
 
 @Component({
   selector: 'page-add-product-manufacturer',
   imports: [PickerForm],
   providers: [Picker],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  template: `<ui-picker-form [title]="title" [picker]="picker" />`,
+  template: `<ui-picker-form [title]="kind.title" [picker]="picker" />`,
 })
-export class AddProductManufacturerPage implements OnInit {
+export class AddProductManufacturerPage extends PickerPage {
   readonly params = input<PageInput<'AddProductManufacturerPage'>>({});
-
-  readonly picker = inject(Picker);
-  readonly title = MANUFACTURER_PICKER.title;
-
-  ngOnInit(): void {
-    void this.picker.open(MANUFACTURER_PICKER, {
-      isEditable: this.params().isEditable,
-      product_id: this.params().product_id,
-      manufacturer_ids: this.params().manufacturer_ids,
-      manufacter_array: this.params().manufacter_array,
-      manuFacturerValue: this.params().manuFacturerValue,
-    });
-  }
+  readonly kind = MANUFACTURER_PICKER;
 }

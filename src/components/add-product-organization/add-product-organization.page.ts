@@ -1,30 +1,22 @@
 import { ChangeDetectionStrategy, Component, ElementRef, OnInit, inject, input, signal } from '@angular/core';
-import { IonInput } from '@ionic/angular/ion-input';
-import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { NavService, PageInput } from '../../nav/nav.service';
 import { ORGANIZATION_KEYS, openOrganization, organizationResult } from '../../models/product-forms/organization';
 import { FormHeader } from '../../ui/form-header';
+import { TextRow } from '../../ui/form-rows';
 import { PAGE_IMPORTS } from '../../ui/page-imports';
 
 /** Type, vendor and tags of a new product: free texts handed back, never sent. */
 @Component({
   selector: 'page-add-product-organization',
-  imports: [...PAGE_IMPORTS, FormHeader, IonList, IonItem, IonInput],
+  imports: [...PAGE_IMPORTS, FormHeader, IonList, TextRow],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <ui-form-header title="Organization" saveTitle="Save" (cancelled)="dismiss()" (saved)="saveOrganization()" />
     <ion-content>
       <ion-list>
         @for (f of fields; track f.key) {
-          <ion-item>
-            <ion-input
-              [label]="f.label"
-              labelPlacement="floating"
-              [value]="values()[f.key] ?? ''"
-              (ionInput)="set(f.key, $event.detail.value ?? '')"
-            />
-          </ion-item>
+          <ui-text-row [label]="f.label" [value]="values()[f.key]" (typed)="set(f.key, $event)" />
         }
       </ion-list>
     </ion-content>

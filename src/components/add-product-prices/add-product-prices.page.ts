@@ -1,12 +1,11 @@
 import type { PageInput } from '../../nav/nav.service';
-import { ChangeDetectionStrategy, Component, OnInit, inject, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { IonCol } from '@ionic/angular/ion-col';
 import { IonGrid } from '@ionic/angular/ion-grid';
 import { IonRow } from '@ionic/angular/ion-row';
-import { shownText } from '../../models/product-forms/fields';
 import { PRICE_FORM } from '../../models/product-forms/sub-forms';
 import { SubForm } from '../../providers/sub-form';
-import { FieldRowSpec, SubFormFrame, TextRow } from '../../ui/form-rows';
+import { FieldRowSpec, SubFormFrame, SubFormPage, TextRow } from '../../ui/form-rows';
 
 /** The price group of a product: edited and saved at once, or handed back to the creation screen. */
 @Component({
@@ -19,34 +18,24 @@ import { FieldRowSpec, SubFormFrame, TextRow } from '../../ui/form-rows';
       <ion-grid class="ion-no-padding">
         <ion-row>
           <ion-col>
-            <ui-text-row label="Price" type="tel" [value]="text(v()['price'])" (typed)="form.set('price', $event)" />
+            <ui-text-row label="Price" type="tel" [value]="form.shown('price')" (typed)="form.set('price', $event)" />
           </ion-col>
           <ion-col>
-            <ui-text-row label="Old price" type="tel" [value]="text(v()['oldPrice'])" (typed)="form.set('oldPrice', $event)" />
+            <ui-text-row label="Old price" type="tel" [value]="form.shown('oldPrice')" (typed)="form.set('oldPrice', $event)" />
           </ion-col>
         </ion-row>
       </ion-grid>
     </ui-sub-form-frame>
   `,
 })
-export class AddProductPricePage implements OnInit {
+export class AddProductPricePage extends SubFormPage {
   readonly params = input<PageInput<'AddProductPricePage'>>({});
 
-  readonly form = inject(SubForm);
-  readonly v = this.form.values;
-  readonly text = shownText;
+  protected readonly spec = PRICE_FORM;
   readonly rows: readonly FieldRowSpec[] = [
     { kind: 'text', key: 'productCost', label: 'Product Cost' },
     { kind: 'toggle', key: 'productchargeTaxes', label: 'Tax exempt' },
     { kind: 'toggle', key: 'disableBuyButton', label: 'Disable buy button' },
     { kind: 'toggle', key: 'disableWishlistButton', label: 'Disable wishlist button' },
   ];
-
-  ngOnInit(): void {
-    this.form.open(PRICE_FORM, {
-      earlier: this.params().price,
-      isEditable: this.params().isEditable,
-      product_data: this.params().product_data,
-    });
-  }
 }

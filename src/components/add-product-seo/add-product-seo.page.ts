@@ -1,8 +1,8 @@
-import { ChangeDetectionStrategy, Component, OnInit, inject, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { META_DESCRIPTION_CHARACTERS, META_TITLE_CHARACTERS, SEO_FORM } from '../../models/product-forms/sub-forms';
 import { PageInput } from '../../nav/nav.service';
 import { SubForm } from '../../providers/sub-form';
-import { FieldRowSpec, SubFormFrame } from '../../ui/form-rows';
+import { FieldRowSpec, SubFormFrame, SubFormPage } from '../../ui/form-rows';
 
 /** The search-engine fields of a product, with counters that advise and enforce nothing. */
 @Component({
@@ -12,10 +12,10 @@ import { FieldRowSpec, SubFormFrame } from '../../ui/form-rows';
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `<ui-sub-form-frame title="SEO" [form]="form" [rows]="rows" />`,
 })
-export class AddProductSeoPage implements OnInit {
+export class AddProductSeoPage extends SubFormPage {
   readonly params = input<PageInput<'AddProductSeoPage'>>({});
 
-  readonly form = inject(SubForm);
+  protected readonly spec = SEO_FORM;
   readonly rows: readonly FieldRowSpec[] = [
     { kind: 'area', key: 'seoMetaKeywords', label: 'Meta keywords', rows: 5 },
     {
@@ -28,12 +28,4 @@ export class AddProductSeoPage implements OnInit {
     { kind: 'area', key: 'seoMetaTitle', label: 'Meta title', rows: 5, counter: { advised: META_TITLE_CHARACTERS, test: 'title-counter' } },
     { kind: 'area', key: 'seoMetaName', label: 'Search engine friendly page name', rows: 3 },
   ];
-
-  ngOnInit(): void {
-    this.form.open(SEO_FORM, {
-      earlier: this.params().seoData,
-      isEditable: this.params().isEditable,
-      product_data: this.params().product_data,
-    });
-  }
 }

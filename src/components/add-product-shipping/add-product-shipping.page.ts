@@ -1,8 +1,8 @@
 import type { PageInput } from '../../nav/nav.service';
-import { ChangeDetectionStrategy, Component, OnInit, inject, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { SHIPPING_FORM } from '../../models/product-forms/sub-forms';
 import { SubForm } from '../../providers/sub-form';
-import { FieldRowSpec, SubFormFrame } from '../../ui/form-rows';
+import { FieldRowSpec, SubFormFrame, SubFormPage } from '../../ui/form-rows';
 
 /** The shipping group of a product. The units are fixed texts: nothing is converted. */
 @Component({
@@ -12,10 +12,10 @@ import { FieldRowSpec, SubFormFrame } from '../../ui/form-rows';
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `<ui-sub-form-frame title="Add product Shipping" [form]="form" [rows]="rows" />`,
 })
-export class AddProductShippingPage implements OnInit {
+export class AddProductShippingPage extends SubFormPage {
   readonly params = input<PageInput<'AddProductShippingPage'>>({});
 
-  readonly form = inject(SubForm);
+  protected readonly spec = SHIPPING_FORM;
   readonly rows: readonly FieldRowSpec[] = [
     { kind: 'toggle', key: 'requireShipping', label: 'Requires shipping' },
     { kind: 'toggle', key: 'isFreeShipping', label: 'Is free shipping' },
@@ -25,12 +25,4 @@ export class AddProductShippingPage implements OnInit {
     { kind: 'text', key: 'shippingHeight', label: 'Height', unit: 'inch(es)' },
     { kind: 'text', key: 'additionalShippingCharge', label: 'Additional shipping charge' },
   ];
-
-  ngOnInit(): void {
-    this.form.open(SHIPPING_FORM, {
-      earlier: this.params().shipping,
-      isEditable: this.params().isEditable,
-      product_data: this.params().product_data,
-    });
-  }
 }

@@ -1,24 +1,26 @@
-import { ChangeDetectionStrategy, Component, ElementRef, OnInit, computed, inject, input, signal } from '@angular/core';
-import { SafeUrl } from '@angular/platform-browser';
+import { ChangeDetectionStrategy, Component, OnInit, WritableSignal, computed, input, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { NavService, PageInput } from '../../nav/nav.service';
+import { PageInput } from '../../nav/nav.service';
 import { ImageRecord } from '../../models/product';
 import { addSummaries, createProduct } from '../../models/product-forms/add-product';
+import { CATEGORY_PICKER, MANUFACTURER_PICKER, PickerKind } from '../../models/product-forms/pickers';
 import { newPicture } from '../../models/product-forms/pictures';
 import { Json, list, num, text } from '../../models/read';
-import { AppStorage } from '../../providers/app-storage';
 import { APIGETPRODUCTS } from '../../providers/endpoints';
-import { Notices } from '../../providers/notices';
 import { PicturePicker } from '../../providers/picture-picker';
 import { productCreateBody } from '../../models/product-requests';
-import { Relay } from '../../providers/relay';
-import { Sending } from '../../providers/sending';
 import { PAGE_IMPORTS } from '../../ui/page-imports';
-import { PictureStrip, ProductTextValues, ProductTexts, SummaryRows } from '../../ui/product-form-parts';
+import { PictureStrip, ProductFormScreen, ProductTextValues, ProductTexts, SummaryRows } from '../../ui/product-form-parts';
 
 export const PRODUCT_ADDED = 'Product added successfully.';
 
 type Group = 'price' | 'inventory' | 'shipping' | 'seo';
+
+/** The categories or manufacturers chosen so far: ids and names at the same positions. */
+interface Chosen {
+  ids: number[];
+  names: string[];
+}
 
 const ids = (v: unknown): number[] =>
   list(v)
@@ -48,32 +50,19 @@ const ids = (v: unknown): number[] =>
     </ion-content>
   `,
 })
-export class AddProductPage implements OnInit {
+export class AddProductPage extends ProductFormScreen implements OnInit {
   readonly params = input<PageInput<'AddProductPage'>>({});
-
-  private storage = inject(AppStorage);
-  private relay = inject(Relay);
-  private nav = inject(NavService);
-  private notices = inject(Notices);
-  private pictures = inject(PicturePicker);
-  private host: Element = inject(ElementRef).nativeElement;
 
   readonly productTitle = signal('');
   readonly productShortDescription = signal<string | undefined>(undefined);
   readonly productLongDescription = signal<string | undefined>(undefined);
   readonly published = signal<boolean | undefined>(undefined);
-  readonly pendingShown = signal<SafeUrl | null>(null);
   private readonly cameraBase64 = signal<ImageRecord | null>(null);
   /** The last result of each field sub-form, handed back at its next opening. */
   private readonly groups = signal<Partial<Record<Group, Json>>>({});
-  private readonly categories = signal<{ ids: number[]; names: string[] }>({ ids: [], names: [] });
-  private readonly manufacturers = signal<{ ids: number[]; names: string[] }>({ ids: [], names: [] });
+  private readonly categories = signal<Chosen>({ ids: [], names: [] });
+  private readonly manufacturers = signal<Chosen>({ ids: [], names: [] });
   private storeId: unknown = null;
-  private readonly prefix = signal<string | null>(null);
-  /** "Add Product": set on the tap, until its answer or failure has been handled. */
-  readonly saving = this.relay.guard();
-  /** One sub-form opened at a time: a double tap on a row opens it once. */
-  readonly navigating = new Sending();
 
   readonly texts = computed<ProductTextValues>(() => ({
     title: this.productTitle(),
@@ -118,16 +107,7 @@ export class AddProductPage implements OnInit {
   });
 
   ngOnInit(): void {
-    void this.readSettings();
-  }
-
-  private async readSettings(): Promise<void> {
-    const [storeId, prefix] = await Promise.all([
-      this.storage.get('storeId').catch(() => null),
-      this.storage.get('customformatting').catch(() => null),
-    ]);
-    this.storeId = storeId;
-    this.prefix.set(prefix == null ? null : String(prefix));
+    void this.readSettings('storeId').then(([storeId]) => (this.storeId = storeId));
   }
 
   editTexts(change: Partial<ProductTextValues>): void {
@@ -136,11 +116,8 @@ export class AddProductPage implements OnInit {
     if (change.published !== undefined) this.published.set(change.published ?? undefined);
   }
 
-  async presentActionSheet(): Promise<void> {
-    const picked = await this.pictures.pick();
-    if (!picked) return;
-    this.cameraBase64.set(newPicture(picked.attachment, ''));
-    this.pendingShown.set(picked.shown);
+  protected keepPicture(attachment: string): void {
+    this.cameraBase64.set(newPicture(attachment, ''));
   }
 
   /** A group's form opens with its last result; a close without result empties the group. */
@@ -155,25 +132,25 @@ export class AddProductPage implements OnInit {
     });
   }
 
-  private async addProductManufacter(): Promise<void> {
-    await this.navigating.run(async () => {
-      const held = this.manufacturers();
-      this.manufacturers.set({ ids: held.ids, names: [] });
-      const r = await this.nav.modal('AddProductManufacturerPage', { manufacter_array: held.ids, manuFacturerValue: held.names });
-      this.manufacturers.set(
-        r ? { ids: ids(r['manufacturer_ids']), names: list(r['manuFacturerValue']).map(text) } : { ids: [], names: [] },
-      );
-    });
+  private addProductManufacter(): Promise<void> {
+    return this.pick(MANUFACTURER_PICKER, 'AddProductManufacturerPage', this.manufacturers);
   }
 
-  private async addProductCategories(): Promise<void> {
+  private addProductCategories(): Promise<void> {
+    return this.pick(CATEGORY_PICKER, 'AddProductCategoriesPage', this.categories);
+  }
+
+  /** A picker opens with the chosen ids and names, and replaces them with what it returns (nothing on a close without result). */
+  private async pick(
+    kind: PickerKind,
+    page: 'AddProductManufacturerPage' | 'AddProductCategoriesPage',
+    chosen: WritableSignal<Chosen>,
+  ): Promise<void> {
     await this.navigating.run(async () => {
-      const held = this.categories();
-      this.categories.set({ ids: held.ids, names: [] });
-      const r = await this.nav.modal('AddProductCategoriesPage', { categories_array: held.ids, categoryValue: held.names });
-      this.categories.set(
-        r ? { ids: ids(r['categories_ids']), names: list(r['selectedCategoryValue']).map(text) } : { ids: [], names: [] },
-      );
+      const held = chosen();
+      chosen.set({ ids: held.ids, names: [] });
+      const r = await this.nav.modal(page, { [kind.addIdsParam]: held.ids, [kind.addNamesParam]: held.names });
+      chosen.set(r ? { ids: ids(r[kind.resultIds]), names: list(r[kind.resultNames]).map(text) } : { ids: [], names: [] });
     });
   }
 

@@ -18,7 +18,7 @@ import { ellipsisVertical } from 'ionicons/icons';
 import { NavService, PageInput } from '../../nav/nav.service';
 import { safePicture } from '../../format/picture';
 import { PAGE_IMPORTS } from '../../ui/page-imports';
-import { Slides } from '../../ui/slides';
+import { PagerDots, Slides } from '../../ui/slides';
 
 addIcons({ ellipsisVertical });
 
@@ -28,7 +28,7 @@ addIcons({ ellipsisVertical });
  */
 @Component({
   selector: 'page-product-detail',
-  imports: [...PAGE_IMPORTS, IonButton, IonIcon],
+  imports: [...PAGE_IMPORTS, IonButton, IonIcon, PagerDots],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   changeDetection: ChangeDetectionStrategy.OnPush,
   styles: `
@@ -56,21 +56,6 @@ addIcons({ ellipsisVertical });
       max-height: 100%;
       object-fit: contain;
     }
-    .pager {
-      display: flex;
-      justify-content: center;
-      gap: 8px;
-      padding: 12px 0 24px;
-    }
-    .dot {
-      width: 8px;
-      height: 8px;
-      border-radius: 50%;
-      background: #666;
-    }
-    .dot.current {
-      background: #fff;
-    }
   `,
   template: `
     <ion-header uiPageHeader title="Preview Image" headerTest="preview-image">
@@ -87,11 +72,7 @@ addIcons({ ellipsisVertical });
             <swiper-slide><img [src]="src" alt="" data-test="preview-picture" /></swiper-slide>
           }
         </swiper-container>
-        <div class="pager" aria-hidden="true" data-test="preview-pager">
-          @for (src of pictures(); track $index; let i = $index) {
-            <span class="dot" [class.current]="i === index()"></span>
-          }
-        </div>
+        <ui-pager-dots test="preview-pager" colour="#666" currentColour="#fff" [count]="pictures().length" [current]="index()" />
       </div>
     </ion-content>
   `,

@@ -33,7 +33,7 @@ import { Sending } from '../../providers/sending';
 import type { BarChart } from '../../ui/charts/bar-chart';
 import { drawColumnChart } from '../../ui/charts/column-chart';
 import { PAGE_IMPORTS } from '../../ui/page-imports';
-import { PERIODS, PeriodTab, SALES_CHART_OPTIONS, SALES_COLOUR, productView, salesOf, variantPicture } from './product-view';
+import { PERIODS, PeriodTab, SALES_CHART_OPTIONS, SALES_COLOUR, placementRows, productView, salesOf, variantPicture } from './product-view';
 
 const CHART_DELAY_MS = 100;
 
@@ -71,6 +71,7 @@ export class ProductDetailPage implements OnInit, OnDestroy {
 
   readonly placeholder = DEFAULT_PRODUCT_PICTURE;
   readonly pages = PERIODS;
+  readonly placement = placementRows;
   readonly storeName = signal<string | null>(null);
   readonly customFormatting = signal<string | null>(null);
   readonly items = signal<ProductRecord[] | null>(null);

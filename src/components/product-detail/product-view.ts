@@ -60,6 +60,30 @@ export function productView(p: ProductRecord, prefix: string | null): ProductVie
   };
 }
 
+/** One row of the card that says where the product is sold, stocked, shipped and filed. */
+export interface PlacementRow {
+  label: string;
+  /** A picture in assets/img. */
+  icon: string;
+  test: string;
+  text: string;
+  /** The stock line: red when out of stock. */
+  stock?: { out: boolean };
+  /** The row opens the category names. */
+  opens?: true;
+}
+
+export function placementRows(p: ProductView, storeName: string | null): PlacementRow[] {
+  return [
+    { label: 'Store name', icon: 'channel.png', test: 'store-name', text: shown(storeName) },
+    { label: 'Inventory', icon: 'inventory_copy.png', test: 'inventory', text: p.stock, stock: { out: p.stockOut } },
+    { label: 'Shipping', icon: 'shipping_copy.png', test: 'shipping', text: p.shipping },
+    { label: 'Manufacturer', icon: 'manufacturer.png', test: 'manufacturers', text: p.manufacturers },
+    { label: 'Categories', icon: 'organization.png', test: 'categories', text: p.categories, opens: true },
+    { label: 'SEO', icon: 'seo.png', test: 'se-name', text: p.seName },
+  ];
+}
+
 /** The picture of every variant row: the product's first picture, or the placeholder. */
 export const variantPicture = (src: string | undefined): string => safePicture(src);
 

@@ -1,5 +1,4 @@
-import { ChangeDetectionStrategy, Component, ElementRef, OnInit, computed, inject, input, signal } from '@angular/core';
-import { SafeUrl } from '@angular/platform-browser';
+import { ChangeDetectionStrategy, Component, OnInit, computed, input, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardHeader } from '@ionic/angular/ion-card-header';
@@ -10,7 +9,7 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonThumbnail } from '@ionic/angular/ion-thumbnail';
 import { addIcons } from 'ionicons';
 import { ellipsisVertical } from 'ionicons/icons';
-import { NavService, PageName, PageParams, ParamsArg } from '../../nav/nav.service';
+import { PageName, PageParams, ParamsArg } from '../../nav/nav.service';
 
 type GroupPage = 'AddProductPricePage' | 'AddProductInventoryPage' | 'AddProductShippingPage' | 'AddProductSeoPage';
 import { money } from '../../format/currency';
@@ -25,15 +24,11 @@ import {
   editTexts,
   refreshEditTexts,
 } from '../../models/product-forms/product-edit';
-import { AppStorage } from '../../providers/app-storage';
 import { APIGETPRODUCTS } from '../../providers/endpoints';
-import { Notices } from '../../providers/notices';
-import { PicturePicker } from '../../providers/picture-picker';
 import { productEditBody, productReadBody } from '../../models/product-requests';
-import { Relay } from '../../providers/relay';
-import { Sending } from '../../providers/sending';
+import { PicturePicker } from '../../providers/picture-picker';
 import { PAGE_IMPORTS } from '../../ui/page-imports';
-import { PictureStrip, ProductTextValues, ProductTexts, SummaryRow, SummaryRows } from '../../ui/product-form-parts';
+import { PictureStrip, ProductFormScreen, ProductTextValues, ProductTexts, SummaryRow, SummaryRows } from '../../ui/product-form-parts';
 
 addIcons({ ellipsisVertical });
 
@@ -110,16 +105,9 @@ export const PRODUCT_UPDATED = 'Product updated successfully.';
     </ion-content>
   `,
 })
-export class ProductEditScreen implements OnInit {
+export class ProductEditScreen extends ProductFormScreen implements OnInit {
   readonly product_id = input<number | string | null>();
   readonly product_name = input<string>();
-
-  private storage = inject(AppStorage);
-  private relay = inject(Relay);
-  private nav = inject(NavService);
-  private notices = inject(Notices);
-  private pictures = inject(PicturePicker);
-  private host: Element = inject(ElementRef).nativeElement;
 
   readonly product = signal<ProductRecord | null>(null);
   readonly values = signal<EditTexts>({
@@ -133,13 +121,7 @@ export class ProductEditScreen implements OnInit {
   readonly imageUplaodArray: ImageRecord[] = [];
   readonly strip = signal<ImageRecord[]>([]);
   private readonly pending = signal<ImageRecord | null>(null);
-  readonly pendingShown = signal<SafeUrl | null>(null);
   private readonly storeName = signal('');
-  private readonly prefix = signal<string | null>(null);
-  /** "Update": set on the tap, until its answer or failure has been handled. */
-  readonly saving = this.relay.guard();
-  /** One page or menu opened at a time: a double tap on a row or on the menu opens it once. */
-  readonly navigating = new Sending();
   private entered = false;
 
   /** A product without an id is not read, changed or deleted: its requests would name no product. */
@@ -193,18 +175,9 @@ export class ProductEditScreen implements OnInit {
   readonly stripShown = computed(() => this.strip().map((img) => ({ alt: img.alttext, src: safePicture(img.src) })));
 
   ngOnInit(): void {
-    void this.readSettings();
+    void this.readSettings('storeName').then(([name]) => this.storeName.set(name == null ? '' : String(name)));
     // Cancel, Android's back and a tap outside all go through the form's one rule.
     this.nav.guardModal(this.host, () => this.mayLeave());
-  }
-
-  private async readSettings(): Promise<void> {
-    const [storeName, prefix] = await Promise.all([
-      this.storage.get('storeName').catch(() => null),
-      this.storage.get('customformatting').catch(() => null),
-    ]);
-    this.storeName.set(storeName == null ? '' : String(storeName));
-    this.prefix.set(prefix == null ? null : String(prefix));
   }
 
   ionViewWillEnter(): void {
@@ -244,11 +217,8 @@ export class ProductEditScreen implements OnInit {
     if (change.published !== undefined) this.edit({ productPublished: change.published });
   }
 
-  async presentActionSheet(): Promise<void> {
-    const picked = await this.pictures.pick();
-    if (!picked) return;
-    this.pending.set(newPicture(picked.attachment, newPictureAltText(this.product()?.name ?? '')));
-    this.pendingShown.set(picked.shown);
+  protected keepPicture(attachment: string): void {
+    this.pending.set(newPicture(attachment, newPictureAltText(this.product()?.name ?? '')));
   }
 
   previewImage(index: number): void {

@@ -8,23 +8,19 @@ import { firstValueFrom } from 'rxjs';
 import { NavService, PageInput } from '../../nav/nav.service';
 import { environment } from '../../environments/environment';
 import { ProductListRow, productRowsOf } from '../../models/product-list';
+import { productSearchBody } from '../../models/product-requests';
 import { NetworkService } from '../../platform/network';
 import { AppStorage } from '../../providers/app-storage';
 import { APIGETPRODUCTSEARCH } from '../../providers/endpoints';
-import { encodeQueryValue } from '../../format/query';
 import { HttpTransport } from '../../providers/http-transport';
 import { NetworkHandlerProvider } from '../../providers/network-handler.provider';
 import { Notices } from '../../providers/notices';
+import { Relay } from '../../providers/relay';
 import { PagedList, checkListEnd } from '../../providers/paged-list';
 import { PAGE_IMPORTS } from '../../ui/page-imports';
 import { ProductRow } from '../../ui/product-row';
 
 export const NO_RESULT_NOTICE = 'No Recond Found !';
-
-/** The search request's `bodyData`: ten products a page; the keyword goes whole into the query. */
-export function productSearchQuery(keyword: unknown, page: number, storeId: unknown): string {
-  return `${APIGETPRODUCTSEARCH}?limit=10&keywords=${encodeQueryValue(keyword)}&page=${page}&storeid=${encodeQueryValue(storeId)}`;
-}
 
 /**
  * Products matching a keyword, ten at a time. The first page is posted by the page itself with the
@@ -75,6 +71,7 @@ export class ProductSearchPage implements OnInit {
   private network = inject(NetworkHandlerProvider);
   private networkState = inject(NetworkService);
   private notices = inject(Notices);
+  private relay = inject(Relay);
   private loading = inject(LoadingController);
   private nav = inject(NavService);
   private content = viewChild(IonContent);
@@ -86,7 +83,7 @@ export class ProductSearchPage implements OnInit {
   readonly list = new PagedList<ProductListRow>({
     limits: { first: 10, next: 10 },
     request: (page, _limit, first) => {
-      const body = { bodyData: productSearchQuery(this.product_search_value(), page, this.storeId) };
+      const body = productSearchBody(this.product_search_value(), page, this.storeId);
       if (!first) return this.network.postMethodWithBaseAuth(body, APIGETPRODUCTSEARCH, false);
       // The token travels only in the header; it is never logged. No time-out of its own, but under a
       // loader that cannot be dismissed a call that never answers must not lock the app.
@@ -127,9 +124,9 @@ export class ProductSearchPage implements OnInit {
     } finally {
       void indicator.dismiss();
     }
-    if (first.kind === 'error') {
-      if (first.message) this.notices.toast(first.message);
-    } else if (first.kind === 'empty') {
+    // The first page has no time-out of the request layer's, so no connection notice either.
+    this.relay.listed(first, { timeoutNotice: false });
+    if (first.kind === 'empty') {
       this.noResult.set(true);
       this.notices.toast(NO_RESULT_NOTICE);
     } else if (first.kind === 'rows') {

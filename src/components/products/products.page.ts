@@ -9,14 +9,13 @@ import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { addIcons } from 'ionicons';
 import { add } from 'ionicons/icons';
 import { NavService } from '../../nav/nav.service';
-import { isTimeout } from '../../models/envelope';
 import { ProductListRow, parseProductListRows, productListOf, productRowsOf } from '../../models/product-list';
 import { productListBody } from '../../models/product-requests';
 import { AppStorage } from '../../providers/app-storage';
 import { APIGETPRODUCTS } from '../../providers/endpoints';
 import { EventBus } from '../../providers/event-bus';
 import { NetworkHandlerProvider } from '../../providers/network-handler.provider';
-import { Notices } from '../../providers/notices';
+import { Relay } from '../../providers/relay';
 import { KeptFirstPageList, checkListEnd } from '../../providers/paged-list';
 import { PAGE_IMPORTS } from '../../ui/page-imports';
 import { ProductRow } from '../../ui/product-row';
@@ -72,7 +71,7 @@ export const PRODUCTS_KEPT_KEY = 'product_data';
 export class ProductsPage {
   private storage = inject(AppStorage);
   private network = inject(NetworkHandlerProvider);
-  private notices = inject(Notices);
+  private relay = inject(Relay);
   private nav = inject(NavService);
   private events = inject(EventBus);
   private destroyRef = inject(DestroyRef);
@@ -88,16 +87,10 @@ export class ProductsPage {
     {
       limits: { first: 15, next: 15 },
       request: (page, limit, first) => {
-        return this.network.postMethodWithBaseAuth(productListBody(page, limit, this.storeId), APIGETPRODUCTS, first)?.then(
-          (answer) => {
-            if (answer.HasError && answer.Message) this.notices.toast(answer.Message);
-            return answer;
-          },
-          (error: unknown) => {
-            if (isTimeout(error)) this.network.showToastMessage();
-            throw error;
-          },
-        );
+        const call = this.network.postMethodWithBaseAuth(productListBody(page, limit, this.storeId), APIGETPRODUCTS, first);
+        // A next page shows the relay's notices of a call too; the first page's come from `listed`.
+        if (call && !first) void this.relay.send(call);
+        return call;
       },
       rows: (answer) => productRowsOf(answer.DataSource),
       // An error answer to a next page keeps the trigger: the same page is asked again at the next end of the list.
@@ -138,7 +131,7 @@ export class ProductsPage {
     const [storeId, storeName] = await Promise.all([this.storage.get('storeId'), this.storage.get('storeName')]);
     this.storeId = storeId;
     this.storeName.set(storeName == null ? null : String(storeName));
-    const first = await this.list.refresh();
+    const first = this.relay.listed(await this.list.refresh());
     if (first.kind === 'rows') checkListEnd(this.content());
   }
 

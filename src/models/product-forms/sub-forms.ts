@@ -34,6 +34,11 @@ export interface SubFormSpec {
 /** A field that shows nothing: the empty text, or null as the record sent it. */
 const isEmptyText = (v: FieldValue) => v === '' || v === null;
 const isOn = (v: FieldValue) => v === true;
+/** Empty in a form's own sense: every one of these texts empty and every one of these toggles off. */
+const blankWhen =
+  (texts: string[], toggles: string[] = []) =>
+  (v: Values): boolean =>
+    texts.every((k) => isEmptyText(v[k])) && toggles.every((k) => !isOn(v[k]));
 
 export const PRICE_FORM: SubFormSpec = {
   name: 'price',
@@ -47,13 +52,7 @@ export const PRICE_FORM: SubFormSpec = {
     { key: 'disableWishlistButton', member: 'disable_wishlist_button', blank: undefined },
   ],
   posted: ['name', 'price', 'old_price', 'product_cost', 'is_tax_exempt', 'disable_buy_button', 'disable_wishlist_button'],
-  isEmpty: (v) =>
-    isEmptyText(v['price']) &&
-    isEmptyText(v['oldPrice']) &&
-    isEmptyText(v['productCost']) &&
-    !isOn(v['productchargeTaxes']) &&
-    !isOn(v['disableBuyButton']) &&
-    !isOn(v['disableWishlistButton']),
+  isEmpty: blankWhen(['price', 'oldPrice', 'productCost'], ['productchargeTaxes', 'disableBuyButton', 'disableWishlistButton']),
   cancelBy: 'presence',
 };
 
@@ -70,10 +69,7 @@ export const INVENTORY_FORM: SubFormSpec = {
   ],
   posted: ['sku', 'track_inventory_status', 'stock_quantity', 'order_minimum_quantity', 'order_maximum_quantity'],
   isEmpty: (v) =>
-    isEmptyText(v['sku']) &&
-    isEmptyText(v['stockQuantity']) &&
-    isEmptyText(v['orderMinimumquantity']) &&
-    isEmptyText(v['orderMaximumquantity']) &&
+    blankWhen(['sku', 'stockQuantity', 'orderMinimumquantity', 'orderMaximumquantity'])(v) &&
     (v['trackInventory'] === undefined || v['trackInventory'] === null || looseEqual(v['trackInventory'], 0)),
   cancelBy: 'presence',
 };
@@ -91,10 +87,10 @@ export const SHIPPING_FORM: SubFormSpec = {
     { key: 'additionalShippingCharge', member: 'additional_shipping_charge', blank: 0 },
   ],
   posted: ['name', 'is_ship_enabled', 'is_free_shipping', 'weight', 'length', 'width', 'height', 'additional_shipping_charge'],
-  isEmpty: (v) =>
-    !isOn(v['requireShipping']) &&
-    !isOn(v['isFreeShipping']) &&
-    ['shippingWeight', 'shippingLength', 'shippingWidth', 'shippingHeight', 'additionalShippingCharge'].every((k) => isEmptyText(v[k])),
+  isEmpty: blankWhen(
+    ['shippingWeight', 'shippingLength', 'shippingWidth', 'shippingHeight', 'additionalShippingCharge'],
+    ['requireShipping', 'isFreeShipping'],
+  ),
   cancelBy: 'presence',
 };
 
@@ -108,7 +104,7 @@ export const SEO_FORM: SubFormSpec = {
     { key: 'seoMetaName', member: 'se_name', blank: '' },
   ],
   posted: ['name', 'meta_keywords', 'meta_description', 'se_name', 'meta_title'],
-  isEmpty: (v) => ['seoMetaKeywords', 'seoMetaDescription', 'seoMetaTitle', 'seoMetaName'].every((k) => isEmptyText(v[k])),
+  isEmpty: blankWhen(['seoMetaKeywords', 'seoMetaDescription', 'seoMetaTitle', 'seoMetaName']),
   read: (_member, value) => (value === null || value === undefined ? '' : text(value)),
   cancelBy: 'edit',
 };
