@@ -1,5 +1,5 @@
 import { Directive, ElementRef, OnInit, computed, inject, input, signal } from '@angular/core';
-import { statusChangeBody, statusListsBody } from '../providers/order-requests';
+import { statusChangeBody, statusListsBody } from '../models/order-requests';
 import { NavService, PageInput } from '../nav/nav.service';
 import { OrderStatusOption, parseStatusLists } from '../models/order-status';
 import { PARTIALLY_REFUNDED, refundCheck } from '../models/order-detail';

@@ -8,7 +8,7 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { NavService } from '../../nav/nav.service';
 import { OrderStatusOption, parseStatusLists, toggleName } from '../../models/order';
-import { STATUS_LISTS_REQUEST } from '../../models/order-query';
+import { statusListsBody } from '../../models/order-requests';
 import { APIGETORDERS } from '../../providers/endpoints';
 import { Relay } from '../../providers/relay';
 import { PAGE_IMPORTS } from '../../ui/page-imports';
@@ -76,7 +76,7 @@ export class OrderFilterPage implements OnInit {
   }
 
   private async load(): Promise<void> {
-    const outcome = await this.relay.post(APIGETORDERS, STATUS_LISTS_REQUEST, true, { parse: parseStatusLists, timeoutNotice: false });
+    const outcome = await this.relay.post(APIGETORDERS, statusListsBody(), true, { parse: parseStatusLists, timeoutNotice: false });
     if (outcome.kind !== 'answered') return;
     this.orderStatuses.set(outcome.data.OrderStatuses);
     this.paymentStatuses.set(outcome.data.PaymentStatuses);

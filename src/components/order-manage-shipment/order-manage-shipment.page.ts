@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, ElementRef, OnInit, computed, inject, input, signal } from '@angular/core';
-import { orderReadBody, shipmentCreateBody, shipmentListBody } from '../../providers/order-requests';
+import { orderReadBody, shipmentCreateBody, shipmentListBody } from '../../models/order-requests';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardHeader } from '@ionic/angular/ion-card-header';

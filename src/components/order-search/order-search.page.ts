@@ -12,17 +12,9 @@ import { IonList } from '@ionic/angular/ion-list';
 import { addIcons } from 'ionicons';
 import { funnelOutline } from 'ionicons/icons';
 import { NavService, PageInput } from '../../nav/nav.service';
-import { isTimeout } from '../../models/envelope';
 import { OrderListRow, ordersOf } from '../../models/order';
-import {
-  ORDER_PAGE_SIZES,
-  OrderSearchMode,
-  filterText,
-  orderNumberRequest,
-  orderSearchMode,
-  statusFilterRequest,
-  statusNameRequest,
-} from '../../models/order-query';
+import { ORDER_PAGE_SIZES, OrderSearchMode, filterText, orderSearchMode } from '../../models/order-query';
+import { orderNumberRequest, statusFilterRequest, statusNameRequest } from '../../models/order-requests';
 import { list as listOf, text } from '../../models/read';
 import { NetworkService } from '../../platform/network';
 import { AppStorage } from '../../providers/app-storage';
@@ -30,6 +22,7 @@ import { APIGETORDERS } from '../../providers/endpoints';
 import { NetworkHandlerProvider } from '../../providers/network-handler.provider';
 import { Notices } from '../../providers/notices';
 import { PageTrigger, PagedList } from '../../providers/paged-list';
+import { Relay } from '../../providers/relay';
 import { FilterSheet } from '../../ui/filter-sheet';
 import { OrderRow } from '../../ui/order-row';
 import { PAGE_IMPORTS } from '../../ui/page-imports';
@@ -163,6 +156,7 @@ export class OrderSearchPage implements OnInit {
   private storage = inject(AppStorage);
   private network = inject(NetworkHandlerProvider);
   private connection = inject(NetworkService);
+  private relay = inject(Relay);
   private notices = inject(Notices);
   private nav = inject(NavService);
   private content = viewChild(IonContent);
@@ -238,21 +232,11 @@ export class OrderSearchPage implements OnInit {
 
   /** Page 1 of the query. */
   async searchOrders(): Promise<void> {
-    const first = await this.list.loadFirst();
-    switch (first.kind) {
-      case 'rows':
-        this.isNoResult.set(false);
-        return;
-      case 'empty':
-        this.isNoResult.set(true);
-        this.notices.toast('No Recond Found !');
-        return;
-      case 'error':
-        if (first.message) this.notices.toast(first.message);
-        return;
-      case 'failure':
-        if (isTimeout(first.error)) this.network.showToastMessage();
-        return;
+    const first = this.relay.listed(await this.list.loadFirst());
+    if (first.kind === 'rows') this.isNoResult.set(false);
+    else if (first.kind === 'empty') {
+      this.isNoResult.set(true);
+      this.notices.toast('No Recond Found !');
     }
   }
 

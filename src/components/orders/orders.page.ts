@@ -22,7 +22,6 @@ import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { addIcons } from 'ionicons';
 import { funnelOutline } from 'ionicons/icons';
 import { NavService } from '../../nav/nav.service';
-import { isTimeout } from '../../models/envelope';
 import {
   OrderListRow,
   OrderStatusOption,
@@ -34,7 +33,8 @@ import {
   shownGroups,
   toggleName,
 } from '../../models/order';
-import { ORDER_PAGE_SIZES, STATUS_LISTS_REQUEST, isOrderNumber, orderListRequest } from '../../models/order-query';
+import { ORDER_PAGE_SIZES, isOrderNumber } from '../../models/order-query';
+import { orderListRequest, statusListsBody } from '../../models/order-requests';
 import { obj } from '../../models/read';
 import { NetworkService } from '../../platform/network';
 import { AppStorage } from '../../providers/app-storage';
@@ -42,7 +42,7 @@ import { APIGETORDERS } from '../../providers/endpoints';
 import { EventBus } from '../../providers/event-bus';
 import { NetworkHandlerProvider } from '../../providers/network-handler.provider';
 import { Notices } from '../../providers/notices';
-import { FirstPage, KeptFirstPageList, PageTrigger, checkListEnd } from '../../providers/paged-list';
+import { KeptFirstPageList, PageTrigger, checkListEnd } from '../../providers/paged-list';
 import { Relay } from '../../providers/relay';
 import { FilterSheet } from '../../ui/filter-sheet';
 import { OrderRow } from '../../ui/order-row';
@@ -264,7 +264,7 @@ export class OrdersPage {
 
   /** Page 1 with the loading indicator; its rows replace the list and the kept page. */
   async getOrdersList(): Promise<void> {
-    this.notice(await this.list.refresh());
+    this.relay.listed(await this.list.refresh());
   }
 
   loadMoreOrdersList(trigger: EventTarget | null): void {
@@ -288,7 +288,7 @@ export class OrdersPage {
 
   async showFilterSection(): Promise<void> {
     void this.content()?.scrollToTop(0);
-    const outcome = await this.relay.post(APIGETORDERS, STATUS_LISTS_REQUEST, true, { parse: parseStatusLists, timeoutNotice: false });
+    const outcome = await this.relay.post(APIGETORDERS, statusListsBody(), true, { parse: parseStatusLists, timeoutNotice: false });
     if (outcome.kind === 'refused') {
       this.closeFilterSection();
       return;
@@ -356,11 +356,5 @@ export class OrdersPage {
     this.paymentTicks.set([]);
     this.orderStatusArray.set([]);
     this.paymentStatusArray.set([]);
-  }
-
-  private notice(first: FirstPage<OrderListRow>): void {
-    if (first.kind === 'error') {
-      if (first.message) this.notices.toast(first.message);
-    } else if (first.kind === 'failure' && isTimeout(first.error)) this.network.showToastMessage();
   }
 }
