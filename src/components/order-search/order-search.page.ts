@@ -4,10 +4,8 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardHeader } from '@ionic/angular/ion-card-header';
 import { IonCardTitle } from '@ionic/angular/ion-card-title';
-import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { addIcons } from 'ionicons';
 import { funnelOutline } from 'ionicons/icons';
@@ -23,16 +21,13 @@ import { NetworkHandlerProvider } from '../../providers/network-handler.provider
 import { Notices } from '../../providers/notices';
 import { PageTrigger, PagedList } from '../../providers/paged-list';
 import { Relay } from '../../providers/relay';
-import { FilterSheet } from '../../ui/filter-sheet';
+import { FilterSheet, StatusCheck, StatusChecks } from '../../ui/filter-sheet';
 import { OrderRow } from '../../ui/order-row';
 import { PAGE_IMPORTS } from '../../ui/page-imports';
 
 addIcons({ funnelOutline });
 
-interface PanelEntry {
-  value: string;
-  checked: boolean;
-}
+type PanelEntry = Required<StatusCheck>;
 
 /** Orders of one query: an order number, one order status name, or chosen order and payment statuses. */
 @Component({
@@ -42,14 +37,13 @@ interface PanelEntry {
     IonButton,
     IonIcon,
     IonList,
-    IonItem,
-    IonCheckbox,
     IonCard,
     IonCardHeader,
     IonCardTitle,
     ListEnd,
     OrderRow,
     FilterSheet,
+    StatusChecks,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   styles: `
@@ -115,35 +109,13 @@ interface PanelEntry {
         @if (orderStatusArray().length) {
           <ion-card data-test="order-status-card">
             <ion-card-header><ion-card-title>Order Status</ion-card-title></ion-card-header>
-            <ion-list>
-              @for (entry of orderStatusArray(); track $index) {
-                <ion-item lines="full">
-                  <ion-checkbox
-                    justify="space-between"
-                    [checked]="entry.checked"
-                    (ionChange)="orderChecked($index, $event.detail.checked)"
-                    >{{ entry.value }}</ion-checkbox
-                  >
-                </ion-item>
-              }
-            </ion-list>
+            <ui-status-checks [entries]="orderStatusArray()" (ticked)="orderChecked($event.index, $event.checked)" />
           </ion-card>
         }
         @if (paymentStatusArray().length) {
           <ion-card data-test="payment-status-card">
             <ion-card-header><ion-card-title>Payment Status</ion-card-title></ion-card-header>
-            <ion-list>
-              @for (entry of paymentStatusArray(); track $index) {
-                <ion-item lines="full">
-                  <ion-checkbox
-                    justify="space-between"
-                    [checked]="entry.checked"
-                    (ionChange)="paymentChecked($index, $event.detail.checked)"
-                    >{{ entry.value }}</ion-checkbox
-                  >
-                </ion-item>
-              }
-            </ion-list>
+            <ui-status-checks [entries]="paymentStatusArray()" (ticked)="paymentChecked($event.index, $event.checked)" />
           </ion-card>
         }
       </ui-filter-sheet>
@@ -215,8 +187,8 @@ export class OrderSearchPage implements OnInit {
       const payments = names(this.params().payment_array);
       this.navOrderStatusArray.set(orders);
       this.navPaymentStatusArray.set(payments);
-      this.orderStatusArray.set(orders.map((value) => ({ value, checked: true })));
-      this.paymentStatusArray.set(payments.map((value) => ({ value, checked: true })));
+      this.orderStatusArray.set(orders.map((name) => ({ name, checked: true })));
+      this.paymentStatusArray.set(payments.map((name) => ({ name, checked: true })));
       this.filterText.set(filterText(orders, payments));
     }
     let storeId: unknown, prefix: unknown;
@@ -279,10 +251,10 @@ export class OrderSearchPage implements OnInit {
     if (this.isApply()) return;
     const orders = this.orderStatusArray()
       .filter((e) => e.checked)
-      .map((e) => e.value);
+      .map((e) => e.name);
     const payments = this.paymentStatusArray()
       .filter((e) => e.checked)
-      .map((e) => e.value);
+      .map((e) => e.name);
     this.navOrderStatusArray.set(orders);
     this.navPaymentStatusArray.set(payments);
     this.panelOpen.set(false);

@@ -12,10 +12,8 @@ import {
 } from '@angular/core';
 import { ListEnd } from '../../ui/list-end';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonListHeader } from '@ionic/angular/ion-list-header';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
@@ -44,7 +42,7 @@ import { NetworkHandlerProvider } from '../../providers/network-handler.provider
 import { Notices } from '../../providers/notices';
 import { KeptFirstPageList, PageTrigger, checkListEnd } from '../../providers/paged-list';
 import { Relay } from '../../providers/relay';
-import { FilterSheet } from '../../ui/filter-sheet';
+import { FilterSheet, StatusChecks, searchByStatuses } from '../../ui/filter-sheet';
 import { OrderRow } from '../../ui/order-row';
 import { PAGE_IMPORTS } from '../../ui/page-imports';
 
@@ -55,19 +53,7 @@ type Kind = 'order' | 'payment';
 /** The Orders tab: the shop's orders under their date, the kept first page shown at once on entry. */
 @Component({
   selector: 'page-orders',
-  imports: [
-    ...PAGE_IMPORTS,
-    IonButton,
-    IonIcon,
-    IonSearchbar,
-    IonList,
-    IonListHeader,
-    IonItem,
-    IonCheckbox,
-    ListEnd,
-    OrderRow,
-    FilterSheet,
-  ],
+  imports: [...PAGE_IMPORTS, IonButton, IonIcon, IonSearchbar, IonList, IonListHeader, ListEnd, OrderRow, FilterSheet, StatusChecks],
   changeDetection: ChangeDetectionStrategy.OnPush,
   styles: `
     ion-searchbar {
@@ -126,32 +112,12 @@ type Kind = 'order' | 'payment';
       (closed)="closeFilterSection()"
       (applied)="apply()"
     >
-      <ion-list data-test="order-status-list">
+      <ui-status-checks test="order-status-list" [entries]="orderChecks()" (ticked)="orderChecked($event.index, $event.checked)">
         <ion-list-header>Order Status</ion-list-header>
-        @for (entry of orderStatusFilter(); track $index) {
-          <ion-item lines="full">
-            <ion-checkbox
-              justify="space-between"
-              [checked]="orderTicks()[$index] === true"
-              (ionChange)="orderChecked($index, entry, $event.detail.checked)"
-              >{{ entry.Value }}</ion-checkbox
-            >
-          </ion-item>
-        }
-      </ion-list>
-      <ion-list data-test="payment-status-list">
+      </ui-status-checks>
+      <ui-status-checks test="payment-status-list" [entries]="paymentChecks()" (ticked)="paymentChecked($event.index, $event.checked)">
         <ion-list-header>Payment Status</ion-list-header>
-        @for (entry of paymentStatusFilter(); track $index) {
-          <ion-item lines="full">
-            <ion-checkbox
-              justify="space-between"
-              [checked]="paymentTicks()[$index] === true"
-              (ionChange)="paymentChecked($index, entry, $event.detail.checked)"
-              >{{ entry.Value }}</ion-checkbox
-            >
-          </ion-item>
-        }
-      </ion-list>
+      </ui-status-checks>
     </ui-filter-sheet>
   `,
 })
@@ -182,6 +148,8 @@ export class OrdersPage {
   readonly paymentTicks = signal<boolean[]>([]);
   readonly orderStatusArray = signal<string[]>([]);
   readonly paymentStatusArray = signal<string[]>([]);
+  readonly orderChecks = computed(() => checks(this.orderStatusFilter(), this.orderTicks()));
+  readonly paymentChecks = computed(() => checks(this.paymentStatusFilter(), this.paymentTicks()));
   /** True while no status is ticked: "Apply" is disabled. */
   readonly isApply = computed(() => !this.orderStatusArray().length && !this.paymentStatusArray().length);
 
@@ -301,21 +269,17 @@ export class OrdersPage {
     this.panelOpen.set(true);
   }
 
-  orderChecked(index: number, entry: OrderStatusOption, checked: boolean): void {
-    this.tick('order', index, entry.Value, checked);
+  orderChecked(index: number, checked: boolean): void {
+    this.tick('order', index, checked);
   }
 
-  paymentChecked(index: number, entry: OrderStatusOption, checked: boolean): void {
-    this.tick('payment', index, entry.Value, checked);
+  paymentChecked(index: number, checked: boolean): void {
+    this.tick('payment', index, checked);
   }
 
   apply(): void {
     if (this.isApply()) return;
-    void this.nav.push('OrderSearchPage', {
-      order_array: this.orderStatusArray(),
-      payment_array: this.paymentStatusArray(),
-      isOrderFilter: true,
-    });
+    searchByStatuses(this.nav, this.orderStatusArray(), this.paymentStatusArray());
     this.panelOpen.set(false);
   }
 
@@ -339,10 +303,11 @@ export class OrdersPage {
     this.searchText.set('');
   }
 
-  private tick(kind: Kind, index: number, name: string, checked: boolean): void {
+  private tick(kind: Kind, index: number, checked: boolean): void {
     const ticks = kind === 'order' ? this.orderTicks : this.paymentTicks;
     const names = kind === 'order' ? this.orderStatusArray : this.paymentStatusArray;
-    if ((ticks()[index] ?? false) === checked) return;
+    const name = (kind === 'order' ? this.orderStatusFilter : this.paymentStatusFilter)()[index]?.Value;
+    if (name === undefined || (ticks()[index] ?? false) === checked) return;
     ticks.update((t) => {
       const next = [...t];
       next[index] = checked;
@@ -358,3 +323,5 @@ export class OrdersPage {
     this.paymentStatusArray.set([]);
   }
 }
+
+const checks = (entries: OrderStatusOption[], ticks: boolean[]) => entries.map((e, i) => ({ name: e.Value, checked: ticks[i] === true }));
