@@ -10,19 +10,17 @@ import { IonList } from '@ionic/angular/ion-list';
 import { addIcons } from 'ionicons';
 import { funnelOutline } from 'ionicons/icons';
 import { NavService, PageInput } from '../../nav/nav.service';
-import { OrderListRow, ordersOf } from '../../models/order';
-import { ORDER_PAGE_SIZES, OrderSearchMode, filterText, orderSearchMode } from '../../models/order-query';
+import { OrderListRow } from '../../models/order';
+import { OrderSearchMode, filterText, orderSearchMode } from '../../models/order-query';
 import { orderNumberRequest, statusFilterRequest, statusNameRequest } from '../../models/order-requests';
 import { list as listOf, text } from '../../models/read';
-import { NetworkService } from '../../platform/network';
 import { AppStorage } from '../../providers/app-storage';
-import { APIGETORDERS } from '../../providers/endpoints';
-import { NetworkHandlerProvider } from '../../providers/network-handler.provider';
 import { Notices } from '../../providers/notices';
 import { PageTrigger, PagedList } from '../../providers/paged-list';
 import { Relay } from '../../providers/relay';
 import { FilterSheet, StatusCheck, StatusChecks } from '../../ui/filter-sheet';
 import { OrderRow } from '../../ui/order-row';
+import { orderPages } from '../../ui/order-pages';
 import { PAGE_IMPORTS } from '../../ui/page-imports';
 
 addIcons({ funnelOutline });
@@ -126,8 +124,6 @@ export class OrderSearchPage implements OnInit {
   readonly params = input<PageInput<'OrderSearchPage'>>({});
 
   private storage = inject(AppStorage);
-  private network = inject(NetworkHandlerProvider);
-  private connection = inject(NetworkService);
   private relay = inject(Relay);
   private notices = inject(Notices);
   private nav = inject(NavService);
@@ -167,15 +163,7 @@ export class OrderSearchPage implements OnInit {
   readonly prefix = signal<string | null>(null);
   private storeId: unknown = null;
 
-  readonly list = new PagedList<OrderListRow>({
-    limits: ORDER_PAGE_SIZES,
-    request: (page, limit, first) => this.network.postMethodWithBaseAuth(this.request(limit, page), APIGETORDERS, first),
-    rows: (answer) => ordersOf(answer.DataSource),
-    offline: () => this.connection.isOffline,
-    notify: (t) => this.notices.toast(t),
-    // A later page of limit 10 can repeat orders of page 1 (limit 15): show each order once.
-    key: (row) => row.Id,
-  });
+  readonly list = new PagedList<OrderListRow>(orderPages((limit, page) => this.request(limit, page)));
 
   ngOnInit(): void {
     void this.load();

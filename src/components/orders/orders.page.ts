@@ -24,26 +24,24 @@ import {
   OrderListRow,
   OrderStatusOption,
   keptOrderGroups,
-  ordersOf,
   parseOrderGroups,
   parseStatusLists,
   rowsOfGroups,
   shownGroups,
   toggleName,
 } from '../../models/order';
-import { ORDER_PAGE_SIZES, isOrderNumber } from '../../models/order-query';
+import { isOrderNumber } from '../../models/order-query';
 import { orderListRequest, statusListsBody } from '../../models/order-requests';
 import { obj } from '../../models/read';
-import { NetworkService } from '../../platform/network';
 import { AppStorage } from '../../providers/app-storage';
 import { APIGETORDERS } from '../../providers/endpoints';
 import { EventBus } from '../../providers/event-bus';
-import { NetworkHandlerProvider } from '../../providers/network-handler.provider';
 import { Notices } from '../../providers/notices';
 import { KeptFirstPageList, PageTrigger, checkListEnd } from '../../providers/paged-list';
 import { Relay } from '../../providers/relay';
 import { FilterSheet, StatusChecks, searchByStatuses } from '../../ui/filter-sheet';
 import { OrderRow } from '../../ui/order-row';
+import { orderPages } from '../../ui/order-pages';
 import { PAGE_IMPORTS } from '../../ui/page-imports';
 
 addIcons({ funnelOutline });
@@ -123,8 +121,6 @@ type Kind = 'order' | 'payment';
 })
 export class OrdersPage {
   private storage = inject(AppStorage);
-  private network = inject(NetworkHandlerProvider);
-  private connection = inject(NetworkService);
   private relay = inject(Relay);
   private notices = inject(Notices);
   private nav = inject(NavService);
@@ -154,16 +150,7 @@ export class OrdersPage {
   readonly isApply = computed(() => !this.orderStatusArray().length && !this.paymentStatusArray().length);
 
   readonly list = new KeptFirstPageList<OrderListRow>(
-    {
-      limits: ORDER_PAGE_SIZES,
-      request: (page, limit, first) =>
-        this.network.postMethodWithBaseAuth(orderListRequest(limit, page, this.storeId), APIGETORDERS, first),
-      rows: (answer) => ordersOf(answer.DataSource),
-      offline: () => this.connection.isOffline,
-      notify: (text) => this.notices.toast(text),
-      // A later page of limit 10 can repeat orders of page 1 (limit 15): show each order once.
-      key: (row) => row.Id,
-    },
+    orderPages((limit, page) => orderListRequest(limit, page, this.storeId)),
     {
       storage: this.storage,
       key: 'orders_cache',
