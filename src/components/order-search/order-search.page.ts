@@ -16,12 +16,13 @@ import { orderNumberRequest, statusFilterRequest, statusNameRequest } from '../.
 import { list as listOf, text } from '../../models/read';
 import { AppStorage } from '../../providers/app-storage';
 import { Notices } from '../../providers/notices';
-import { PageTrigger, PagedList } from '../../providers/paged-list';
+import { PagedList } from '../../providers/paged-list';
 import { Relay } from '../../providers/relay';
 import { FilterSheet, StatusCheck, StatusChecks } from '../../ui/filter-sheet';
 import { OrderRow } from '../../ui/order-row';
 import { orderPages } from '../../ui/order-pages';
 import { PAGE_IMPORTS } from '../../ui/page-imports';
+import { searchMore } from '../../ui/search-more';
 
 addIcons({ funnelOutline });
 
@@ -201,14 +202,7 @@ export class OrderSearchPage implements OnInit {
   }
 
   loadMoreOrdersSearchList(target: EventTarget | null): void {
-    const trigger = target as unknown as PageTrigger;
-    if (this.list.items().length <= 1) {
-      // One order (a number search) or none: there is nothing more to ask for.
-      this.list.hideInfinite.set(true);
-      trigger.complete();
-      return;
-    }
-    void this.list.loadMore(trigger);
+    searchMore(this.list, target);
   }
 
   itemSelected(orderId: string): void {
