@@ -85,14 +85,7 @@ type PanelEntry = Required<StatusCheck>;
         }
         <ion-list data-test="search-results">
           @for (row of list.items(); track row.Id) {
-            <ui-order-row
-              [row]="row"
-              [prefix]="prefix()"
-              [allPayments]="true"
-              [showOrder]="showOrderLabel()"
-              [showPayment]="showPaymentLabel()"
-              (open)="itemSelected($event.Id)"
-            />
+            <ui-order-row [row]="row" [prefix]="prefix()" [labels]="labels()" (open)="itemSelected($event.Id)" />
           }
         </ion-list>
         @if (!list.hideInfinite()) {
@@ -158,8 +151,12 @@ export class OrderSearchPage implements OnInit {
   readonly isApply = signal(true);
   readonly isNoResult = signal(false);
 
-  readonly showOrderLabel = computed(() => this.mode() !== 'filter' || this.navOrderStatusArray().length > 0);
-  readonly showPaymentLabel = computed(() => this.mode() !== 'filter' || this.navPaymentStatusArray().length > 0);
+  /** Every payment code is labelled here; a status filter labels only the kinds it has names of. */
+  readonly labels = computed(() => ({
+    everyCode: true,
+    order: this.mode() !== 'filter' || this.navOrderStatusArray().length > 0,
+    payment: this.mode() !== 'filter' || this.navPaymentStatusArray().length > 0,
+  }));
 
   readonly prefix = signal<string | null>(null);
   private storeId: unknown = null;
