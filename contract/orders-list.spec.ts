@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ordersOf, parseOrderRows, parseStatusLists, parseTagList } from '../src/models/order';
-import { orderListRequest, orderNumberRequest, statusFilterRequest, statusNameRequest } from '../src/models/order-query';
+import { orderListRequest, orderNumberRequest, statusFilterRequest, statusNameRequest } from '../src/models/order-requests';
 import { obj } from '../src/models/read';
 import { GARDEN_KEY, expectMembersRead, useDemo } from './support';
 

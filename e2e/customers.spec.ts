@@ -16,7 +16,7 @@ import {
 import { expect, test, type App } from './support/fixtures';
 import { clearRules, malformed, type MalformedKind } from './support/reliability';
 import { FASHION } from './support/shops';
-import { alert, dismissToasts, doubleTap, expectToast, loader, shown, title, toast, withSlowCpu } from './support/ui';
+import { alert, dismissToasts, doubleTapWrite, expectToast, loader, shown, title, toast } from './support/ui';
 
 // Dates are shown in the device's time zone.
 test.use({ timezoneId: 'UTC' });
@@ -835,23 +835,22 @@ test.describe('a customer write goes out once', () => {
         const overlays = await recordOverlays(app);
         // An answer that takes a moment, as a phone's connection gives it: the second tap comes while the first is out.
         await app.backend.next(w.match, 'delay', { ms: 400 });
-        await withSlowCpu(app.page, rate, async () => {
-          await doubleTap(control);
-          let taps = 1;
-          if (w.confirm) {
+        const confirm = w.confirm;
+        const taps = await doubleTapWrite(app.page, rate, {
+          control,
+          confirm: confirm && {
             // The second tap lands on the confirmation's backdrop, which closes it, or on the busy control.
-            await expect.poll(overlays.alerts).toBe(1);
-            await nextFrames(app);
-            if ((await app.page.locator('ion-alert').count()) === 0) {
-              await control.click();
-              taps++;
-            }
-            await doubleTap(await w.confirm(app));
-          }
-          await w.succeeded(app);
-          // One confirmation per tap that reached the control.
-          if (w.confirm) expect(await overlays.alerts()).toBe(taps);
+            opened: async () => {
+              await expect.poll(overlays.alerts).toBe(1);
+              await nextFrames(app);
+            },
+            isOpen: async () => (await app.page.locator('ion-alert').count()) > 0,
+            tap: async (tap) => tap(await confirm(app)),
+          },
+          answered: () => w.succeeded(app),
         });
+        // One confirmation per tap that reached the control.
+        if (w.confirm) expect(await overlays.alerts()).toBe(taps);
         await expect(app.page.locator('ion-alert')).toHaveCount(0);
         expect(w.sent(await customerBodies(app))).toHaveLength(1);
       });

@@ -2,7 +2,7 @@ import type { Backend } from './support/backend';
 import { expect, test, type App } from './support/fixtures';
 import { FASHION } from './support/shops';
 import { type Locator } from '@playwright/test';
-import { alert, doubleTap, loader, withSlowCpu } from './support/ui';
+import { alert, doubleTapWrite, loader } from './support/ui';
 import {
   OrderDetailScreen,
   OrderMenu,
@@ -847,24 +847,25 @@ test.describe('each write goes out once', () => {
         const control = await openWrite(app, write);
         const overlays = await recordOverlays(app.page);
         await backend.next(write.match, 'delay', { ms: 400 });
-        await withSlowCpu(app.page, rate, async () => {
-          await doubleTap(control);
-          let taps = 1;
-          if (write.confirm) {
+        const confirm = write.confirm;
+        const taps = await doubleTapWrite(app.page, rate, {
+          control,
+          confirm: confirm && {
             // The second tap lands on the confirmation's backdrop, which closes it, or on the busy control.
-            await expect.poll(overlays.alerts).toBe(1);
-            await nextFrames(app.page);
-            if ((await app.page.locator('ion-alert').count()) === 0) {
-              await control.click();
-              taps++;
-            }
-            await doubleTap(await write.confirm(app));
-          }
-          await write.answered(app);
-          await expect(loader(app.page)).toHaveCount(0);
-          // One confirmation per tap that reached the control, never two at once.
-          if (write.confirm) expect(await overlays.alerts()).toBe(taps);
+            opened: async () => {
+              await expect.poll(overlays.alerts).toBe(1);
+              await nextFrames(app.page);
+            },
+            isOpen: async () => (await app.page.locator('ion-alert').count()) > 0,
+            tap: async (tap) => tap(await confirm(app)),
+          },
+          answered: async () => {
+            await write.answered(app);
+            await expect(loader(app.page)).toHaveCount(0);
+          },
         });
+        // One confirmation per tap that reached the control, never two at once.
+        if (write.confirm) expect(await overlays.alerts()).toBe(taps);
         await expect(app.page.locator('ion-alert')).toHaveCount(0);
         expect(await write.sent(backend)).toHaveLength(1);
       });

@@ -3,7 +3,7 @@ import { expect, test, type App } from './support/fixtures';
 import { PRODUCT_GROUPS, SubFormScreen, editRequests, openAddProduct, openProductEdit } from './support/product-edit';
 import { clearRules, malformed, type MalformedKind } from './support/reliability';
 import { FASHION } from './support/shops';
-import { alert, doubleTap, expectToast, loader, shown, withSlowCpu } from './support/ui';
+import { alert, doubleTapWrite, expectToast, loader, shown } from './support/ui';
 
 const CHINOS = { id: 2, name: 'Slim Fit Chinos' };
 const SWEATER = { id: 4, name: 'Merino Crew Sweater' };
@@ -201,18 +201,20 @@ test.describe('product writes', () => {
       test(`${write.name}: a double tap${speed} sends one write and asks at most once`, async ({ app }) => {
         const reached = await write.reach(app);
         const alerts = await countAlertsAtOnce(app);
-        const slow = (work: () => Promise<void>) => (rate === 1 ? work() : withSlowCpu(app.page, rate, work));
-        await slow(async () => {
-          await doubleTap(reached.control);
-          if (reached.confirm) {
+        const box = alert(app.page);
+        const confirm = reached.confirm;
+        await doubleTapWrite(app.page, rate, {
+          control: reached.control,
+          confirm: confirm && {
             // The second tap never asks again; landing on the question the first one opened, it closes it as a tap outside does.
-            const box = alert(app.page);
-            await expect.poll(async () => (await box.root.isVisible()) || !(await isDisabled(reached.control))).toBe(true);
-            expect(await reached.writes()).toEqual([]);
-            if (!(await box.root.isVisible())) await reached.control.click();
-            await reached.confirm(doubleTap);
-          }
-          await expectToast(app.page, reached.success);
+            opened: async () => {
+              await expect.poll(async () => (await box.root.isVisible()) || !(await isDisabled(reached.control))).toBe(true);
+              expect(await reached.writes()).toEqual([]);
+            },
+            isOpen: () => box.root.isVisible(),
+            tap: confirm,
+          },
+          answered: () => expectToast(app.page, reached.success),
         });
         expect(await reached.writes()).toHaveLength(1);
         await expect(app.page.locator('ion-alert')).toHaveCount(0);

@@ -132,3 +132,41 @@ export async function withSlowCpu<T>(page: Page, rate: number, work: () => Promi
     await cdp.detach();
   }
 }
+
+/** A write control tapped twice, and what the first tap leads to. */
+export interface TwiceTapped {
+  control: Locator;
+  /** The question the first tap asks before anything is sent. */
+  confirm?: {
+    /** Waits until the question is up, or until the second tap has closed it again. */
+    opened: () => Promise<void>;
+    isOpen: () => Promise<boolean>;
+    /** Gives the question's confirming button the tap it is handed. */
+    tap: (tap: (target: Locator) => Promise<void>) => Promise<void>;
+  };
+  /** Waits for what the one write's answer shows. */
+  answered: () => Promise<void>;
+}
+
+/**
+ * A double tap on a phone whose CPU is `rate` times slower: the control twice, 30 ms apart, then the
+ * question's button twice. Returns how many taps reached the control (two when the second tap closed
+ * the question, as a tap outside it does, and the control was tapped again).
+ */
+export async function doubleTapWrite(page: Page, rate: number, write: TwiceTapped): Promise<number> {
+  return withSlowCpu(page, rate, async () => {
+    await doubleTap(write.control);
+    let taps = 1;
+    const confirm = write.confirm;
+    if (confirm) {
+      await confirm.opened();
+      if (!(await confirm.isOpen())) {
+        await write.control.click();
+        taps++;
+      }
+      await confirm.tap(doubleTap);
+    }
+    await write.answered();
+    return taps;
+  });
+}

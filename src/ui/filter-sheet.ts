@@ -1,5 +1,9 @@
 import { ChangeDetectionStrategy, Component, ElementRef, effect, inject, input, output, signal, viewChild } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
+import { IonCheckbox } from '@ionic/angular/ion-checkbox';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonList } from '@ionic/angular/ion-list';
+import { NavService } from '../nav/nav.service';
 
 /**
  * The status filter panel: it rises from the bottom to half the screen over a dimmed page that cannot
@@ -120,4 +124,43 @@ export class FilterSheet {
     const el = this.lists()?.nativeElement;
     if (el) el.scrollTop = 0;
   }
+}
+
+/** One status name of a check list; `checked` only where the page keeps the ticks. */
+export interface StatusCheck {
+  name: string;
+  checked?: boolean;
+}
+
+/** A check list of status names, after what the page projects as its heading. */
+@Component({
+  selector: 'ui-status-checks',
+  imports: [IonList, IonItem, IonCheckbox],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  host: { style: 'display: block' },
+  template: `
+    <ion-list [attr.data-test]="test()">
+      <ng-content />
+      @for (entry of entries(); track $index) {
+        <ion-item lines="full">
+          <ion-checkbox
+            justify="space-between"
+            [checked]="entry.checked === true"
+            (ionChange)="ticked.emit({ index: $index, checked: $event.detail.checked })"
+            >{{ entry.name }}</ion-checkbox
+          >
+        </ion-item>
+      }
+    </ion-list>
+  `,
+})
+export class StatusChecks {
+  readonly entries = input.required<readonly StatusCheck[]>();
+  readonly test = input<string | null>(null);
+  readonly ticked = output<{ index: number; checked: boolean }>();
+}
+
+/** Opens the order search on the ticked status names. */
+export function searchByStatuses(nav: NavService, orderNames: string[], paymentNames: string[]): void {
+  void nav.push('OrderSearchPage', { order_array: orderNames, payment_array: paymentNames, isOrderFilter: true });
 }

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 import { money } from '../format/currency';
 import { OrderListRow } from '../models/order';
-import { StatusBadge } from './status-badge';
+import { BadgeLabels, StatusBadge } from './status-badge';
 
 /** One order in a list: number, customer and the two status labels, the total at the end. */
 @Component({
@@ -71,9 +71,7 @@ import { StatusBadge } from './status-badge';
           [orderCode]="row().OrderStatusValue"
           [paymentStatus]="row().PaymentStatus"
           [paymentCode]="row().PaymentStatusValue"
-          [showEveryCode]="allPayments()"
-          [showOrder]="showOrder()"
-          [showPayment]="showPayment()"
+          [labels]="labels()"
         />
       </span>
       <span class="total" data-test="order-total">{{ total() }}</span>
@@ -84,10 +82,7 @@ export class OrderRow {
   readonly row = input.required<OrderListRow>();
   /** The active shop's currency prefix ("customformatting"). */
   readonly prefix = input<string | null>(null);
-  /** Payment codes 10 and 20 leave the label empty, except where a list shows every code. */
-  readonly allPayments = input(false);
-  readonly showOrder = input(true);
-  readonly showPayment = input(true);
+  readonly labels = input<BadgeLabels>({});
   readonly open = output<OrderListRow>();
 
   total(): string {

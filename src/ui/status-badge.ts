@@ -1,6 +1,14 @@
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
 import { orderBadgeStyle, paymentBadgeStyle } from '../models/order-status';
 
+/** Which of the labels a list shows; the order search by chosen statuses shows a label only for the kinds chosen. */
+export interface BadgeLabels {
+  /** Payment codes 10 and 20 get a gray label too, where the list shows every code. */
+  everyCode?: boolean;
+  order?: boolean;
+  payment?: boolean;
+}
+
 /** An order's two status labels: the order status, then the payment status (left empty for codes 10 and 20). */
 @Component({
   selector: 'ui-status-badge',
@@ -33,10 +41,10 @@ import { orderBadgeStyle, paymentBadgeStyle } from '../models/order-status';
     }
   `,
   template: `
-    @if (showOrder()) {
+    @if (labels().order !== false) {
       <span class="order_payment_status" [class]="orderStyle()" data-test="order-badge">{{ orderStatus() }}</span>
     }
-    @if (showPayment() && paymentStyle(); as style) {
+    @if (labels().payment !== false && paymentStyle(); as style) {
       <span class="order_payment_status" [class]="style" data-test="payment-badge">{{ paymentStatus() }}</span>
     }
   `,
@@ -46,14 +54,11 @@ export class StatusBadge {
   readonly orderCode = input<unknown>(null);
   readonly paymentStatus = input('');
   readonly paymentCode = input<unknown>(null);
-  readonly showEveryCode = input(false);
-  /** The order search by chosen statuses shows a label only for the kinds chosen. */
-  readonly showOrder = input(true);
-  readonly showPayment = input(true);
+  readonly labels = input<BadgeLabels>({});
 
   readonly orderStyle = computed(() => 'order_payment_status ' + orderBadgeStyle(this.orderCode()));
   readonly paymentStyle = computed(() => {
-    const s = paymentBadgeStyle(this.paymentCode(), this.showEveryCode());
+    const s = paymentBadgeStyle(this.paymentCode(), this.labels().everyCode === true);
     return s && 'order_payment_status ' + s;
   });
 }

@@ -1,5 +1,13 @@
-import { Directive, ElementRef, OnInit, computed, inject, input, signal } from '@angular/core';
-import { statusChangeBody, statusListsBody } from '../providers/order-requests';
+import { ChangeDetectionStrategy, Component, Directive, ElementRef, OnInit, computed, inject, input, signal } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonSelect } from '@ionic/angular/ion-select';
+import { IonSelectOption } from '@ionic/angular/ion-select-option';
+import { OrderModalHeader } from './order-modal-header';
+import { statusChangeBody, statusListsBody } from '../models/order-requests';
 import { NavService, PageInput } from '../nav/nav.service';
 import { OrderStatusOption, parseStatusLists } from '../models/order-status';
 import { PARTIALLY_REFUNDED, refundCheck } from '../models/order-detail';
@@ -99,4 +107,43 @@ export abstract class StatusChangeForm implements OnInit {
   dismiss(): Promise<boolean> {
     return this.nav.cancelOwnModal(this.host.nativeElement);
   }
+}
+
+/** The screen of a status form: its title, "Cancel" and "Update", the status list, then what the page adds. */
+@Component({
+  selector: 'ui-status-change-screen',
+  imports: [OrderModalHeader, IonContent, IonButton, IonCard, IonList, IonItem, IonSelect, IonSelectOption],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  host: { style: 'display: contents' },
+  template: `
+    @let f = form();
+    <ui-order-modal-header titleTest="status-form-title" [title]="title()" [orderId]="f.params().order_id" (cancelled)="f.dismiss()">
+      <ion-button end data-test="update" [disabled]="f.updateDisabled()" (click)="f.update()">Update</ion-button>
+    </ui-order-modal-header>
+    <ion-content>
+      <ion-card>
+        <ion-list lines="full">
+          <ion-item>
+            <ion-select
+              interface="popover"
+              data-test="status-select"
+              [label]="label()"
+              [value]="f.shownValue()"
+              (ionChange)="f.onChange($any($event).detail.value)"
+            >
+              @for (c of f.choices(); track $index) {
+                <ion-select-option [value]="c.Value">{{ c.Value }}</ion-select-option>
+              }
+            </ion-select>
+          </ion-item>
+          <ng-content />
+        </ion-list>
+      </ion-card>
+    </ion-content>
+  `,
+})
+export class StatusChangeScreen {
+  readonly form = input.required<StatusChangeForm>();
+  readonly title = input.required<string>();
+  readonly label = input.required<string>();
 }

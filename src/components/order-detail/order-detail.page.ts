@@ -1,5 +1,5 @@
 import { NgTemplateOutlet } from '@angular/common';
-import { orderReadBody } from '../../providers/order-requests';
+import { orderReadBody } from '../../models/order-requests';
 import { ChangeDetectionStrategy, Component, DestroyRef, ElementRef, OnInit, inject, input, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';

@@ -1,57 +1,33 @@
-import { ChangeDetectionStrategy, Component, ElementRef, OnInit, computed, inject, input, signal } from '@angular/core';
-import { shipmentListBody, shipmentUpdateBody } from '../../providers/order-requests';
-import { IonButton } from '@ionic/angular/ion-button';
+import { ChangeDetectionStrategy, Component, OnInit, computed, input, signal } from '@angular/core';
+import { shipmentUpdateBody } from '../../models/order-requests';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardHeader } from '@ionic/angular/ion-card-header';
 import { IonDatetime } from '@ionic/angular/ion-datetime';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonInput } from '@ionic/angular/ion-input';
-import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonModal } from '@ionic/angular/ion-modal';
-import { addIcons } from 'ionicons';
-import { calendarOutline } from 'ionicons/icons';
-import { NavService, PageInput } from '../../nav/nav.service';
+import { PageInput } from '../../nav/nav.service';
 import { localIso, pickerDisplay, utcIso } from '../../format/dates';
-import { NO_SHIPPED_DATE, NO_TRACKING, ShipmentRecord, ShipmentUpdate, deliveryCheck, parseShipments } from '../../models/shipment';
+import { NO_SHIPPED_DATE, NO_TRACKING, ShipmentRecord, ShipmentUpdate, deliveryCheck } from '../../models/shipment';
 import { hasId, sameId } from '../../models/read';
 import { APIGETORDERS } from '../../providers/endpoints';
-import { Notices } from '../../providers/notices';
-import { Relay, Sending } from '../../providers/relay';
+import { Sending } from '../../providers/relay';
+import { OrderModalHeader } from '../../ui/order-modal-header';
 import { PAGE_IMPORTS } from '../../ui/page-imports';
+import { ShipmentField, ShipmentFieldSpec } from '../../ui/shipment-field';
+import { ShipmentModal } from '../../ui/shipment-modal';
 import { ShippedProducts } from '../../ui/shipped-products';
-
-addIcons({ calendarOutline });
 
 type Picker = 'shipped' | 'delivered';
 
 /** Edits one shipment field by field; each "Update" sends its own field and a success closes the page. */
 @Component({
   selector: 'page-order-edit-shipment',
-  imports: [
-    ...PAGE_IMPORTS,
-    IonButton,
-    IonCard,
-    IonCardHeader,
-    IonList,
-    IonItem,
-    IonInput,
-    IonIcon,
-    IonModal,
-    IonDatetime,
-    ShippedProducts,
-  ],
+  imports: [...PAGE_IMPORTS, OrderModalHeader, IonCard, IonCardHeader, IonList, IonModal, IonDatetime, ShippedProducts, ShipmentField],
   changeDetection: ChangeDetectionStrategy.OnPush,
   styles: `
     .head {
       font-weight: 700;
       color: #534741;
-    }
-    ion-input {
-      flex: 1;
-    }
-    .picker {
-      cursor: pointer;
     }
     ion-modal.picker-modal {
       --width: 320px;
@@ -60,79 +36,14 @@ type Picker = 'shipped' | 'delivered';
     }
   `,
   template: `
-    <ion-header uiPageHeader titleTest="shipment-title">
-      <!-- A long title wraps onto a second line instead of being cut. -->
-      <span headerTitle class="wrapped-title">{{ 'Edit Shipment (#' + (params().order_id ?? '') + ')' }}</span>
-      <ion-button start data-test="cancel" (click)="dismiss()">Cancel</ion-button>
-    </ion-header>
+    <ui-order-modal-header title="Edit Shipment" titleTest="shipment-title" [orderId]="params().order_id" (cancelled)="dismiss()" />
     <ion-content>
       @if (current_ShipmentIdDetails(); as s) {
         <ion-card>
           <ion-list lines="full">
-            <ion-item>
-              <ion-input
-                label="Tracking number"
-                labelPlacement="floating"
-                data-test="tracking"
-                [value]="s.TrackingNumber"
-                (ionInput)="typed({ TrackingNumber: text($event) })"
-              ></ion-input>
-              <ion-button slot="end" fill="clear" data-test="update-tracking" [disabled]="!canUpdate()" (click)="updateTrackingNumber()"
-                >Update</ion-button
-              >
-            </ion-item>
-            <ion-item>
-              <ion-input
-                label="Admin comment"
-                labelPlacement="floating"
-                data-test="comment"
-                [value]="s.AdminComment"
-                (ionInput)="typed({ AdminComment: text($event) })"
-              ></ion-input>
-              <ion-button slot="end" fill="clear" data-test="update-comment" [disabled]="!canUpdate()" (click)="updateAdminComment()"
-                >Update</ion-button
-              >
-            </ion-item>
-            <ion-item>
-              <ion-input
-                label="Total weight"
-                labelPlacement="floating"
-                placeholder="Total weight"
-                data-test="weight"
-                [readonly]="true"
-                [value]="s.TotalWeight"
-              ></ion-input>
-            </ion-item>
-            <ion-item>
-              <ion-input
-                class="picker"
-                label="Set shipped date"
-                labelPlacement="floating"
-                data-test="shipped-date"
-                [readonly]="true"
-                [value]="display(dateShippment())"
-                (click)="openPicker('shipped')"
-              ></ion-input>
-              <ion-icon slot="end" name="calendar-outline" aria-hidden="true" (click)="openPicker('shipped')"></ion-icon>
-              <ion-button slot="end" fill="clear" data-test="update-shipped" [disabled]="!canUpdate()" (click)="updateShippedDate()"
-                >Update</ion-button
-              >
-            </ion-item>
-            <ion-item>
-              <ion-input
-                class="picker"
-                label="Set Delivery date"
-                labelPlacement="floating"
-                data-test="delivery-date"
-                [readonly]="true"
-                [value]="display(dateDelivered())"
-                (click)="openPicker('delivered')"
-              ></ion-input>
-              <ion-icon slot="end" name="calendar-outline" aria-hidden="true" (click)="openPicker('delivered')"></ion-icon>
-              <ion-button slot="end" fill="clear" data-test="update-delivered" [disabled]="!canUpdate()" (click)="updateDeliveredDate()"
-                >Update</ion-button
-              >
-            </ion-item>
+            @for (f of fields; track f.test) {
+              <ui-shipment-field [field]="f" [disabled]="!canUpdate()" />
+            }
           </ion-list>
         </ion-card>
         <ion-card>
@@ -154,13 +65,8 @@ type Picker = 'shipped' | 'delivered';
     </ion-content>
   `,
 })
-export class OrderEditShipmentPage implements OnInit {
+export class OrderEditShipmentPage extends ShipmentModal implements OnInit {
   readonly params = input<PageInput<'OrderEditShipmentPage'>>({});
-
-  private relay = inject(Relay);
-  private notices = inject(Notices);
-  private nav = inject(NavService);
-  private host: ElementRef<HTMLElement> = inject(ElementRef);
 
   readonly current_ShipmentIdDetails = signal<ShipmentRecord | null>(null);
   /** UTC ISO texts ("…T18:12:00.000Z"); null while the picker is empty. */
@@ -177,15 +83,45 @@ export class OrderEditShipmentPage implements OnInit {
   private readonly senders = [this.trackingSending, this.commentSending, this.shippedSending, this.deliveredSending];
   readonly canUpdate = computed(() => hasId(this.params().current_ShipmentId) && !this.senders.some((s) => s.busy()));
 
+  private readonly record = (key: 'TrackingNumber' | 'AdminComment' | 'TotalWeight') => () => this.current_ShipmentIdDetails()?.[key];
+  readonly fields: readonly ShipmentFieldSpec[] = [
+    {
+      label: 'Tracking number',
+      test: 'tracking',
+      value: this.record('TrackingNumber'),
+      typed: (text) => this.typed('TrackingNumber', text),
+      update: { test: 'update-tracking', run: () => this.updateTrackingNumber() },
+    },
+    {
+      label: 'Admin comment',
+      test: 'comment',
+      value: this.record('AdminComment'),
+      typed: (text) => this.typed('AdminComment', text),
+      update: { test: 'update-comment', run: () => this.updateAdminComment() },
+    },
+    { label: 'Total weight', test: 'weight', value: this.record('TotalWeight'), placeholder: 'Total weight', readonly: true },
+    {
+      label: 'Set shipped date',
+      test: 'shipped-date',
+      value: () => this.display(this.dateShippment()),
+      pick: () => this.openPicker('shipped'),
+      update: { test: 'update-shipped', run: () => this.updateShippedDate() },
+    },
+    {
+      label: 'Set Delivery date',
+      test: 'delivery-date',
+      value: () => this.display(this.dateDelivered()),
+      pick: () => this.openPicker('delivered'),
+      update: { test: 'update-delivered', run: () => this.updateDeliveredDate() },
+    },
+  ];
+
   ngOnInit(): void {
     void this.load();
   }
 
   private async load(): Promise<void> {
-    const outcome = await this.relay.post(APIGETORDERS, shipmentListBody(this.params().order_id), true, {
-      parse: parseShipments,
-      timeoutNotice: false,
-    });
+    const outcome = await this.shipmentsOf(this.params().order_id);
     if (outcome.kind !== 'answered') return;
     const id = this.params().current_ShipmentId;
     if (!hasId(id)) return;
@@ -197,12 +133,8 @@ export class OrderEditShipmentPage implements OnInit {
     this.current_ShipmentIdDetails.set({ ...shipment });
   }
 
-  typed(change: Pick<Partial<ShipmentRecord>, 'TrackingNumber' | 'AdminComment'>): void {
-    this.current_ShipmentIdDetails.update((s) => (s ? { ...s, ...change } : s));
-  }
-
-  text(event: Event): string {
-    return String((event as CustomEvent<{ value?: unknown }>).detail?.value ?? '');
+  typed(key: 'TrackingNumber' | 'AdminComment', value: string): void {
+    this.current_ShipmentIdDetails.update((s) => (s ? { ...s, [key]: value } : s));
   }
 
   openPicker(which: Picker): void {
@@ -280,9 +212,5 @@ export class OrderEditShipmentPage implements OnInit {
         await this.nav.closeOwnModal(this.host.nativeElement);
       })
       .then(() => undefined);
-  }
-
-  dismiss(): Promise<boolean> {
-    return this.nav.cancelOwnModal(this.host.nativeElement);
   }
 }

@@ -3,20 +3,18 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardHeader } from '@ionic/angular/ion-card-header';
 import { IonCardTitle } from '@ionic/angular/ion-card-title';
-import { IonCheckbox } from '@ionic/angular/ion-checkbox';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonList } from '@ionic/angular/ion-list';
 import { NavService } from '../../nav/nav.service';
 import { OrderStatusOption, parseStatusLists, toggleName } from '../../models/order';
-import { STATUS_LISTS_REQUEST } from '../../models/order-query';
+import { statusListsBody } from '../../models/order-requests';
 import { APIGETORDERS } from '../../providers/endpoints';
 import { Relay } from '../../providers/relay';
+import { StatusChecks, searchByStatuses } from '../../ui/filter-sheet';
 import { PAGE_IMPORTS } from '../../ui/page-imports';
 
 /** The status filter as a full page: two check lists and "Apply" in the header. */
 @Component({
   selector: 'page-order-filter',
-  imports: [...PAGE_IMPORTS, IonButton, IonCard, IonCardHeader, IonCardTitle, IonList, IonItem, IonCheckbox],
+  imports: [...PAGE_IMPORTS, IonButton, IonCard, IonCardHeader, IonCardTitle, StatusChecks],
   changeDetection: ChangeDetectionStrategy.OnPush,
   styles: `
     ion-card {
@@ -35,27 +33,11 @@ import { PAGE_IMPORTS } from '../../ui/page-imports';
     <ion-content>
       <ion-card data-test="order-status-card">
         <ion-card-header><ion-card-title>Order Status</ion-card-title></ion-card-header>
-        <ion-list>
-          @for (entry of orderStatuses(); track $index) {
-            <ion-item lines="full">
-              <ion-checkbox justify="space-between" (ionChange)="orderChecked(entry, $event.detail.checked)">{{
-                entry.Value
-              }}</ion-checkbox>
-            </ion-item>
-          }
-        </ion-list>
+        <ui-status-checks [entries]="orderChecks()" (ticked)="orderChecked(orderStatuses()[$event.index], $event.checked)" />
       </ion-card>
       <ion-card data-test="payment-status-card">
         <ion-card-header><ion-card-title>Payment Status</ion-card-title></ion-card-header>
-        <ion-list>
-          @for (entry of paymentStatuses(); track $index) {
-            <ion-item lines="full">
-              <ion-checkbox justify="space-between" (ionChange)="paymentChecked(entry, $event.detail.checked)">{{
-                entry.Value
-              }}</ion-checkbox>
-            </ion-item>
-          }
-        </ion-list>
+        <ui-status-checks [entries]="paymentChecks()" (ticked)="paymentChecked(paymentStatuses()[$event.index], $event.checked)" />
       </ion-card>
     </ion-content>
   `,
@@ -68,6 +50,8 @@ export class OrderFilterPage implements OnInit {
   readonly paymentStatuses = signal<OrderStatusOption[]>([]);
   readonly orderStatusArray = signal<string[]>([]);
   readonly paymentStatusArray = signal<string[]>([]);
+  readonly orderChecks = computed(() => this.orderStatuses().map((e) => ({ name: e.Value })));
+  readonly paymentChecks = computed(() => this.paymentStatuses().map((e) => ({ name: e.Value })));
   /** True while no status is ticked: "Apply" is disabled. */
   readonly isApply = computed(() => !this.orderStatusArray().length && !this.paymentStatusArray().length);
 
@@ -76,7 +60,7 @@ export class OrderFilterPage implements OnInit {
   }
 
   private async load(): Promise<void> {
-    const outcome = await this.relay.post(APIGETORDERS, STATUS_LISTS_REQUEST, true, { parse: parseStatusLists, timeoutNotice: false });
+    const outcome = await this.relay.post(APIGETORDERS, statusListsBody(), true, { parse: parseStatusLists, timeoutNotice: false });
     if (outcome.kind !== 'answered') return;
     this.orderStatuses.set(outcome.data.OrderStatuses);
     this.paymentStatuses.set(outcome.data.PaymentStatuses);
@@ -92,10 +76,6 @@ export class OrderFilterPage implements OnInit {
 
   apply(): void {
     if (this.isApply()) return;
-    void this.nav.push('OrderSearchPage', {
-      order_array: this.orderStatusArray(),
-      payment_array: this.paymentStatusArray(),
-      isOrderFilter: true,
-    });
+    searchByStatuses(this.nav, this.orderStatusArray(), this.paymentStatusArray());
   }
 }

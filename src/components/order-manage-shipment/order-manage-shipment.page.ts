@@ -1,5 +1,5 @@
-import { ChangeDetectionStrategy, Component, ElementRef, OnInit, computed, inject, input, signal } from '@angular/core';
-import { orderReadBody, shipmentCreateBody, shipmentListBody } from '../../providers/order-requests';
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input, signal } from '@angular/core';
+import { orderReadBody, shipmentCreateBody } from '../../models/order-requests';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardHeader } from '@ionic/angular/ion-card-header';
@@ -8,18 +8,19 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonThumbnail } from '@ionic/angular/ion-thumbnail';
-import { NavService, PageInput } from '../../nav/nav.service';
+import { PageInput } from '../../nav/nav.service';
 import { money } from '../../format/currency';
 import { asReceived } from '../../format/numbers';
 import { safePicture } from '../../format/picture';
 import { OrderItemRecord, OrderRecord, capitalizeWords, parseOrderRead } from '../../models/order-detail';
 import { hasId } from '../../models/read';
-import { ShipEntry, ShipmentRecord, checkQuantity, createCheck, itemsToShip, parseShipments } from '../../models/shipment';
+import { ShipEntry, ShipmentRecord, checkQuantity, createCheck, itemsToShip } from '../../models/shipment';
 import { AppStorage } from '../../providers/app-storage';
 import { APIGETORDERS } from '../../providers/endpoints';
-import { Notices } from '../../providers/notices';
-import { Relay } from '../../providers/relay';
+import { OrderModalHeader } from '../../ui/order-modal-header';
 import { PAGE_IMPORTS } from '../../ui/page-imports';
+import { ShipmentField, ShipmentFieldSpec } from '../../ui/shipment-field';
+import { ShipmentModal } from '../../ui/shipment-modal';
 
 const PLACEHOLDER = 'assets/img/img/default_product.png';
 
@@ -36,7 +37,19 @@ interface Row {
 /** Creates a shipment from the order's items that no shipment carries yet. */
 @Component({
   selector: 'page-manage-shipment',
-  imports: [...PAGE_IMPORTS, IonButton, IonCard, IonCardHeader, IonList, IonItem, IonInput, IonCheckbox, IonThumbnail],
+  imports: [
+    ...PAGE_IMPORTS,
+    OrderModalHeader,
+    IonButton,
+    IonCard,
+    IonCardHeader,
+    IonList,
+    IonItem,
+    IonInput,
+    IonCheckbox,
+    IonThumbnail,
+    ShipmentField,
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   styles: `
     .head {
@@ -101,14 +114,11 @@ interface Row {
     }
   `,
   template: `
-    <ion-header uiPageHeader titleTest="shipment-title">
-      <!-- A long title wraps onto a second line instead of being cut. -->
-      <span headerTitle class="wrapped-title">{{ 'Add Shipment (#' + (params().order_id ?? '') + ')' }}</span>
-      <ion-button start data-test="cancel" (click)="dismiss()">Cancel</ion-button>
+    <ui-order-modal-header title="Add Shipment" titleTest="shipment-title" [orderId]="params().order_id" (cancelled)="dismiss()">
       <ion-button end data-test="save" [disabled]="allShipped() || saving.busy() || !hasId(params().order_id)" (click)="save()"
         >Save</ion-button
       >
-    </ion-header>
+    </ui-order-modal-header>
     <ion-content>
       @for (order of orders() ?? []; track $index) {
         @if (allShipped()) {
@@ -116,22 +126,9 @@ interface Row {
         } @else {
           <ion-card>
             <ion-list lines="full">
-              <ion-item>
-                <ion-input
-                  label="Tracking number"
-                  labelPlacement="floating"
-                  data-test="tracking"
-                  (ionInput)="tracking.set(text($event))"
-                ></ion-input>
-              </ion-item>
-              <ion-item>
-                <ion-input
-                  label="Admin comment"
-                  labelPlacement="floating"
-                  data-test="comment"
-                  (ionInput)="comment.set(text($event))"
-                ></ion-input>
-              </ion-item>
+              @for (f of fields; track f.test) {
+                <ui-shipment-field [field]="f" />
+              }
             </ion-list>
           </ion-card>
           <ion-card>
@@ -182,14 +179,10 @@ interface Row {
     </ion-content>
   `,
 })
-export class OrderManageShipmentPage implements OnInit {
+export class OrderManageShipmentPage extends ShipmentModal implements OnInit {
   readonly params = input<PageInput<'OrderManageShipmentPage'>>({});
 
-  private relay = inject(Relay);
-  private notices = inject(Notices);
-  private nav = inject(NavService);
   private storage = inject(AppStorage);
-  private host: ElementRef<HTMLElement> = inject(ElementRef);
 
   readonly orders = signal<OrderRecord[] | null>(null);
   readonly shipments = signal<ShipmentRecord[] | null>(null);
@@ -201,6 +194,10 @@ export class OrderManageShipmentPage implements OnInit {
   readonly hasId = hasId;
   readonly tracking = signal<string | undefined>(undefined);
   readonly comment = signal<string | undefined>(undefined);
+  readonly fields: readonly ShipmentFieldSpec[] = [
+    { label: 'Tracking number', test: 'tracking', typed: (text) => this.tracking.set(text) },
+    { label: 'Admin comment', test: 'comment', typed: (text) => this.comment.set(text) },
+  ];
   private rowsBuilt = false;
   readonly words = capitalizeWords;
   readonly selection = computed(() =>
@@ -215,13 +212,11 @@ export class OrderManageShipmentPage implements OnInit {
       () => undefined, // an unreadable prefix shows the prices without one
     );
     // Both reads are out together; the rows need both answers, whichever comes last.
-    void this.relay
-      .post(APIGETORDERS, shipmentListBody(this.params().order_id), true, { parse: parseShipments, timeoutNotice: false })
-      .then((o) => {
-        if (o.kind !== 'answered') return;
-        this.shipments.set(o.data);
-        this.buildRows();
-      });
+    void this.shipmentsOf(this.params().order_id).then((o) => {
+      if (o.kind !== 'answered') return;
+      this.shipments.set(o.data);
+      this.buildRows();
+    });
     void this.relay
       .post(APIGETORDERS, orderReadBody(this.params().order_id), true, { parse: parseOrderRead, timeoutNotice: false })
       .then((o) => {
@@ -314,9 +309,5 @@ export class OrderManageShipmentPage implements OnInit {
     // This page closes first; the list opens only if this page was still open.
     if (!(await this.nav.closeOwnModal(this.host.nativeElement))) return;
     void this.nav.modal('ViewShipmentPage', { order_id: this.params().order_id });
-  }
-
-  dismiss(): Promise<boolean> {
-    return this.nav.cancelOwnModal(this.host.nativeElement);
   }
 }

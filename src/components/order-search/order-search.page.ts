@@ -4,42 +4,29 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardHeader } from '@ionic/angular/ion-card-header';
 import { IonCardTitle } from '@ionic/angular/ion-card-title';
-import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { addIcons } from 'ionicons';
 import { funnelOutline } from 'ionicons/icons';
 import { NavService, PageInput } from '../../nav/nav.service';
-import { isTimeout } from '../../models/envelope';
-import { OrderListRow, ordersOf } from '../../models/order';
-import {
-  ORDER_PAGE_SIZES,
-  OrderSearchMode,
-  filterText,
-  orderNumberRequest,
-  orderSearchMode,
-  statusFilterRequest,
-  statusNameRequest,
-} from '../../models/order-query';
+import { OrderListRow } from '../../models/order';
+import { OrderSearchMode, filterText, orderSearchMode } from '../../models/order-query';
+import { orderNumberRequest, statusFilterRequest, statusNameRequest } from '../../models/order-requests';
 import { list as listOf, text } from '../../models/read';
-import { NetworkService } from '../../platform/network';
 import { AppStorage } from '../../providers/app-storage';
-import { APIGETORDERS } from '../../providers/endpoints';
-import { NetworkHandlerProvider } from '../../providers/network-handler.provider';
 import { Notices } from '../../providers/notices';
-import { PageTrigger, PagedList } from '../../providers/paged-list';
-import { FilterSheet } from '../../ui/filter-sheet';
+import { PagedList } from '../../providers/paged-list';
+import { Relay } from '../../providers/relay';
+import { FilterSheet, StatusCheck, StatusChecks } from '../../ui/filter-sheet';
 import { OrderRow } from '../../ui/order-row';
+import { orderPages } from '../../ui/order-pages';
 import { PAGE_IMPORTS } from '../../ui/page-imports';
+import { searchMore } from '../../ui/search-more';
 
 addIcons({ funnelOutline });
 
-interface PanelEntry {
-  value: string;
-  checked: boolean;
-}
+type PanelEntry = Required<StatusCheck>;
 
 /** Orders of one query: an order number, one order status name, or chosen order and payment statuses. */
 @Component({
@@ -49,14 +36,13 @@ interface PanelEntry {
     IonButton,
     IonIcon,
     IonList,
-    IonItem,
-    IonCheckbox,
     IonCard,
     IonCardHeader,
     IonCardTitle,
     ListEnd,
     OrderRow,
     FilterSheet,
+    StatusChecks,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   styles: `
@@ -99,14 +85,7 @@ interface PanelEntry {
         }
         <ion-list data-test="search-results">
           @for (row of list.items(); track row.Id) {
-            <ui-order-row
-              [row]="row"
-              [prefix]="prefix()"
-              [allPayments]="true"
-              [showOrder]="showOrderLabel()"
-              [showPayment]="showPaymentLabel()"
-              (open)="itemSelected($event.Id)"
-            />
+            <ui-order-row [row]="row" [prefix]="prefix()" [labels]="labels()" (open)="itemSelected($event.Id)" />
           }
         </ion-list>
         @if (!list.hideInfinite()) {
@@ -122,35 +101,13 @@ interface PanelEntry {
         @if (orderStatusArray().length) {
           <ion-card data-test="order-status-card">
             <ion-card-header><ion-card-title>Order Status</ion-card-title></ion-card-header>
-            <ion-list>
-              @for (entry of orderStatusArray(); track $index) {
-                <ion-item lines="full">
-                  <ion-checkbox
-                    justify="space-between"
-                    [checked]="entry.checked"
-                    (ionChange)="orderChecked($index, $event.detail.checked)"
-                    >{{ entry.value }}</ion-checkbox
-                  >
-                </ion-item>
-              }
-            </ion-list>
+            <ui-status-checks [entries]="orderStatusArray()" (ticked)="orderChecked($event.index, $event.checked)" />
           </ion-card>
         }
         @if (paymentStatusArray().length) {
           <ion-card data-test="payment-status-card">
             <ion-card-header><ion-card-title>Payment Status</ion-card-title></ion-card-header>
-            <ion-list>
-              @for (entry of paymentStatusArray(); track $index) {
-                <ion-item lines="full">
-                  <ion-checkbox
-                    justify="space-between"
-                    [checked]="entry.checked"
-                    (ionChange)="paymentChecked($index, $event.detail.checked)"
-                    >{{ entry.value }}</ion-checkbox
-                  >
-                </ion-item>
-              }
-            </ion-list>
+            <ui-status-checks [entries]="paymentStatusArray()" (ticked)="paymentChecked($event.index, $event.checked)" />
           </ion-card>
         }
       </ui-filter-sheet>
@@ -161,8 +118,7 @@ export class OrderSearchPage implements OnInit {
   readonly params = input<PageInput<'OrderSearchPage'>>({});
 
   private storage = inject(AppStorage);
-  private network = inject(NetworkHandlerProvider);
-  private connection = inject(NetworkService);
+  private relay = inject(Relay);
   private notices = inject(Notices);
   private nav = inject(NavService);
   private content = viewChild(IonContent);
@@ -195,21 +151,17 @@ export class OrderSearchPage implements OnInit {
   readonly isApply = signal(true);
   readonly isNoResult = signal(false);
 
-  readonly showOrderLabel = computed(() => this.mode() !== 'filter' || this.navOrderStatusArray().length > 0);
-  readonly showPaymentLabel = computed(() => this.mode() !== 'filter' || this.navPaymentStatusArray().length > 0);
+  /** Every payment code is labelled here; a status filter labels only the kinds it has names of. */
+  readonly labels = computed(() => ({
+    everyCode: true,
+    order: this.mode() !== 'filter' || this.navOrderStatusArray().length > 0,
+    payment: this.mode() !== 'filter' || this.navPaymentStatusArray().length > 0,
+  }));
 
   readonly prefix = signal<string | null>(null);
   private storeId: unknown = null;
 
-  readonly list = new PagedList<OrderListRow>({
-    limits: ORDER_PAGE_SIZES,
-    request: (page, limit, first) => this.network.postMethodWithBaseAuth(this.request(limit, page), APIGETORDERS, first),
-    rows: (answer) => ordersOf(answer.DataSource),
-    offline: () => this.connection.isOffline,
-    notify: (t) => this.notices.toast(t),
-    // A later page of limit 10 can repeat orders of page 1 (limit 15): show each order once.
-    key: (row) => row.Id,
-  });
+  readonly list = new PagedList<OrderListRow>(orderPages((limit, page) => this.request(limit, page)));
 
   ngOnInit(): void {
     void this.load();
@@ -221,8 +173,8 @@ export class OrderSearchPage implements OnInit {
       const payments = names(this.params().payment_array);
       this.navOrderStatusArray.set(orders);
       this.navPaymentStatusArray.set(payments);
-      this.orderStatusArray.set(orders.map((value) => ({ value, checked: true })));
-      this.paymentStatusArray.set(payments.map((value) => ({ value, checked: true })));
+      this.orderStatusArray.set(orders.map((name) => ({ name, checked: true })));
+      this.paymentStatusArray.set(payments.map((name) => ({ name, checked: true })));
       this.filterText.set(filterText(orders, payments));
     }
     let storeId: unknown, prefix: unknown;
@@ -238,33 +190,16 @@ export class OrderSearchPage implements OnInit {
 
   /** Page 1 of the query. */
   async searchOrders(): Promise<void> {
-    const first = await this.list.loadFirst();
-    switch (first.kind) {
-      case 'rows':
-        this.isNoResult.set(false);
-        return;
-      case 'empty':
-        this.isNoResult.set(true);
-        this.notices.toast('No Recond Found !');
-        return;
-      case 'error':
-        if (first.message) this.notices.toast(first.message);
-        return;
-      case 'failure':
-        if (isTimeout(first.error)) this.network.showToastMessage();
-        return;
+    const first = this.relay.listed(await this.list.loadFirst());
+    if (first.kind === 'rows') this.isNoResult.set(false);
+    else if (first.kind === 'empty') {
+      this.isNoResult.set(true);
+      this.notices.toast('No Recond Found !');
     }
   }
 
   loadMoreOrdersSearchList(target: EventTarget | null): void {
-    const trigger = target as unknown as PageTrigger;
-    if (this.list.items().length <= 1) {
-      // One order (a number search) or none: there is nothing more to ask for.
-      this.list.hideInfinite.set(true);
-      trigger.complete();
-      return;
-    }
-    void this.list.loadMore(trigger);
+    searchMore(this.list, target);
   }
 
   itemSelected(orderId: string): void {
@@ -295,10 +230,10 @@ export class OrderSearchPage implements OnInit {
     if (this.isApply()) return;
     const orders = this.orderStatusArray()
       .filter((e) => e.checked)
-      .map((e) => e.value);
+      .map((e) => e.name);
     const payments = this.paymentStatusArray()
       .filter((e) => e.checked)
-      .map((e) => e.value);
+      .map((e) => e.name);
     this.navOrderStatusArray.set(orders);
     this.navPaymentStatusArray.set(payments);
     this.panelOpen.set(false);

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, ElementRef, inject, input, computed } from '@angular/core';
-import { orderDeleteBody } from '../../providers/order-requests';
+import { orderDeleteBody } from '../../models/order-requests';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';

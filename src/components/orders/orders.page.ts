@@ -12,40 +12,36 @@ import {
 } from '@angular/core';
 import { ListEnd } from '../../ui/list-end';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonListHeader } from '@ionic/angular/ion-list-header';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { addIcons } from 'ionicons';
 import { funnelOutline } from 'ionicons/icons';
 import { NavService } from '../../nav/nav.service';
-import { isTimeout } from '../../models/envelope';
 import {
   OrderListRow,
   OrderStatusOption,
   keptOrderGroups,
-  ordersOf,
   parseOrderGroups,
   parseStatusLists,
   rowsOfGroups,
   shownGroups,
   toggleName,
 } from '../../models/order';
-import { ORDER_PAGE_SIZES, STATUS_LISTS_REQUEST, isOrderNumber, orderListRequest } from '../../models/order-query';
+import { isOrderNumber } from '../../models/order-query';
+import { orderListRequest, statusListsBody } from '../../models/order-requests';
 import { obj } from '../../models/read';
-import { NetworkService } from '../../platform/network';
 import { AppStorage } from '../../providers/app-storage';
 import { APIGETORDERS } from '../../providers/endpoints';
 import { EventBus } from '../../providers/event-bus';
-import { NetworkHandlerProvider } from '../../providers/network-handler.provider';
 import { Notices } from '../../providers/notices';
-import { FirstPage, KeptFirstPageList, PageTrigger, checkListEnd } from '../../providers/paged-list';
+import { KeptFirstPageList, PageTrigger, checkListEnd } from '../../providers/paged-list';
 import { Relay } from '../../providers/relay';
-import { FilterSheet } from '../../ui/filter-sheet';
+import { FilterSheet, StatusChecks, searchByStatuses } from '../../ui/filter-sheet';
 import { OrderRow } from '../../ui/order-row';
+import { orderPages } from '../../ui/order-pages';
 import { PAGE_IMPORTS } from '../../ui/page-imports';
 
 addIcons({ funnelOutline });
@@ -55,19 +51,7 @@ type Kind = 'order' | 'payment';
 /** The Orders tab: the shop's orders under their date, the kept first page shown at once on entry. */
 @Component({
   selector: 'page-orders',
-  imports: [
-    ...PAGE_IMPORTS,
-    IonButton,
-    IonIcon,
-    IonSearchbar,
-    IonList,
-    IonListHeader,
-    IonItem,
-    IonCheckbox,
-    ListEnd,
-    OrderRow,
-    FilterSheet,
-  ],
+  imports: [...PAGE_IMPORTS, IonButton, IonIcon, IonSearchbar, IonList, IonListHeader, ListEnd, OrderRow, FilterSheet, StatusChecks],
   changeDetection: ChangeDetectionStrategy.OnPush,
   styles: `
     ion-searchbar {
@@ -126,39 +110,17 @@ type Kind = 'order' | 'payment';
       (closed)="closeFilterSection()"
       (applied)="apply()"
     >
-      <ion-list data-test="order-status-list">
+      <ui-status-checks test="order-status-list" [entries]="orderChecks()" (ticked)="orderChecked($event.index, $event.checked)">
         <ion-list-header>Order Status</ion-list-header>
-        @for (entry of orderStatusFilter(); track $index) {
-          <ion-item lines="full">
-            <ion-checkbox
-              justify="space-between"
-              [checked]="orderTicks()[$index] === true"
-              (ionChange)="orderChecked($index, entry, $event.detail.checked)"
-              >{{ entry.Value }}</ion-checkbox
-            >
-          </ion-item>
-        }
-      </ion-list>
-      <ion-list data-test="payment-status-list">
+      </ui-status-checks>
+      <ui-status-checks test="payment-status-list" [entries]="paymentChecks()" (ticked)="paymentChecked($event.index, $event.checked)">
         <ion-list-header>Payment Status</ion-list-header>
-        @for (entry of paymentStatusFilter(); track $index) {
-          <ion-item lines="full">
-            <ion-checkbox
-              justify="space-between"
-              [checked]="paymentTicks()[$index] === true"
-              (ionChange)="paymentChecked($index, entry, $event.detail.checked)"
-              >{{ entry.Value }}</ion-checkbox
-            >
-          </ion-item>
-        }
-      </ion-list>
+      </ui-status-checks>
     </ui-filter-sheet>
   `,
 })
 export class OrdersPage {
   private storage = inject(AppStorage);
-  private network = inject(NetworkHandlerProvider);
-  private connection = inject(NetworkService);
   private relay = inject(Relay);
   private notices = inject(Notices);
   private nav = inject(NavService);
@@ -182,20 +144,13 @@ export class OrdersPage {
   readonly paymentTicks = signal<boolean[]>([]);
   readonly orderStatusArray = signal<string[]>([]);
   readonly paymentStatusArray = signal<string[]>([]);
+  readonly orderChecks = computed(() => checks(this.orderStatusFilter(), this.orderTicks()));
+  readonly paymentChecks = computed(() => checks(this.paymentStatusFilter(), this.paymentTicks()));
   /** True while no status is ticked: "Apply" is disabled. */
   readonly isApply = computed(() => !this.orderStatusArray().length && !this.paymentStatusArray().length);
 
   readonly list = new KeptFirstPageList<OrderListRow>(
-    {
-      limits: ORDER_PAGE_SIZES,
-      request: (page, limit, first) =>
-        this.network.postMethodWithBaseAuth(orderListRequest(limit, page, this.storeId), APIGETORDERS, first),
-      rows: (answer) => ordersOf(answer.DataSource),
-      offline: () => this.connection.isOffline,
-      notify: (text) => this.notices.toast(text),
-      // A later page of limit 10 can repeat orders of page 1 (limit 15): show each order once.
-      key: (row) => row.Id,
-    },
+    orderPages((limit, page) => orderListRequest(limit, page, this.storeId)),
     {
       storage: this.storage,
       key: 'orders_cache',
@@ -264,7 +219,7 @@ export class OrdersPage {
 
   /** Page 1 with the loading indicator; its rows replace the list and the kept page. */
   async getOrdersList(): Promise<void> {
-    this.notice(await this.list.refresh());
+    this.relay.listed(await this.list.refresh());
   }
 
   loadMoreOrdersList(trigger: EventTarget | null): void {
@@ -288,7 +243,7 @@ export class OrdersPage {
 
   async showFilterSection(): Promise<void> {
     void this.content()?.scrollToTop(0);
-    const outcome = await this.relay.post(APIGETORDERS, STATUS_LISTS_REQUEST, true, { parse: parseStatusLists, timeoutNotice: false });
+    const outcome = await this.relay.post(APIGETORDERS, statusListsBody(), true, { parse: parseStatusLists, timeoutNotice: false });
     if (outcome.kind === 'refused') {
       this.closeFilterSection();
       return;
@@ -301,21 +256,17 @@ export class OrdersPage {
     this.panelOpen.set(true);
   }
 
-  orderChecked(index: number, entry: OrderStatusOption, checked: boolean): void {
-    this.tick('order', index, entry.Value, checked);
+  orderChecked(index: number, checked: boolean): void {
+    this.tick('order', index, checked);
   }
 
-  paymentChecked(index: number, entry: OrderStatusOption, checked: boolean): void {
-    this.tick('payment', index, entry.Value, checked);
+  paymentChecked(index: number, checked: boolean): void {
+    this.tick('payment', index, checked);
   }
 
   apply(): void {
     if (this.isApply()) return;
-    void this.nav.push('OrderSearchPage', {
-      order_array: this.orderStatusArray(),
-      payment_array: this.paymentStatusArray(),
-      isOrderFilter: true,
-    });
+    searchByStatuses(this.nav, this.orderStatusArray(), this.paymentStatusArray());
     this.panelOpen.set(false);
   }
 
@@ -339,10 +290,11 @@ export class OrdersPage {
     this.searchText.set('');
   }
 
-  private tick(kind: Kind, index: number, name: string, checked: boolean): void {
+  private tick(kind: Kind, index: number, checked: boolean): void {
     const ticks = kind === 'order' ? this.orderTicks : this.paymentTicks;
     const names = kind === 'order' ? this.orderStatusArray : this.paymentStatusArray;
-    if ((ticks()[index] ?? false) === checked) return;
+    const name = (kind === 'order' ? this.orderStatusFilter : this.paymentStatusFilter)()[index]?.Value;
+    if (name === undefined || (ticks()[index] ?? false) === checked) return;
     ticks.update((t) => {
       const next = [...t];
       next[index] = checked;
@@ -357,10 +309,6 @@ export class OrdersPage {
     this.orderStatusArray.set([]);
     this.paymentStatusArray.set([]);
   }
-
-  private notice(first: FirstPage<OrderListRow>): void {
-    if (first.kind === 'error') {
-      if (first.message) this.notices.toast(first.message);
-    } else if (first.kind === 'failure' && isTimeout(first.error)) this.network.showToastMessage();
-  }
 }
+
+const checks = (entries: OrderStatusOption[], ticks: boolean[]) => entries.map((e, i) => ({ name: e.Value, checked: ticks[i] === true }));

@@ -1,24 +1,24 @@
-import { ChangeDetectionStrategy, Component, ElementRef, OnInit, inject, input, signal } from '@angular/core';
-import { shipmentDeleteBody, shipmentListBody } from '../../providers/order-requests';
+import { ChangeDetectionStrategy, Component, OnInit, input, signal } from '@angular/core';
+import { shipmentDeleteBody } from '../../models/order-requests';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardHeader } from '@ionic/angular/ion-card-header';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { NavService, PageInput } from '../../nav/nav.service';
+import { PageInput } from '../../nav/nav.service';
 import { hasId } from '../../models/read';
-import { ShipmentId, ShipmentRecord, parseShipments } from '../../models/shipment';
+import { ShipmentId, ShipmentRecord } from '../../models/shipment';
 import { APIGETORDERS } from '../../providers/endpoints';
-import { Notices } from '../../providers/notices';
-import { Relay } from '../../providers/relay';
+import { OrderModalHeader } from '../../ui/order-modal-header';
 import { PAGE_IMPORTS } from '../../ui/page-imports';
+import { ShipmentModal } from '../../ui/shipment-modal';
 import { ShippedProducts } from '../../ui/shipped-products';
 
 /** The shipments of one order, each with its products, "Delete" and "Edit". */
 @Component({
   selector: 'page-view-shipment',
-  imports: [...PAGE_IMPORTS, IonButton, IonCard, IonCardHeader, IonList, IonItem, IonLabel, ShippedProducts],
+  imports: [...PAGE_IMPORTS, OrderModalHeader, IonButton, IonCard, IonCardHeader, IonList, IonItem, IonLabel, ShippedProducts],
   changeDetection: ChangeDetectionStrategy.OnPush,
   styles: `
     .small {
@@ -43,11 +43,7 @@ import { ShippedProducts } from '../../ui/shipped-products';
     }
   `,
   template: `
-    <ion-header uiPageHeader titleTest="shipment-title">
-      <!-- A long title wraps onto a second line instead of being cut. -->
-      <span headerTitle class="wrapped-title">{{ 'View Shipment (#' + (params().order_id ?? '') + ')' }}</span>
-      <ion-button start data-test="cancel" (click)="dismiss()">Cancel</ion-button>
-    </ion-header>
+    <ui-order-modal-header title="View Shipment" titleTest="shipment-title" [orderId]="params().order_id" (cancelled)="dismiss()" />
     <ion-content>
       @for (s of shipments(); track $index) {
         <div data-test="shipment" [attr.data-shipment]="s.ShipmentId">
@@ -88,13 +84,8 @@ import { ShippedProducts } from '../../ui/shipped-products';
     </ion-content>
   `,
 })
-export class ViewShipmentPage implements OnInit {
+export class ViewShipmentPage extends ShipmentModal implements OnInit {
   readonly params = input<PageInput<'ViewShipmentPage'>>({});
-
-  private relay = inject(Relay);
-  private notices = inject(Notices);
-  private nav = inject(NavService);
-  private host: ElementRef<HTMLElement> = inject(ElementRef);
 
   readonly shipments = signal<ShipmentRecord[]>([]);
   /** From a "Delete" tap until its confirmation is answered and the delete has its answer. */
@@ -108,10 +99,7 @@ export class ViewShipmentPage implements OnInit {
   }
 
   private async load(): Promise<void> {
-    const outcome = await this.relay.post(APIGETORDERS, shipmentListBody(this.params().order_id), true, {
-      parse: parseShipments,
-      timeoutNotice: false,
-    });
+    const outcome = await this.shipmentsOf(this.params().order_id);
     if (outcome.kind !== 'answered') return;
     this.shipments.set(outcome.data);
     if (!outcome.data.length) this.notices.toast('No shipments found.');
@@ -126,10 +114,6 @@ export class ViewShipmentPage implements OnInit {
       { label: 'Total weight', value: s.TotalWeight, test: 'total-weight' },
       { label: 'Tracking number', value: s.TrackingNumber, test: 'tracking-number' },
     ];
-  }
-
-  dismiss(): Promise<boolean> {
-    return this.nav.cancelOwnModal(this.host.nativeElement);
   }
 
   orderEditShipment(shipmentId: ShipmentId): Promise<void> {

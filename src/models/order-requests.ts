@@ -1,11 +1,45 @@
-import { RelayRequest } from '../models/envelope';
-import { ShipEntry, ShipmentCreate, ShipmentUpdate } from '../models/shipment';
+import { RelayRequest } from './envelope';
+import { ShipEntry, ShipmentCreate, ShipmentUpdate } from './shipment';
 import { APICHANGEORDERPAYMENTSTATUS, APIGETORDERS } from './endpoints';
 import { encodeQueryValue, isDigits } from '../format/query';
 
-// The order detail's requests: every id and value in a path or query is percent-encoded.
+// Every body the orders send: every id and value in a path or query is percent-encoded.
 
+/** The status lists of the active shop. */
 export const statusListsBody = (): RelayRequest => ({ bodyData: `${APIGETORDERS}status/getallorderstatus` });
+
+/** One page of the Orders tab. */
+export function orderListRequest(limit: number, page: number, storeId: unknown): RelayRequest {
+  return { bodyData: `${APIGETORDERS}?limit=${limit}&page=${page}&storeid=${encodeQueryValue(storeId)}` };
+}
+
+/** One page of the orders with this number. */
+export function orderNumberRequest(limit: number, orderNumber: unknown, page: number, storeId: unknown): RelayRequest {
+  return {
+    bodyData: `${APIGETORDERS}?limit=${limit}&Ids=${encodeQueryValue(orderNumber)}&status=&page=${page}&storeid=${encodeQueryValue(storeId)}`,
+  };
+}
+
+/** One page of the orders of one order status, asked by its name. */
+export function statusNameRequest(limit: number, statusName: unknown, page: number, storeId: unknown): RelayRequest {
+  return {
+    bodyData: `${APIGETORDERS}?limit=${limit}&Ids=&status=${encodeQueryValue(statusName)}&page=${page}&storeid=${encodeQueryValue(storeId)}`,
+  };
+}
+
+/** The payload of the status filter, members in the backend's order. */
+export interface StatusFilter {
+  Limit: number;
+  Page: number;
+  OStatuses: string[];
+  PStatuses: string[];
+}
+
+/** One page of the orders of chosen order and payment statuses (a read sent with the create flag). */
+export function statusFilterRequest(limit: number, page: number, orderNames: readonly string[], paymentNames: readonly string[]) {
+  const filter: StatusFilter = { Limit: limit, Page: page, OStatuses: [...orderNames], PStatuses: [...paymentNames] };
+  return { bodyData: `${APIGETORDERS}customfilterdata`, requestShipmentData: filter, isCreateRequest: true } satisfies RelayRequest;
+}
 
 const orderPath = (id: unknown): string => APIGETORDERS + encodeQueryValue(id);
 
