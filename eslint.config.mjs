@@ -20,6 +20,11 @@ export default tseslint.config(
     },
   },
   {
+    // Two page table segments keep their underscores, and so do their pages' selectors.
+    files: ['src/components/store_login_url/*.ts', 'src/components/product_full_description_edit/*.ts'],
+    rules: { '@angular-eslint/component-selector': 'off' },
+  },
+  {
     // A promise nobody awaits hides its failure: every write and every storage call is awaited or handled.
     files: ['src/**/*.ts'],
     languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname } },

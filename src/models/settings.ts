@@ -1,3 +1,4 @@
+import { APISHIPPINGPROVIDERS, APITAXCATEGORIES, APITAXESPROVIDERS } from './endpoints';
 import { RelayRequest } from './envelope';
 import { list, obj, text } from './read';
 
@@ -28,3 +29,14 @@ export const taxCategoryNames = (dataSource: unknown): string[] => parseTaxCateg
 
 /** The settings lists are asked by their path alone. */
 export const settingsListBody = (path: string): RelayRequest => ({ bodyData: path });
+
+/** A read-only settings page: its title, where its names are read and how. */
+export interface NamesList {
+  title: string;
+  path: string;
+  read: (dataSource: unknown) => string[];
+}
+
+export const SHIPPING_PROVIDERS_LIST: NamesList = { title: 'Shipping Providers', path: APISHIPPINGPROVIDERS, read: shippingProviderNames };
+export const TAX_PROVIDERS_LIST: NamesList = { title: 'Tax Providers', path: APITAXESPROVIDERS, read: taxProviderNames };
+export const TAX_CATEGORIES_LIST: NamesList = { title: 'Tax Categories', path: APITAXCATEGORIES, read: taxCategoryNames };

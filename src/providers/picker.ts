@@ -16,7 +16,6 @@ import {
 import { CancelDecision } from '../models/product-forms/fields';
 import { Json } from '../models/read';
 import { NetworkService } from '../platform/network';
-import { AppStorage } from './app-storage';
 import { NetworkHandlerProvider } from './network-handler.provider';
 import { pickerPageBody, pickerPath } from '../models/product-requests';
 import { PageTrigger, PagedList } from './paged-list';
@@ -27,7 +26,6 @@ import { GroupSave, ProductGroupForm } from './sub-form';
 export class Picker extends ProductGroupForm {
   private network = inject(NetworkHandlerProvider);
   private connection = inject(NetworkService);
-  private storage = inject(AppStorage);
 
   private kind!: PickerKind;
   private readonly productId = signal<unknown>(null);

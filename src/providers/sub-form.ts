@@ -1,4 +1,4 @@
-import { ElementRef, Injectable, Signal, computed, inject, signal } from '@angular/core';
+import { Injectable, Signal, computed, signal } from '@angular/core';
 import { NavService } from '../nav/nav.service';
 import { hasProductId } from '../models/product';
 import { CancelDecision, FieldValue, shownText } from '../models/product-forms/fields';
@@ -19,6 +19,7 @@ import { APIGETPRODUCTS } from './endpoints';
 import { Notices } from './notices';
 import { productEditBody } from '../models/product-requests';
 import { Relay } from './relay';
+import { PageBase } from './page-base';
 
 /**
  * A form's rule for leaving its modal, shared by its Cancel, Android's back and a tap outside: the
@@ -68,11 +69,7 @@ export type GroupSave = { result: Json } | { id: unknown; product: Json };
  * What the product group forms share: the leave rule on their own modal, "Cancel", and the one Save
  * that hands the values back or posts them, disabled while it is on its way.
  */
-export abstract class ProductGroupForm implements ModalForm {
-  protected relay = inject(Relay);
-  protected nav = inject(NavService);
-  protected notices = inject(Notices);
-  protected host: Element = inject(ElementRef).nativeElement;
+export abstract class ProductGroupForm extends PageBase implements ModalForm {
   readonly saving = this.relay.guard();
   abstract readonly saveTitle: Signal<string>;
   /** Nothing to save, or (in edit mode) no product to save it to. */

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, Directive, OnInit, Signal, inject, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Directive, OnInit, inject, input, output } from '@angular/core';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonNote } from '@ionic/angular/ion-note';
@@ -9,6 +9,10 @@ import { IonToggle } from '@ionic/angular/ion-toggle';
 import { IonList } from '@ionic/angular/ion-list';
 import { SubForm, SubFormPageParams } from '../providers/sub-form';
 import { FormFrame } from './form-header';
+import type { PageInput } from '../nav/nav.service';
+
+/** The field sub-forms opened from the product editor and from add product. */
+type SubFormPageName = 'AddProductInventoryPage' | 'AddProductPricePage' | 'AddProductSeoPage' | 'AddProductShippingPage';
 import { FieldValue, shownText } from '../models/product-forms/fields';
 import { SubFormSpec, lengthCounter } from '../models/product-forms/sub-forms';
 
@@ -264,12 +268,12 @@ export class SubFormFrame {
 
 /** A field sub-form's page: it provides `SubForm`, and opens it with its spec and the parameters it was opened with. */
 @Directive()
-export abstract class SubFormPage implements OnInit {
-  abstract readonly params: Signal<SubFormPageParams>;
+export abstract class SubFormPage<N extends SubFormPageName> implements OnInit {
+  readonly params = input<PageInput<N>>({});
   protected abstract readonly spec: SubFormSpec;
   readonly form = inject(SubForm);
 
   ngOnInit(): void {
-    this.form.open(this.spec, this.params());
+    this.form.open(this.spec, this.params() as SubFormPageParams);
   }
 }

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, Directive, OnInit, Signal, inject, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Directive, OnInit, inject, input } from '@angular/core';
 import { ListEnd } from './list-end';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
@@ -10,6 +10,7 @@ import { Picker } from '../providers/picker';
 import { PickerKind } from '../models/product-forms/pickers';
 import { Json } from '../models/read';
 import { FormFrame } from './form-header';
+import type { PageInput } from '../nav/nav.service';
 
 /** The rows of a category or manufacturer picker: picture, name and a box each, paged at the end. */
 @Component({
@@ -62,12 +63,12 @@ export class PickerForm {
 
 /** A picker's page: it provides `Picker`, and opens it for its kind with the parameters it was opened with. */
 @Directive()
-export abstract class PickerPage implements OnInit {
-  abstract readonly params: Signal<Json>;
+export abstract class PickerPage<N extends 'AddProductCategoriesPage' | 'AddProductManufacturerPage'> implements OnInit {
+  readonly params = input<PageInput<N>>({});
   abstract readonly kind: PickerKind;
   readonly picker = inject(Picker);
 
   ngOnInit(): void {
-    void this.picker.open(this.kind, this.params());
+    void this.picker.open(this.kind, this.params() as Json);
   }
 }

@@ -1,18 +1,15 @@
-import { ChangeDetectionStrategy, Component, ElementRef, inject, input, output, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, input, output, signal } from '@angular/core';
 import { SafeUrl } from '@angular/platform-browser';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
-import { NavService } from '../nav/nav.service';
-import { AppStorage } from '../providers/app-storage';
-import { Notices } from '../providers/notices';
 import { PicturePicker } from '../providers/picture-picker';
-import { Relay } from '../providers/relay';
 import { Sending } from '../providers/sending';
 import { ProductRowIcon } from './product-row-icon';
 import { AreaRow, TextRow, ToggleRow } from './form-rows';
+import { PageBase } from '../providers/page-base';
 
 /** The picture strip of the product add and edit forms: the add tile, the picked picture, then the product's pictures. */
 @Component({
@@ -154,13 +151,8 @@ export class ProductTexts {
  * What the product add and edit screens share: their services, the picture taken or chosen (shown at
  * once, kept for the save), the save's sending state and one page opened at a time.
  */
-export abstract class ProductFormScreen {
-  protected storage = inject(AppStorage);
-  protected relay = inject(Relay);
-  protected nav = inject(NavService);
-  protected notices = inject(Notices);
+export abstract class ProductFormScreen extends PageBase {
   protected pictures = inject(PicturePicker);
-  protected host: Element = inject(ElementRef).nativeElement;
 
   readonly pendingShown = signal<SafeUrl | null>(null);
   protected readonly prefix = signal<string | null>(null);

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, Directive, ElementRef, OnInit, computed, inject, input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Directive, OnInit, computed, input, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -8,13 +8,12 @@ import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { OrderModalHeader } from './order-modal-header';
 import { statusChangeBody, statusListsBody } from '../models/order-requests';
-import { NavService, PageInput } from '../nav/nav.service';
+import { PageInput } from '../nav/nav.service';
 import { OrderStatusOption, parseStatusLists } from '../models/order-status';
 import { PARTIALLY_REFUNDED, refundCheck } from '../models/order-detail';
 import { APIGETORDERS } from '../providers/endpoints';
-import { Notices } from '../providers/notices';
-import { Relay } from '../providers/relay';
 import { hasId, obj, text } from '../models/read';
+import { PageBase } from '../providers/page-base';
 
 export interface StatusChoice extends OrderStatusOption {
   checked: boolean;
@@ -25,15 +24,10 @@ export interface StatusChoice extends OrderStatusOption {
  * "Update" state and the change request. `kind` says which status the form changes.
  */
 @Directive()
-export abstract class StatusChangeForm implements OnInit {
+export abstract class StatusChangeForm extends PageBase implements OnInit {
   abstract readonly kind: 'order' | 'payment';
 
   readonly params = input<PageInput<'OrderStatusChangePage'>>({});
-
-  protected relay = inject(Relay);
-  protected notices = inject(Notices);
-  protected nav = inject(NavService);
-  private host: ElementRef<HTMLElement> = inject(ElementRef);
 
   readonly choices = signal<StatusChoice[]>([]);
   readonly selected = signal<StatusChoice | null>(null);
@@ -100,12 +94,12 @@ export abstract class StatusChangeForm implements OnInit {
     if (outcome.kind !== 'answered') return;
     const success = text(obj(outcome.data)['Success']);
     if (success) this.notices.toast(success);
-    await this.nav.closeOwnModal(this.host.nativeElement, { isOrderStatus: 'true' });
+    await this.nav.closeOwnModal(this.host, { isOrderStatus: 'true' });
   }
 
   /** "Cancel": these forms have no unsaved-changes question. */
   dismiss(): Promise<boolean> {
-    return this.nav.cancelOwnModal(this.host.nativeElement);
+    return this.nav.cancelOwnModal(this.host);
   }
 }
 

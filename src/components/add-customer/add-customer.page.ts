@@ -1,18 +1,18 @@
-import { ChangeDetectionStrategy, Component, ElementRef, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { NavService } from '../../nav/nav.service';
+
 import { validateEmail } from '../../format/email';
 import { RecordId, isValidMobile } from '../../models/address';
 import { sameId } from '../../models/read';
 import { NewCustomerForm, RoleOption, customerCreateError, newCustomerBlank, parseRoles } from '../../models/customer';
 import { customerCreateBody, rolesBody } from '../../models/customer-requests';
-import { AppStorage } from '../../providers/app-storage';
+
 import { APIGETCUSTOMERS } from '../../providers/endpoints';
 import { EventBus } from '../../providers/event-bus';
-import { Notices } from '../../providers/notices';
-import { Relay } from '../../providers/relay';
+
 import { CustomerChange, CustomerFieldValues, CustomerFields, CustomerText, CustomerToggle, isToggle } from '../../ui/customer-fields';
 import { PAGE_IMPORTS } from '../../ui/page-imports';
+import { PageBase } from '../../providers/page-base';
 
 /** The modal form that creates a customer; its checks are shown in the middle of the screen. */
 @Component({
@@ -29,13 +29,8 @@ import { PAGE_IMPORTS } from '../../ui/page-imports';
     </ion-content>
   `,
 })
-export class AddCustomerPage {
-  private storage = inject(AppStorage);
-  private relay = inject(Relay);
-  private notices = inject(Notices);
-  private nav = inject(NavService);
+export class AddCustomerPage extends PageBase {
   private events = inject(EventBus);
-  private host = inject<ElementRef<HTMLElement>>(ElementRef);
 
   readonly saving = this.relay.guard();
   readonly firstName = signal('');
@@ -70,6 +65,7 @@ export class AddCustomerPage {
   readonly saveBtnStatus = computed(() => newCustomerBlank(this.form()));
 
   constructor() {
+    super();
     this.opened = this.storage.get('storeId').then((v) => {
       this.storeId = v;
       void this.getCustomerRoles();
@@ -120,7 +116,7 @@ export class AddCustomerPage {
   }
 
   ionViewDidEnter(): void {
-    this.nav.guardModal(this.host.nativeElement, () => this.mayLeave());
+    this.nav.guardModal(this.host, () => this.mayLeave());
   }
 
   async save(): Promise<void> {
@@ -132,7 +128,7 @@ export class AddCustomerPage {
       const outcome = await this.relay.post(APIGETCUSTOMERS, customerCreateBody(this.form(), this.storeId), true, { timeoutNotice: false });
       if (outcome.kind !== 'answered') return;
       this.notices.toast('Customer added successfully.');
-      await this.nav.closeOwnModal(this.host.nativeElement);
+      await this.nav.closeOwnModal(this.host);
       this.events.publish('isComesFromEdit', 'true');
     });
   }
@@ -143,6 +139,6 @@ export class AddCustomerPage {
   }
 
   async dismiss(): Promise<void> {
-    await this.nav.cancelOwnModal(this.host.nativeElement);
+    await this.nav.cancelOwnModal(this.host);
   }
 }

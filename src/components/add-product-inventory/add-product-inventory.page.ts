@@ -1,5 +1,4 @@
-import type { PageInput } from '../../nav/nav.service';
-import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed } from '@angular/core';
 import { INVENTORY_FORM, TRACK_INVENTORY_METHODS, shownMethod } from '../../models/product-forms/sub-forms';
 import { SubForm } from '../../providers/sub-form';
 import { FieldRowSpec, SelectRow, SubFormFrame, SubFormPage, TextRow } from '../../ui/form-rows';
@@ -23,9 +22,7 @@ import { FieldRowSpec, SelectRow, SubFormFrame, SubFormPage, TextRow } from '../
     </ui-sub-form-frame>
   `,
 })
-export class AddProductInventoryPage extends SubFormPage {
-  readonly params = input<PageInput<'AddProductInventoryPage'>>({});
-
+export class AddProductInventoryPage extends SubFormPage<'AddProductInventoryPage'> {
   protected readonly spec = INVENTORY_FORM;
   readonly methods = TRACK_INVENTORY_METHODS.map((m) => ({ value: m.code, text: m.text }));
   readonly method = computed(() => shownMethod(this.form.values()['trackInventory']));

@@ -1,5 +1,4 @@
-import type { PageInput } from '../../nav/nav.service';
-import { ChangeDetectionStrategy, Component, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { MANUFACTURER_PICKER } from '../../models/product-forms/pickers';
 import { Picker } from '../../providers/picker';
 import { PickerForm, PickerPage } from '../../ui/picker-list';
@@ -11,7 +10,6 @@ import { PickerForm, PickerPage } from '../../ui/picker-list';
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `<ui-picker-form [title]="kind.title" [picker]="picker" />`,
 })
-export class AddProductManufacturerPage extends PickerPage {
-  readonly params = input<PageInput<'AddProductManufacturerPage'>>({});
+export class AddProductManufacturerPage extends PickerPage<'AddProductManufacturerPage'> {
   readonly kind = MANUFACTURER_PICKER;
 }

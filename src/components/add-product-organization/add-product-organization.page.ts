@@ -1,10 +1,11 @@
-import { ChangeDetectionStrategy, Component, ElementRef, OnInit, inject, input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, input, signal } from '@angular/core';
 import { IonList } from '@ionic/angular/ion-list';
-import { NavService, PageInput } from '../../nav/nav.service';
+import { PageInput } from '../../nav/nav.service';
 import { ORGANIZATION_KEYS, openOrganization, organizationResult } from '../../models/product-forms/organization';
 import { FormHeader } from '../../ui/form-header';
 import { TextRow } from '../../ui/form-rows';
 import { PAGE_IMPORTS } from '../../ui/page-imports';
+import { PageBase } from '../../providers/page-base';
 
 /** Type, vendor and tags of a new product: free texts handed back, never sent. */
 @Component({
@@ -22,10 +23,9 @@ import { PAGE_IMPORTS } from '../../ui/page-imports';
     </ion-content>
   `,
 })
-export class AddProductOrganizationPage implements OnInit {
+export class AddProductOrganizationPage extends PageBase implements OnInit {
   readonly params = input<PageInput<'AddProductOrganizationPage'>>({});
-  private nav = inject(NavService);
-  private host: Element = inject(ElementRef).nativeElement;
+
   readonly values = signal<Record<string, string | undefined>>(openOrganization(undefined));
   readonly fields = ORGANIZATION_KEYS.map((key, i) => ({ key, label: ['Type', 'Vendor', 'Tags'][i]! }));
 

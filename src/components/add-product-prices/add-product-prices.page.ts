@@ -1,5 +1,4 @@
-import type { PageInput } from '../../nav/nav.service';
-import { ChangeDetectionStrategy, Component, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { IonCol } from '@ionic/angular/ion-col';
 import { IonGrid } from '@ionic/angular/ion-grid';
 import { IonRow } from '@ionic/angular/ion-row';
@@ -28,9 +27,7 @@ import { FieldRowSpec, SubFormFrame, SubFormPage, TextRow } from '../../ui/form-
     </ui-sub-form-frame>
   `,
 })
-export class AddProductPricePage extends SubFormPage {
-  readonly params = input<PageInput<'AddProductPricePage'>>({});
-
+export class AddProductPricePage extends SubFormPage<'AddProductPricePage'> {
   protected readonly spec = PRICE_FORM;
   readonly rows: readonly FieldRowSpec[] = [
     { kind: 'text', key: 'productCost', label: 'Product Cost' },

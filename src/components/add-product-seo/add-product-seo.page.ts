@@ -1,6 +1,5 @@
-import { ChangeDetectionStrategy, Component, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { META_DESCRIPTION_CHARACTERS, META_TITLE_CHARACTERS, SEO_FORM } from '../../models/product-forms/sub-forms';
-import { PageInput } from '../../nav/nav.service';
 import { SubForm } from '../../providers/sub-form';
 import { FieldRowSpec, SubFormFrame, SubFormPage } from '../../ui/form-rows';
 
@@ -12,9 +11,7 @@ import { FieldRowSpec, SubFormFrame, SubFormPage } from '../../ui/form-rows';
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `<ui-sub-form-frame title="SEO" [form]="form" [rows]="rows" />`,
 })
-export class AddProductSeoPage extends SubFormPage {
-  readonly params = input<PageInput<'AddProductSeoPage'>>({});
-
+export class AddProductSeoPage extends SubFormPage<'AddProductSeoPage'> {
   protected readonly spec = SEO_FORM;
   readonly rows: readonly FieldRowSpec[] = [
     { kind: 'area', key: 'seoMetaKeywords', label: 'Meta keywords', rows: 5 },

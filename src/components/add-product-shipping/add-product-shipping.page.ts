@@ -1,5 +1,4 @@
-import type { PageInput } from '../../nav/nav.service';
-import { ChangeDetectionStrategy, Component, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { SHIPPING_FORM } from '../../models/product-forms/sub-forms';
 import { SubForm } from '../../providers/sub-form';
 import { FieldRowSpec, SubFormFrame, SubFormPage } from '../../ui/form-rows';
@@ -12,9 +11,7 @@ import { FieldRowSpec, SubFormFrame, SubFormPage } from '../../ui/form-rows';
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `<ui-sub-form-frame title="Add product Shipping" [form]="form" [rows]="rows" />`,
 })
-export class AddProductShippingPage extends SubFormPage {
-  readonly params = input<PageInput<'AddProductShippingPage'>>({});
-
+export class AddProductShippingPage extends SubFormPage<'AddProductShippingPage'> {
   protected readonly spec = SHIPPING_FORM;
   readonly rows: readonly FieldRowSpec[] = [
     { kind: 'toggle', key: 'requireShipping', label: 'Requires shipping' },

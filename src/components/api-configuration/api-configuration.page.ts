@@ -1,15 +1,16 @@
-import { ChangeDetectionStrategy, Component, ElementRef, OnInit, computed, inject, input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonCardHeader } from '@ionic/angular/ion-card-header';
-import { NavService, PageInput } from '../../nav/nav.service';
-import { AppStorage } from '../../providers/app-storage';
+import { PageInput } from '../../nav/nav.service';
+
 import { Relay } from '../../providers/relay';
 import { StoreLoginService } from '../../providers/store-login';
 import { BuildIdentity, VersionService } from '../../providers/version';
 import { LoginField, LoginFieldSpec, LoginFields } from '../../ui/login-fields';
 import { PAGE_IMPORTS } from '../../ui/page-imports';
+import { PageBase } from '../../providers/page-base';
 
 /** The key arrives with the page (it is kept but not shown); the user types the rest. */
 const FIELDS: readonly LoginFieldSpec[] = [
@@ -26,14 +27,11 @@ const FIELDS: readonly LoginFieldSpec[] = [
   templateUrl: './api-configuration.page.html',
   styleUrl: './api-configuration.page.scss',
 })
-export class ApiConfigurationPage implements OnInit {
+export class ApiConfigurationPage extends PageBase implements OnInit {
   readonly params = input<PageInput<'ApiConfigurationPage'>>({});
 
   private loginService = inject(StoreLoginService);
-  private storage = inject(AppStorage);
-  private nav = inject(NavService);
   private version = inject(VersionService);
-  private host = inject<ElementRef<HTMLElement>>(ElementRef);
 
   readonly fields = FIELDS;
   readonly userInfo = signal<Record<LoginField, string>>({ storeKey: '', email: '', password: '' });
@@ -99,6 +97,6 @@ export class ApiConfigurationPage implements OnInit {
   }
 
   callNextScreen(): Promise<void> {
-    return this.nav.pushFrom(this.host.nativeElement, 'AllsetPage');
+    return this.nav.pushFrom(this.host, 'AllsetPage');
   }
 }

@@ -1,17 +1,17 @@
-import { ChangeDetectionStrategy, Component, ElementRef, OnInit, computed, inject, input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, computed, input, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
-import { NavService, PageInput } from '../../nav/nav.service';
+import { PageInput } from '../../nav/nav.service';
 import { validateEmail } from '../../format/email';
 import { passwordChangeBody } from '../../models/customer-requests';
 import { hasId, obj, text } from '../../models/read';
-import { AppStorage } from '../../providers/app-storage';
+
 import { APIGETCUSTOMERS, BASEURL } from '../../providers/endpoints';
-import { Notices } from '../../providers/notices';
-import { Relay } from '../../providers/relay';
+
 import { PAGE_IMPORTS } from '../../ui/page-imports';
+import { PageBase } from '../../providers/page-base';
 
 export const INSECURE_BACKEND = 'A password can only be changed over a secure connection.';
 
@@ -66,14 +66,8 @@ export function secureBackend(base: string, pageUrl: string): boolean {
     </ion-content>
   `,
 })
-export class CustomerChangePasswordPage implements OnInit {
+export class CustomerChangePasswordPage extends PageBase implements OnInit {
   readonly params = input<PageInput<'CustomerChangePasswordPage'>>({});
-
-  private storage = inject(AppStorage);
-  private relay = inject(Relay);
-  private notices = inject(Notices);
-  private nav = inject(NavService);
-  private host = inject<ElementRef<HTMLElement>>(ElementRef);
 
   readonly sending = this.relay.guard();
   readonly password = signal('');
@@ -98,7 +92,7 @@ export class CustomerChangePasswordPage implements OnInit {
       if (outcome.data) this.notices.toast(outcome.data);
       const loginName = await this.loginName;
       // On the stack this page is on, wherever the user is when the answer arrives.
-      const page = this.host.nativeElement;
+      const page = this.host;
       if (loginName != null && String(loginName) === this.params().customer_email) await this.nav.setRootFrom(page, 'ApiConfigurationPage');
       else await this.nav.popFrom(page);
     });

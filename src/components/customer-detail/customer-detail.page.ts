@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, ElementRef, inject, input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, input, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
@@ -9,7 +9,7 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { addIcons } from 'ionicons';
 import { call, informationCircle, mail, map, person } from 'ionicons/icons';
-import { NavService, PageInput } from '../../nav/nav.service';
+import { PageInput } from '../../nav/nav.service';
 import { money } from '../../format/currency';
 import { formatDateTime } from '../../format/dates';
 import { formatDecimal } from '../../format/numbers';
@@ -18,13 +18,14 @@ import { CustomerRecord, lastOrderDate, parseCustomers } from '../../models/cust
 import { customerReadBody, lastOrderBody } from '../../models/customer-requests';
 import { OrderListRow } from '../../models/order';
 import { hasId } from '../../models/read';
-import { AppStorage } from '../../providers/app-storage';
+
 import { APIGETCUSTOMERS, APIGETORDERS } from '../../providers/endpoints';
 import { EventBus } from '../../providers/event-bus';
-import { Relay } from '../../providers/relay';
+
 import { OrderRow } from '../../ui/order-row';
 import { PAGE_IMPORTS } from '../../ui/page-imports';
 import { CUSTOMER_CARDS } from '../../ui/customer-cards';
+import { PageBase } from '../../providers/page-base';
 
 addIcons({ person, mail, call, map, informationCircle });
 
@@ -267,14 +268,9 @@ const orEmpty = (v: string | null | undefined) => v ?? '';
     </ion-content>
   `,
 })
-export class CustomerDetailPage {
+export class CustomerDetailPage extends PageBase {
   readonly params = input<PageInput<'CustomerDetailPage'>>({});
-
-  private storage = inject(AppStorage);
-  private relay = inject(Relay);
-  private nav = inject(NavService);
   private events = inject(EventBus);
-  private host = inject<ElementRef<HTMLElement>>(ElementRef);
 
   readonly prefix = signal<string | null>(null);
   readonly items = signal<CustomerRecord[]>([]);
@@ -360,7 +356,7 @@ export class CustomerDetailPage {
     });
     if (!result) return;
     // Back to the page that opened this one, on this page's own stack.
-    await this.nav.popFrom(this.host.nativeElement);
+    await this.nav.popFrom(this.host);
     this.events.publish('isComesFromEdit', 'true');
   }
 

@@ -1,8 +1,8 @@
-import { ChangeDetectionStrategy, Component, ElementRef, OnInit, computed, inject, input, signal, viewChildren } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, computed, input, signal, viewChildren } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonList } from '@ionic/angular/ion-list';
-import { NavService, PageInput } from '../../nav/nav.service';
+import { PageInput } from '../../nav/nav.service';
 import {
   AddressForm,
   CountryOption,
@@ -20,12 +20,12 @@ import {
 import { addressSaveBody, countriesBody, statesBody } from '../../models/customer-requests';
 import { hasId, sameId } from '../../models/read';
 import { APIGETCUSTOMERS } from '../../providers/endpoints';
-import { Notices } from '../../providers/notices';
-import { Relay } from '../../providers/relay';
+
 import { PickRow, PickSpec } from '../../ui/pick-row';
 import { TextRowSpec, TextRows } from '../../ui/text-rows';
 import { PAGE_IMPORTS } from '../../ui/page-imports';
 import { CUSTOMER_CARDS } from '../../ui/customer-cards';
+import { PageBase } from '../../providers/page-base';
 
 type TextField = 'first_name' | 'last_name' | 'email' | 'phone_number' | 'company' | 'address1' | 'address2' | 'city' | 'zip_postal_code';
 type PickField = 'country_id' | 'state_province_id';
@@ -70,13 +70,8 @@ const ZIP_ROW: TextRowSpec<TextField>[] = [{ field: 'zip_postal_code', test: 'fi
     </ion-content>
   `,
 })
-export class CustomerEditAddressPage implements OnInit {
+export class CustomerEditAddressPage extends PageBase implements OnInit {
   readonly params = input<PageInput<'CustomerEditAddressPage'>>({});
-
-  private relay = inject(Relay);
-  private notices = inject(Notices);
-  private nav = inject(NavService);
-  private host = inject<ElementRef<HTMLElement>>(ElementRef);
   private pickRows = viewChildren(PickRow);
 
   readonly saving = this.relay.guard();
@@ -144,7 +139,7 @@ export class CustomerEditAddressPage implements OnInit {
   }
 
   ionViewDidEnter(): void {
-    this.nav.guardModal(this.host.nativeElement, () => this.mayLeave());
+    this.nav.guardModal(this.host, () => this.mayLeave());
   }
 
   private async loadCountries(): Promise<void> {
@@ -221,7 +216,7 @@ export class CustomerEditAddressPage implements OnInit {
   }
 
   async cancel(): Promise<void> {
-    await this.nav.cancelOwnModal(this.host.nativeElement);
+    await this.nav.cancelOwnModal(this.host);
   }
 
   async save(): Promise<void> {
@@ -239,7 +234,7 @@ export class CustomerEditAddressPage implements OnInit {
       const outcome = await this.relay.post(APIGETCUSTOMERS, body, true, { timeoutNotice: false });
       if (outcome.kind !== 'answered') return;
       this.notices.toast('Address Updated successfully.');
-      await this.nav.closeOwnModal(this.host.nativeElement, { isAddressUpdate: 'true' });
+      await this.nav.closeOwnModal(this.host, { isAddressUpdate: 'true' });
     });
   }
 }

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, ElementRef, OnInit, computed, inject, input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, computed, input, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
@@ -8,7 +8,7 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { addIcons } from 'ionicons';
 import { location } from 'ionicons/icons';
-import { NavService, PageInput } from '../../nav/nav.service';
+import { PageInput } from '../../nav/nav.service';
 import { AddressRecord, RecordId, editAddressLines, hasAddressId } from '../../models/address';
 import { keepTypedIn } from '../../models/form-merge';
 import { hasId, sameId } from '../../models/read';
@@ -24,13 +24,13 @@ import {
   parseRoles,
 } from '../../models/customer';
 import { customerDeleteBody, customerReadBody, customerUpdateBody, rolesBody } from '../../models/customer-requests';
-import { AppStorage } from '../../providers/app-storage';
+
 import { APIGETCUSTOMERS } from '../../providers/endpoints';
-import { Notices } from '../../providers/notices';
-import { Relay } from '../../providers/relay';
+
 import { CustomerChange, CustomerFieldValues, CustomerFields, CustomerText, CustomerToggle, isToggle } from '../../ui/customer-fields';
 import { PAGE_IMPORTS } from '../../ui/page-imports';
 import { CUSTOMER_CARDS } from '../../ui/customer-cards';
+import { PageBase } from '../../providers/page-base';
 
 addIcons({ location });
 
@@ -138,14 +138,8 @@ const ADDRESS_CARDS: Record<'billing' | 'shipping' | 'default', AddressCard> = {
     </ion-content>
   `,
 })
-export class CustomerEditPage implements OnInit {
+export class CustomerEditPage extends PageBase implements OnInit {
   readonly params = input<PageInput<'CustomerEditPage'>>({});
-
-  private storage = inject(AppStorage);
-  private relay = inject(Relay);
-  private notices = inject(Notices);
-  private nav = inject(NavService);
-  private host = inject<ElementRef<HTMLElement>>(ElementRef);
 
   readonly saving = this.relay.guard();
   readonly deleting = this.relay.guard();
@@ -197,6 +191,7 @@ export class CustomerEditPage implements OnInit {
   );
 
   constructor() {
+    super();
     this.storeRead = this.storage.get('storeId').then((v) => void (this.storeID = v));
   }
 
@@ -207,7 +202,7 @@ export class CustomerEditPage implements OnInit {
   }
 
   ionViewDidEnter(): void {
-    this.nav.guardModal(this.host.nativeElement, () => this.mayLeave());
+    this.nav.guardModal(this.host, () => this.mayLeave());
   }
 
   /**
@@ -288,7 +283,7 @@ export class CustomerEditPage implements OnInit {
       const outcome = await this.relay.post(APIGETCUSTOMERS, body, true, { timeoutNotice: false });
       if (outcome.kind !== 'answered') return;
       this.notices.toast('Customer updated successfully.');
-      await this.nav.closeOwnModal(this.host.nativeElement, { isAddCustomer: 'true' });
+      await this.nav.closeOwnModal(this.host, { isAddCustomer: 'true' });
     });
   }
 
@@ -299,7 +294,7 @@ export class CustomerEditPage implements OnInit {
   }
 
   async cancel(): Promise<void> {
-    await this.nav.cancelOwnModal(this.host.nativeElement);
+    await this.nav.cancelOwnModal(this.host);
   }
 
   async deleteCustomer(): Promise<void> {
@@ -313,7 +308,7 @@ export class CustomerEditPage implements OnInit {
   async deleteCustomerFromApi(): Promise<void> {
     // A delete is confirmed by an answer with HasError true.
     const outcome = await this.relay.post(APIGETCUSTOMERS, customerDeleteBody(this.params().customer_id), true, { timeoutNotice: false });
-    if (outcome.kind === 'refused') await this.nav.closeOwnModal(this.host.nativeElement, { isDelete: 'true' });
+    if (outcome.kind === 'refused') await this.nav.closeOwnModal(this.host, { isDelete: 'true' });
   }
 
   editBilling(c: CustomerRecord): Promise<void> {

@@ -1,16 +1,15 @@
-import { ChangeDetectionStrategy, Component, OnInit, afterRenderEffect, inject, input, signal, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, afterRenderEffect, input, signal, viewChild } from '@angular/core';
 import { ListEnd } from '../../ui/list-end';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonList } from '@ionic/angular/ion-list';
-import { NavService, PageInput } from '../../nav/nav.service';
+import { PageInput } from '../../nav/nav.service';
 import { CustomerListRow } from '../../models/customer';
 import { SearchQuery, customerSearchBody, searchQueryOf } from '../../models/customer-requests';
-import { AppStorage } from '../../providers/app-storage';
-import { Notices } from '../../providers/notices';
-import { Relay } from '../../providers/relay';
+
 import { PageTrigger, PagedList, checkListEnd } from '../../providers/paged-list';
 import { CustomerRow, customerPaging } from '../../ui/customer-row';
 import { PAGE_IMPORTS } from '../../ui/page-imports';
+import { PageBase } from '../../providers/page-base';
 
 export const NO_RECORD = 'No Recond Found !';
 
@@ -40,13 +39,8 @@ export const NO_RECORD = 'No Recond Found !';
     </ion-content>
   `,
 })
-export class CustomerSearchPage implements OnInit {
+export class CustomerSearchPage extends PageBase implements OnInit {
   readonly params = input<PageInput<'CustomerSearchPage'>>({});
-
-  private storage = inject(AppStorage);
-  private notices = inject(Notices);
-  private relay = inject(Relay);
-  private nav = inject(NavService);
   private content = viewChild(IonContent);
 
   readonly prefix = signal<string | null>(null);
@@ -59,6 +53,7 @@ export class CustomerSearchPage implements OnInit {
   );
 
   constructor() {
+    super();
     afterRenderEffect(() => {
       if (this.list.showTrigger()) checkListEnd(this.content());
     });

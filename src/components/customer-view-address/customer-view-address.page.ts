@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, ElementRef, OnInit, inject, input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, input, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -7,14 +7,15 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { addIcons } from 'ionicons';
 import { location } from 'ionicons/icons';
-import { NavService, PageInput } from '../../nav/nav.service';
+import { PageInput } from '../../nav/nav.service';
 import { AddressRecord, joinedWhenBoth, listStreet } from '../../models/address';
 import { CustomerRecord, parseCustomers } from '../../models/customer';
 import { customerReadBody } from '../../models/customer-requests';
 import { APIGETCUSTOMERS } from '../../providers/endpoints';
-import { Relay } from '../../providers/relay';
+
 import { PAGE_IMPORTS } from '../../ui/page-imports';
 import { CUSTOMER_CARDS } from '../../ui/customer-cards';
+import { PageBase } from '../../providers/page-base';
 
 addIcons({ location });
 
@@ -65,12 +66,8 @@ addIcons({ location });
     </ion-content>
   `,
 })
-export class CustomerViewAddressPage implements OnInit {
+export class CustomerViewAddressPage extends PageBase implements OnInit {
   readonly params = input<PageInput<'CustomerViewAddressPage'>>({});
-
-  private relay = inject(Relay);
-  private nav = inject(NavService);
-  private host = inject<ElementRef<HTMLElement>>(ElementRef);
 
   readonly customers = signal<CustomerRecord[]>([]);
 
@@ -107,6 +104,6 @@ export class CustomerViewAddressPage implements OnInit {
   }
 
   cancel(): Promise<boolean> {
-    return this.nav.closeOwnModal(this.host.nativeElement);
+    return this.nav.closeOwnModal(this.host);
   }
 }

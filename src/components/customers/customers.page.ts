@@ -7,16 +7,18 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { addIcons } from 'ionicons';
 import { add } from 'ionicons/icons';
-import { NavService } from '../../nav/nav.service';
+
 import { CustomerListRow, parseCustomerRows } from '../../models/customer';
 import { customerListBody } from '../../models/customer-requests';
 import { obj } from '../../models/read';
-import { AppStorage } from '../../providers/app-storage';
+
 import { EventBus } from '../../providers/event-bus';
-import { Relay } from '../../providers/relay';
+
 import { KeptFirstPageList, PageTrigger, checkListEnd } from '../../providers/paged-list';
 import { CustomerRow, customerPaging } from '../../ui/customer-row';
 import { PAGE_IMPORTS } from '../../ui/page-imports';
+import { PageBase } from '../../providers/page-base';
+import { takeSearch } from '../../ui/search-text';
 
 addIcons({ add });
 
@@ -52,10 +54,7 @@ const asText = (v: unknown) => (v == null ? null : String(v));
     </ion-content>
   `,
 })
-export class CustomersPage implements OnInit {
-  private storage = inject(AppStorage);
-  private relay = inject(Relay);
-  private nav = inject(NavService);
+export class CustomersPage extends PageBase implements OnInit {
   private events = inject(EventBus);
   private destroyRef = inject(DestroyRef);
   private content = viewChild(IonContent);
@@ -78,6 +77,7 @@ export class CustomersPage implements OnInit {
   );
 
   constructor() {
+    super();
     this.loaded = this.loadData();
     this.events.subscribe('notification_message', () => void this.loadData(), this.destroyRef);
     // A short page does not fill the screen: let the trigger see the end without a scroll.
@@ -127,10 +127,8 @@ export class CustomersPage implements OnInit {
   }
 
   onCustomerSearch(): void {
-    const text = this.myInput();
-    if (!text.trim()) return;
-    this.myInput.set('');
-    void this.nav.push('CustomerSearchPage', { customerSearch: text });
+    const text = takeSearch(this.myInput);
+    if (text !== null) void this.nav.push('CustomerSearchPage', { customerSearch: text });
   }
 
   itemSelected(row: CustomerListRow): void {

@@ -14,7 +14,7 @@ import {
   viewChild,
 } from '@angular/core';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
-import { NavService } from '../../nav/nav.service';
+
 import { money } from '../../format/currency';
 import { ResponseEnvelope } from '../../models/envelope';
 import { rankingBody, salesGraphBody } from '../../models/dashboard-requests';
@@ -22,11 +22,11 @@ import { text } from '../../models/read';
 import { CartReportRow, ProductReportRow, parseCartReportRows, parseProductReportRows } from '../../models/report-rows';
 import type { Shop } from '../../providers/analytics-linking';
 import { apiService } from '../../providers/api.service';
-import { AppStorage } from '../../providers/app-storage';
+
 import { APIMOSTADDTOCARTPRODUCT, APIMOSTPOPULARPRODUCT, APIMOSTREVENUEPRODUCT } from '../../providers/endpoints';
 import type { LiveVisitors } from '../../providers/live-visitors';
-import { Notices } from '../../providers/notices';
-import { QUIET, Relay } from '../../providers/relay';
+
+import { QUIET } from '../../providers/relay';
 import { StorageProvider } from '../../providers/storage.provider';
 import { BarChart, drawBarChart } from '../../ui/charts/bar-chart';
 import { afterShown } from '../../ui/first-paint';
@@ -46,6 +46,7 @@ import {
   periodSeries,
   salesFromAnswer,
 } from './sales-charts';
+import { PageBase } from '../../providers/page-base';
 
 export { MULTIPLE_LOGINS };
 export const REVENUE_TITLE = 'Best selling products (by revenue)';
@@ -65,15 +66,10 @@ const CHART_DELAY_MS = 100;
   templateUrl: './dashboard.page.html',
   styleUrls: ['./view-loader.scss', './dashboard.page.scss'],
 })
-export class DashboardPage implements OnInit, OnDestroy {
+export class DashboardPage extends PageBase implements OnInit, OnDestroy {
   private api = inject(apiService);
-  private relay = inject(Relay);
-  private storage = inject(AppStorage);
   private storageProvider = inject(StorageProvider);
-  private nav = inject(NavService);
-  private notices = inject(Notices);
   private injector = inject(Injector);
-  private host = inject<ElementRef<HTMLElement>>(ElementRef);
   private chartCanvas = viewChild<ElementRef<HTMLCanvasElement>>('chartCanvas');
   /** The chart drawer; a seam for tests. */
   drawChart = drawBarChart;
@@ -260,7 +256,7 @@ export class DashboardPage implements OnInit, OnDestroy {
       this.sales.set(graph.data);
       this.setTodayGraphData();
     } else if (graph.kind === 'refused' && graph.message === MULTIPLE_LOGINS) {
-      const deps = { notices: this.notices, nav: this.nav, storageProvider: this.storageProvider, host: this.host.nativeElement };
+      const deps = { notices: this.notices, nav: this.nav, storageProvider: this.storageProvider, host: this.host };
       void multipleLogins(deps, graph.message, this.storedShops); // never rejects
     }
 

@@ -1,10 +1,10 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { NavService } from '../../nav/nav.service';
-import { AppStorage } from '../../providers/app-storage';
+
 import { AnalyticsLinking, LinkedState, shopOf } from '../../providers/analytics-linking';
 import { AnalyticsLinkingCards } from '../../ui/analytics-linking-cards';
 import { PAGE_IMPORTS } from '../../ui/page-imports';
+import { PageBase } from '../../providers/page-base';
 
 /** The result the dialog closes itself with, after a set view and after "Cancel" alike. */
 export const CONFIGURE_RESULT = { isGA: true } as const;
@@ -26,10 +26,7 @@ export const CONFIGURE_RESULT = { isGA: true } as const;
     </ion-content>
   `,
 })
-export class GoogleAnalyticsConfigurePage {
-  private storage = inject(AppStorage);
-  private nav = inject(NavService);
-
+export class GoogleAnalyticsConfigurePage extends PageBase {
   private readonly storeIdRead = this.storage.get('storeId');
   private readonly shopRead = shopOf(this.storage, this.storeIdRead);
   storeId: unknown = null;
@@ -43,6 +40,7 @@ export class GoogleAnalyticsConfigurePage {
   });
 
   constructor() {
+    super();
     // Unreadable values leave the dialog at its defaults.
     this.storeIdRead.then(
       (id) => (this.storeId = id),

@@ -17,17 +17,18 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { addIcons } from 'ionicons';
 import { chevronForward } from 'ionicons/icons';
-import { NavService, PageInput } from '../../nav/nav.service';
+import { PageInput } from '../../nav/nav.service';
 import { openFailed } from '../../ui/open-failed';
 import { RealTimeListEntry, RealTimeRow, TopList, parseRealTime, parseTopList, realTimeEntry } from '../../models/analytics';
-import { AppStorage } from '../../providers/app-storage';
+
 import { APIGOOGLEANALYTICSREALTIME, APIGOOGLEANALYTICSTOPBROWSER, APIGOOGLEANALYTICSTOPCOUNTRIES } from '../../providers/endpoints';
 import { Poll } from '../../providers/poll';
-import { Relay, RelayOutcome } from '../../providers/relay';
+import { RelayOutcome } from '../../providers/relay';
 import { PieChart, drawPieChart } from '../../ui/charts/pie-chart';
 import { PAGE_IMPORTS } from '../../ui/page-imports';
 import { AnalyticsLinking, LinkedState, shopOf } from '../../providers/analytics-linking';
 import { AnalyticsLinkingCards } from '../../ui/analytics-linking-cards';
+import { PageBase } from '../../providers/page-base';
 
 addIcons({ chevronForward });
 
@@ -44,13 +45,8 @@ export type AnalyticsMode = 'configure' | 'realtime' | 'top' | 'none';
   templateUrl: './google-analytics.page.html',
   styleUrl: './google-analytics.page.scss',
 })
-export class GoogleAnalyticsPage implements OnInit {
+export class GoogleAnalyticsPage extends PageBase implements OnInit {
   readonly params = input<PageInput<'GoogleAnalyticsPage'>>({});
-
-  private storage = inject(AppStorage);
-  private relay = inject(Relay);
-  private nav = inject(NavService);
-  private host = inject(ElementRef<HTMLElement>);
 
   // Read once when the page is built, in this order.
   private readonly storeIdRead = this.storage.get('storeId');
@@ -96,6 +92,7 @@ export class GoogleAnalyticsPage implements OnInit {
   private destroyed = false;
 
   constructor() {
+    super();
     // Unreadable values leave the page at its defaults.
     this.storeIdRead.then(
       (id) => (this.storeId = id),
@@ -232,7 +229,7 @@ export class GoogleAnalyticsPage implements OnInit {
 
   /** Back one page, to the analytics menu. */
   private async goBack(): Promise<void> {
-    const nav = this.host.nativeElement.closest('ion-nav') as HTMLIonNavElement | null;
+    const nav = this.host.closest('ion-nav') as HTMLIonNavElement | null;
     try {
       if (nav) await nav.pop();
       else await this.nav.pop();

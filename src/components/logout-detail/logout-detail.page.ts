@@ -3,17 +3,18 @@ import { IonCard } from '@ionic/angular/ion-card';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
-import { NavService } from '../../nav/nav.service';
+
 import { logoutBody } from '../../models/store-requests';
 import { StoreRecord } from '../../models/store-record';
 import { asked } from '../../providers/ask';
 import { APILOGOUT } from '../../providers/endpoints';
 import { NetworkHandlerProvider } from '../../providers/network-handler.provider';
-import { GENERIC_FAILURE, Notices } from '../../providers/notices';
-import { Relay } from '../../providers/relay';
+import { GENERIC_FAILURE } from '../../providers/notices';
+
 import { StorageProvider } from '../../providers/storage.provider';
 import { PAGE_IMPORTS } from '../../ui/page-imports';
 import { StoredShops } from '../../ui/stored-shops';
+import { PageBase } from '../../providers/page-base';
 
 /** Logs one connected shop out, with that shop's own token. */
 @Component({
@@ -43,12 +44,9 @@ import { StoredShops } from '../../ui/stored-shops';
     </ion-content>
   `,
 })
-export class LogoutDetailPage implements OnInit {
+export class LogoutDetailPage extends PageBase implements OnInit {
   private provider = inject(StorageProvider);
   private network = inject(NetworkHandlerProvider);
-  private relay = inject(Relay);
-  private notices = inject(Notices);
-  private nav = inject(NavService);
 
   private shops = new StoredShops({ fresh: true, strict: true });
   readonly storeListArray = this.shops.list;

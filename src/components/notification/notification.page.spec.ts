@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { provideZonelessChangeDetection } from '@angular/core';
 import { ResponseEnvelope } from '../../models/envelope';
 import { StoreRecord, parseStoreList, storeRecord } from '../../models/store-record';
+import { NavService } from '../../nav/nav.service';
 import { AppStorage } from '../../providers/app-storage';
 import { APIMUTENOTIFICATION, APIUNMUTENOTIFICATION } from '../../providers/endpoints';
 import { NetworkHandlerProvider } from '../../providers/network-handler.provider';
@@ -9,6 +10,7 @@ import { Notices } from '../../providers/notices';
 import { WebViewStorage } from '../../providers/webview-storage';
 import { FakeNotices, MemoryAppStorage, MemoryWebViewStorage } from '../../testing/fakes';
 import { FakeRequestLayer, flush as settle, refused } from '../../testing/request-layer';
+import { FakeNav } from '../../testing/page-fakes';
 import { NotificationPage } from './notification.page';
 
 const shop = (storeId: number, extra: Partial<StoreRecord> = {}): StoreRecord =>
@@ -39,6 +41,7 @@ async function open(initial: Record<string, unknown>) {
       { provide: WebViewStorage, useValue: new MemoryWebViewStorage() },
       { provide: NetworkHandlerProvider, useValue: network },
       { provide: Notices, useValue: notices },
+      { provide: NavService, useValue: new FakeNav() },
     ],
   });
   const fixture = TestBed.createComponent(NotificationPage);

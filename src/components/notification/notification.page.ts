@@ -5,14 +5,15 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonToggle } from '@ionic/angular/ion-toggle';
 import { bool } from '../../models/read';
 import { StoreRecord, parseStoreList, sameStore, storeKey } from '../../models/store-record';
-import { AppStorage } from '../../providers/app-storage';
+
 import { APIMUTENOTIFICATION, APIUNMUTENOTIFICATION } from '../../providers/endpoints';
 import { Call, NetworkHandlerProvider } from '../../providers/network-handler.provider';
 import { asked } from '../../providers/ask';
-import { GENERIC_FAILURE, Notices } from '../../providers/notices';
-import { Relay } from '../../providers/relay';
+import { GENERIC_FAILURE } from '../../providers/notices';
+
 import { StorageProvider } from '../../providers/storage.provider';
 import { PAGE_IMPORTS } from '../../ui/page-imports';
+import { PageBase } from '../../providers/page-base';
 
 type Mode = 'single' | 'multi';
 
@@ -67,12 +68,9 @@ export function switchQuestion(on: boolean, storeName?: string): { header: strin
     </ion-content>
   `,
 })
-export class NotificationPage implements OnInit {
-  private storage = inject(AppStorage);
+export class NotificationPage extends PageBase implements OnInit {
   private provider = inject(StorageProvider);
   private network = inject(NetworkHandlerProvider);
-  private relay = inject(Relay);
-  private notices = inject(Notices);
 
   /** The single switch (one shop); on until the stored state has been read. */
   readonly isMuteNotification = signal(true);

@@ -1,6 +1,6 @@
 import { NgTemplateOutlet } from '@angular/common';
 import { orderReadBody } from '../../models/order-requests';
-import { ChangeDetectionStrategy, Component, DestroyRef, ElementRef, OnInit, inject, input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject, input, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
@@ -13,7 +13,7 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonThumbnail } from '@ionic/angular/ion-thumbnail';
 import { addIcons } from 'ionicons';
 import { ellipsisVertical, locationOutline, personOutline } from 'ionicons/icons';
-import { NavService, PageInput } from '../../nav/nav.service';
+import { PageInput } from '../../nav/nav.service';
 import { money } from '../../format/currency';
 import { formatDateTime } from '../../format/dates';
 import { asReceived, digits } from '../../format/numbers';
@@ -30,14 +30,15 @@ import {
   parseOrderRead,
 } from '../../models/order-detail';
 import { parseStoreList } from '../../models/store-record';
-import { AppStorage } from '../../providers/app-storage';
+
 import { APIGETORDERS } from '../../providers/endpoints';
 import { isDigits } from '../../format/query';
 import { EventBus } from '../../providers/event-bus';
-import { Relay } from '../../providers/relay';
+
 import { StorageProvider } from '../../providers/storage.provider';
 import { PAGE_IMPORTS } from '../../ui/page-imports';
 import { StatusBadge } from '../../ui/status-badge';
+import { PageBase } from '../../providers/page-base';
 
 addIcons({ ellipsisVertical, personOutline, locationOutline });
 
@@ -65,16 +66,11 @@ export const ORDER_PLACEHOLDER_PICTURE = 'assets/img/img/default_product.png';
   styleUrl: './order-detail.page.scss',
   templateUrl: './order-detail.page.html',
 })
-export class OrderDetailPage implements OnInit {
+export class OrderDetailPage extends PageBase implements OnInit {
   readonly params = input<PageInput<'OrderDetailPage'>>({});
-
-  private storage = inject(AppStorage);
   private provider = inject(StorageProvider);
-  private relay = inject(Relay);
   private events = inject(EventBus);
-  private nav = inject(NavService);
   private destroyRef = inject(DestroyRef);
-  private host: ElementRef<HTMLElement> = inject(ElementRef);
 
   readonly orderDetailItems = signal<OrderRecord[] | null>(null);
   readonly tags = signal<string[]>([]);
@@ -196,7 +192,7 @@ export class OrderDetailPage implements OnInit {
       this.menuOpen = false;
     }
     // The deleted order's page leaves its own stack, whichever stack is on screen by then.
-    if (result?.['isDeleted']) await this.nav.popFrom(this.host.nativeElement);
+    if (result?.['isDeleted']) await this.nav.popFrom(this.host);
   }
 
   orderCustomerDetail(): void {

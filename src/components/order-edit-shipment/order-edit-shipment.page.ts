@@ -209,7 +209,7 @@ export class OrderEditShipmentPage extends ShipmentModal implements OnInit {
         );
         if (outcome.kind !== 'answered') return;
         if (next.success) this.notices.toast(next.success);
-        await this.nav.closeOwnModal(this.host.nativeElement);
+        await this.nav.closeOwnModal(this.host);
       })
       .then(() => undefined);
   }

@@ -1,15 +1,16 @@
-import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, computed, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardHeader } from '@ionic/angular/ion-card-header';
 import { IonCardTitle } from '@ionic/angular/ion-card-title';
-import { NavService } from '../../nav/nav.service';
+
 import { OrderStatusOption, parseStatusLists, toggleName } from '../../models/order';
 import { statusListsBody } from '../../models/order-requests';
 import { APIGETORDERS } from '../../providers/endpoints';
-import { Relay } from '../../providers/relay';
+
 import { StatusChecks, searchByStatuses } from '../../ui/filter-sheet';
 import { PAGE_IMPORTS } from '../../ui/page-imports';
+import { PageBase } from '../../providers/page-base';
 
 /** The status filter as a full page: two check lists and "Apply" in the header. */
 @Component({
@@ -42,10 +43,7 @@ import { PAGE_IMPORTS } from '../../ui/page-imports';
     </ion-content>
   `,
 })
-export class OrderFilterPage implements OnInit {
-  private relay = inject(Relay);
-  private nav = inject(NavService);
-
+export class OrderFilterPage extends PageBase implements OnInit {
   readonly orderStatuses = signal<OrderStatusOption[]>([]);
   readonly paymentStatuses = signal<OrderStatusOption[]>([]);
   readonly orderStatusArray = signal<string[]>([]);

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, computed, input, signal } from '@angular/core';
 import { orderReadBody, shipmentCreateBody } from '../../models/order-requests';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
@@ -15,7 +15,6 @@ import { safePicture } from '../../format/picture';
 import { OrderItemRecord, OrderRecord, capitalizeWords, parseOrderRead } from '../../models/order-detail';
 import { hasId } from '../../models/read';
 import { ShipEntry, ShipmentRecord, checkQuantity, createCheck, itemsToShip } from '../../models/shipment';
-import { AppStorage } from '../../providers/app-storage';
 import { APIGETORDERS } from '../../providers/endpoints';
 import { OrderModalHeader } from '../../ui/order-modal-header';
 import { PAGE_IMPORTS } from '../../ui/page-imports';
@@ -182,8 +181,6 @@ interface Row {
 export class OrderManageShipmentPage extends ShipmentModal implements OnInit {
   readonly params = input<PageInput<'OrderManageShipmentPage'>>({});
 
-  private storage = inject(AppStorage);
-
   readonly orders = signal<OrderRecord[] | null>(null);
   readonly shipments = signal<ShipmentRecord[] | null>(null);
   readonly rows = signal<Row[]>([]);
@@ -307,7 +304,7 @@ export class OrderManageShipmentPage extends ShipmentModal implements OnInit {
     if (outcome.kind !== 'answered') return;
     this.notices.toast('Shipment added successfully.');
     // This page closes first; the list opens only if this page was still open.
-    if (!(await this.nav.closeOwnModal(this.host.nativeElement))) return;
+    if (!(await this.nav.closeOwnModal(this.host))) return;
     void this.nav.modal('ViewShipmentPage', { order_id: this.params().order_id });
   }
 }

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnInit, WritableSignal, computed, inject, input, signal, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, WritableSignal, computed, input, signal, viewChild } from '@angular/core';
 import { ListEnd } from '../../ui/list-end';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
@@ -9,20 +9,20 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonList } from '@ionic/angular/ion-list';
 import { addIcons } from 'ionicons';
 import { funnelOutline } from 'ionicons/icons';
-import { NavService, PageInput } from '../../nav/nav.service';
+import { PageInput } from '../../nav/nav.service';
 import { OrderListRow } from '../../models/order';
 import { OrderSearchMode, filterText, orderSearchMode } from '../../models/order-query';
 import { orderNumberRequest, statusFilterRequest, statusNameRequest } from '../../models/order-requests';
 import { list as listOf, text } from '../../models/read';
-import { AppStorage } from '../../providers/app-storage';
-import { Notices } from '../../providers/notices';
+
 import { PagedList } from '../../providers/paged-list';
-import { Relay } from '../../providers/relay';
+
 import { FilterSheet, StatusCheck, StatusChecks } from '../../ui/filter-sheet';
 import { OrderRow } from '../../ui/order-row';
 import { orderPages } from '../../ui/order-pages';
 import { PAGE_IMPORTS } from '../../ui/page-imports';
 import { searchMore } from '../../ui/search-more';
+import { PageBase } from '../../providers/page-base';
 
 addIcons({ funnelOutline });
 
@@ -114,13 +114,8 @@ type PanelEntry = Required<StatusCheck>;
     }
   `,
 })
-export class OrderSearchPage implements OnInit {
+export class OrderSearchPage extends PageBase implements OnInit {
   readonly params = input<PageInput<'OrderSearchPage'>>({});
-
-  private storage = inject(AppStorage);
-  private relay = inject(Relay);
-  private notices = inject(Notices);
-  private nav = inject(NavService);
   private content = viewChild(IonContent);
   private sheet = viewChild(FilterSheet);
 

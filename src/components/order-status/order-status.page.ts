@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, ElementRef, inject, input, computed } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, input, computed } from '@angular/core';
 import { orderDeleteBody } from '../../models/order-requests';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -8,12 +8,11 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonListHeader } from '@ionic/angular/ion-list-header';
 import { addIcons } from 'ionicons';
 import { trashOutline } from 'ionicons/icons';
-import { NavService, PageInput } from '../../nav/nav.service';
+import { PageInput } from '../../nav/nav.service';
 import { hasId } from '../../models/read';
 import { APIGETORDERS } from '../../providers/endpoints';
 import { EventBus } from '../../providers/event-bus';
-import { Notices } from '../../providers/notices';
-import { Relay } from '../../providers/relay';
+import { PageBase } from '../../providers/page-base';
 
 addIcons({ trashOutline });
 
@@ -50,15 +49,10 @@ addIcons({ trashOutline });
     </ion-content>
   `,
 })
-export class OrderStatusPage {
+export class OrderStatusPage extends PageBase {
   readonly params = input<PageInput<'OrderStatusPage'>>({});
   readonly order_data = computed(() => this.params().order_data ?? []);
-
-  private nav = inject(NavService);
   private events = inject(EventBus);
-  private notices = inject(Notices);
-  private relay = inject(Relay);
-  private host: ElementRef<HTMLElement> = inject(ElementRef);
 
   /** From a "Delete Order" tap until its confirmation is answered and the delete has its answer. */
   readonly deleting = this.relay.guard();
@@ -138,6 +132,6 @@ export class OrderStatusPage {
 
   /** Closes this menu's own popover, never whatever overlay is on top by then. */
   private close(result?: Record<string, unknown>): Promise<boolean> {
-    return this.nav.closeOwnPopover(this.host.nativeElement, result);
+    return this.nav.closeOwnPopover(this.host, result);
   }
 }

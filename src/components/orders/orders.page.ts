@@ -1,15 +1,5 @@
 import { whenShown } from '../../ui/when-shown';
-import {
-  ChangeDetectionStrategy,
-  Component,
-  DestroyRef,
-  ElementRef,
-  afterRenderEffect,
-  computed,
-  inject,
-  signal,
-  viewChild,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, afterRenderEffect, computed, inject, signal, viewChild } from '@angular/core';
 import { ListEnd } from '../../ui/list-end';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -19,7 +9,7 @@ import { IonListHeader } from '@ionic/angular/ion-list-header';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { addIcons } from 'ionicons';
 import { funnelOutline } from 'ionicons/icons';
-import { NavService } from '../../nav/nav.service';
+
 import {
   OrderListRow,
   OrderStatusOption,
@@ -33,16 +23,17 @@ import {
 import { isOrderNumber } from '../../models/order-query';
 import { orderListRequest, statusListsBody } from '../../models/order-requests';
 import { obj } from '../../models/read';
-import { AppStorage } from '../../providers/app-storage';
+
 import { APIGETORDERS } from '../../providers/endpoints';
 import { EventBus } from '../../providers/event-bus';
-import { Notices } from '../../providers/notices';
+
 import { KeptFirstPageList, PageTrigger, checkListEnd } from '../../providers/paged-list';
-import { Relay } from '../../providers/relay';
+
 import { FilterSheet, StatusChecks, searchByStatuses } from '../../ui/filter-sheet';
 import { OrderRow } from '../../ui/order-row';
 import { orderPages } from '../../ui/order-pages';
 import { PAGE_IMPORTS } from '../../ui/page-imports';
+import { PageBase } from '../../providers/page-base';
 
 addIcons({ funnelOutline });
 
@@ -119,14 +110,9 @@ type Kind = 'order' | 'payment';
     </ui-filter-sheet>
   `,
 })
-export class OrdersPage {
-  private storage = inject(AppStorage);
-  private relay = inject(Relay);
-  private notices = inject(Notices);
-  private nav = inject(NavService);
+export class OrdersPage extends PageBase {
   private events = inject(EventBus);
   private destroyRef = inject(DestroyRef);
-  private host: ElementRef<HTMLElement> = inject(ElementRef);
   private content = viewChild(IonContent);
   private sheet = viewChild(FilterSheet);
 
@@ -164,6 +150,7 @@ export class OrdersPage {
   readonly orderItems = computed(() => shownGroups(this.list.items()));
 
   constructor() {
+    super();
     // A short list shows its end at once: let the trigger see it without a scroll.
     afterRenderEffect(() => {
       if (this.list.showTrigger()) checkListEnd(this.content());
@@ -194,7 +181,7 @@ export class OrdersPage {
   private async scrollToTop(): Promise<void> {
     const content = this.content();
     if (!content) return;
-    await whenShown(this.host.nativeElement);
+    await whenShown(this.host);
     await content.scrollToTop(0).catch(() => undefined);
   }
 

@@ -6,7 +6,6 @@ import {
   ElementRef,
   OnInit,
   computed,
-  inject,
   input,
   signal,
   viewChild,
@@ -15,10 +14,11 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { ellipsisVertical } from 'ionicons/icons';
-import { NavService, PageInput } from '../../nav/nav.service';
+import { PageInput } from '../../nav/nav.service';
 import { safePicture } from '../../format/picture';
 import { PAGE_IMPORTS } from '../../ui/page-imports';
 import { PagerDots, Slides } from '../../ui/slides';
+import { PageBase } from '../../providers/page-base';
 
 addIcons({ ellipsisVertical });
 
@@ -77,14 +77,11 @@ addIcons({ ellipsisVertical });
     </ion-content>
   `,
 })
-export class PreviewImagePage implements OnInit, AfterViewInit {
+export class PreviewImagePage extends PageBase implements OnInit, AfterViewInit {
   readonly params = input<PageInput<'PreviewImagePage'>>({});
   readonly image_array = computed(() => this.params().image_array ?? []);
   readonly position = computed(() => this.params().position ?? 0);
   readonly isProductEdit = computed(() => this.params().isProductEdit ?? false);
-
-  private nav = inject(NavService);
-  private host: Element = inject(ElementRef).nativeElement;
   private slidesEl = viewChild<ElementRef<HTMLElement>>('slides');
   private slides = new Slides(
     () => this.slidesEl(),

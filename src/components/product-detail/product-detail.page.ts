@@ -1,15 +1,4 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  ElementRef,
-  OnDestroy,
-  OnInit,
-  computed,
-  inject,
-  input,
-  signal,
-  viewChild,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, OnDestroy, OnInit, computed, input, signal, viewChild } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
@@ -21,19 +10,20 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonThumbnail } from '@ionic/angular/ion-thumbnail';
 import { IonToggle } from '@ionic/angular/ion-toggle';
-import { NavService, PageInput } from '../../nav/nav.service';
+import { PageInput } from '../../nav/nav.service';
 import { DEFAULT_PRODUCT_PICTURE, safePicture } from '../../format/picture';
 import { parseGenericCharts } from '../../models/chart';
 import { ImageRecord, ProductRecord, parseProductReadList } from '../../models/product';
 import { productReadBody, productSalesBody } from '../../models/product-requests';
-import { AppStorage } from '../../providers/app-storage';
+
 import { APIGETORDERS, APIGETPRODUCTS } from '../../providers/endpoints';
-import { Relay } from '../../providers/relay';
+
 import { Sending } from '../../providers/sending';
 import type { BarChart } from '../../ui/charts/bar-chart';
 import { drawColumnChart } from '../../ui/charts/column-chart';
 import { PAGE_IMPORTS } from '../../ui/page-imports';
 import { PERIODS, PeriodTab, SALES_CHART_OPTIONS, SALES_COLOUR, placementRows, productView, salesOf, variantPicture } from './product-view';
+import { PageBase } from '../../providers/page-base';
 
 const CHART_DELAY_MS = 100;
 
@@ -58,13 +48,8 @@ const CHART_DELAY_MS = 100;
   styleUrl: './product-detail.page.scss',
   templateUrl: './product-detail.page.html',
 })
-export class ProductDetailPage implements OnInit, OnDestroy {
+export class ProductDetailPage extends PageBase implements OnInit, OnDestroy {
   readonly params = input<PageInput<'ProductDetailPage'>>({});
-
-  private storage = inject(AppStorage);
-  private relay = inject(Relay);
-  private nav = inject(NavService);
-  private host: Element = inject(ElementRef).nativeElement;
   private chartCanvas = viewChild<ElementRef<HTMLCanvasElement>>('chartCanvas');
   /** The chart drawer; a seam for tests. */
   drawChart = drawColumnChart;

@@ -1,16 +1,16 @@
-import { ChangeDetectionStrategy, Component, ElementRef, computed, inject, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { addIcons } from 'ionicons';
 import { trashOutline } from 'ionicons/icons';
-import { NavService, PageInput } from '../../nav/nav.service';
+import { PageInput } from '../../nav/nav.service';
 import { hasProductId } from '../../models/product';
 import { APIGETPRODUCTS } from '../../providers/endpoints';
-import { Notices } from '../../providers/notices';
+
 import { productDeleteBody } from '../../models/product-requests';
-import { Relay } from '../../providers/relay';
+import { PageBase } from '../../providers/page-base';
 
 addIcons({ trashOutline });
 
@@ -33,12 +33,8 @@ addIcons({ trashOutline });
     </ion-list>
   `,
 })
-export class ProductEditDeletePage {
+export class ProductEditDeletePage extends PageBase {
   readonly params = input<PageInput<'ProductEditDeletePage'>>({});
-  private relay = inject(Relay);
-  private nav = inject(NavService);
-  private notices = inject(Notices);
-  private host: Element = inject(ElementRef).nativeElement;
   /** Set on the tap, so a second tap asks no second confirmation and sends no second delete. */
   readonly deleting = this.relay.guard();
   /** A product without an id cannot be deleted: the request would name no product. */

@@ -1,16 +1,16 @@
-import { ChangeDetectionStrategy, Component, ElementRef, computed, inject, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { addIcons } from 'ionicons';
 import { createOutline, trashOutline } from 'ionicons/icons';
-import { NavService, PageInput } from '../../nav/nav.service';
+import { PageInput } from '../../nav/nav.service';
 import { ImageRecord, hasProductId } from '../../models/product';
 import { APIGETPRODUCTS } from '../../providers/endpoints';
-import { Notices } from '../../providers/notices';
+
 import { productEditBody } from '../../models/product-requests';
-import { Relay } from '../../providers/relay';
+import { PageBase } from '../../providers/page-base';
 
 addIcons({ createOutline, trashOutline });
 
@@ -38,15 +38,10 @@ export const IMAGE_DELETED = 'Product image deleted successfully.';
     </ion-list>
   `,
 })
-export class ProductPreviewImagePopup {
+export class ProductPreviewImagePopup extends PageBase {
   readonly params = input<PageInput<'ProductPreviewImagePopup'>>({});
   readonly image_array = computed(() => this.params().image_array ?? []);
   readonly currentIndex = computed(() => this.params().currentIndex ?? 0);
-
-  private relay = inject(Relay);
-  private nav = inject(NavService);
-  private notices = inject(Notices);
-  private host: Element = inject(ElementRef).nativeElement;
   /** One sending state per action, each set on its tap: a second tap asks and sends nothing more. */
   readonly savingAltText = this.relay.guard();
   readonly deleting = this.relay.guard();

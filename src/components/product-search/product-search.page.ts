@@ -5,20 +5,20 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonList } from '@ionic/angular/ion-list';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { firstValueFrom } from 'rxjs';
-import { NavService, PageInput } from '../../nav/nav.service';
+import { PageInput } from '../../nav/nav.service';
 import { environment } from '../../environments/environment';
 import { ProductListRow, productRowsOf } from '../../models/product-list';
 import { productSearchBody } from '../../models/product-requests';
 import { NetworkService } from '../../platform/network';
-import { AppStorage } from '../../providers/app-storage';
+
 import { APIGETPRODUCTSEARCH } from '../../providers/endpoints';
 import { HttpTransport } from '../../providers/http-transport';
 import { NetworkHandlerProvider } from '../../providers/network-handler.provider';
-import { Notices } from '../../providers/notices';
-import { Relay } from '../../providers/relay';
+
 import { PagedList, checkListEnd } from '../../providers/paged-list';
 import { PAGE_IMPORTS } from '../../ui/page-imports';
 import { ProductRow } from '../../ui/product-row';
+import { PageBase } from '../../providers/page-base';
 
 export const NO_RESULT_NOTICE = 'No Recond Found !';
 
@@ -62,18 +62,13 @@ export const NO_RESULT_NOTICE = 'No Recond Found !';
     </ion-content>
   `,
 })
-export class ProductSearchPage implements OnInit {
+export class ProductSearchPage extends PageBase implements OnInit {
   readonly params = input<PageInput<'ProductSearchPage'>>({});
   readonly product_search_value = computed(() => this.params().product_search_value ?? '');
-
-  private storage = inject(AppStorage);
   private http = inject(HttpTransport);
   private network = inject(NetworkHandlerProvider);
   private networkState = inject(NetworkService);
-  private notices = inject(Notices);
-  private relay = inject(Relay);
   private loading = inject(LoadingController);
-  private nav = inject(NavService);
   private content = viewChild(IonContent);
 
   readonly noResult = signal(false);

@@ -9,7 +9,6 @@ import { AreaRow } from '../../ui/form-rows';
 
 /** A product's full description as one plain text; its Cancel never returns a value. */
 @Component({
-  // eslint-disable-next-line @angular-eslint/component-selector
   selector: 'page-product_full_description_edit',
   imports: [FormFrame, AreaRow],
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -1,5 +1,5 @@
 import { whenShown } from '../../ui/when-shown';
-import { ChangeDetectionStrategy, Component, DestroyRef, ElementRef, inject, signal, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal, viewChild } from '@angular/core';
 import { ListEnd } from '../../ui/list-end';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -8,17 +8,19 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { addIcons } from 'ionicons';
 import { add } from 'ionicons/icons';
-import { NavService } from '../../nav/nav.service';
+
 import { ProductListRow, parseProductListRows, productListOf, productRowsOf } from '../../models/product-list';
 import { productListBody } from '../../models/product-requests';
-import { AppStorage } from '../../providers/app-storage';
+
 import { APIGETPRODUCTS } from '../../providers/endpoints';
 import { EventBus } from '../../providers/event-bus';
 import { NetworkHandlerProvider } from '../../providers/network-handler.provider';
-import { Relay } from '../../providers/relay';
+
 import { KeptFirstPageList, checkListEnd } from '../../providers/paged-list';
 import { PAGE_IMPORTS } from '../../ui/page-imports';
 import { ProductRow } from '../../ui/product-row';
+import { PageBase } from '../../providers/page-base';
+import { takeSearch } from '../../ui/search-text';
 
 addIcons({ add });
 
@@ -68,14 +70,10 @@ export const PRODUCTS_KEPT_KEY = 'product_data';
     </ion-content>
   `,
 })
-export class ProductsPage {
-  private storage = inject(AppStorage);
+export class ProductsPage extends PageBase {
   private network = inject(NetworkHandlerProvider);
-  private relay = inject(Relay);
-  private nav = inject(NavService);
   private events = inject(EventBus);
   private destroyRef = inject(DestroyRef);
-  private host = inject<ElementRef<HTMLElement>>(ElementRef);
   private content = viewChild(IonContent);
 
   readonly storeName = signal<string | null>(null);
@@ -120,7 +118,7 @@ export class ProductsPage {
   private async enter(): Promise<void> {
     const content = this.content();
     if (content) {
-      await whenShown(this.host.nativeElement);
+      await whenShown(this.host);
       await content.scrollToTop(0).catch(() => undefined);
     }
     await this.loadData();
@@ -144,10 +142,8 @@ export class ProductsPage {
 
   onInputSearch(event: Event): void {
     event.preventDefault();
-    const typed = this.searchText();
-    if (!typed.trim()) return;
-    this.searchText.set('');
-    void this.nav.push('ProductSearchPage', { product_search_value: typed });
+    const typed = takeSearch(this.searchText);
+    if (typed !== null) void this.nav.push('ProductSearchPage', { product_search_value: typed });
   }
 
   itemSelected(row: ProductListRow): void {

@@ -14,19 +14,20 @@ import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonCardHeader } from '@ionic/angular/ion-card-header';
 import { IonCardTitle } from '@ionic/angular/ion-card-title';
-import { NavService } from '../../nav/nav.service';
+
 import { openFailed } from '../../ui/open-failed';
 import { parseGenericCharts } from '../../models/chart';
 import { NetworkService } from '../../platform/network';
-import { AppStorage } from '../../providers/app-storage';
+
 import { APIREPORTSGRAPH } from '../../providers/endpoints';
 import { reportsGraphBody } from '../../models/report-requests';
-import { Notices } from '../../providers/notices';
+
 import { LIST_OFFLINE_NOTICE } from '../../providers/paged-list';
-import { Relay } from '../../providers/relay';
+
 import { BarChart } from '../../ui/charts/bar-chart';
 import { drawColumnChart } from '../../ui/charts/column-chart';
 import { PAGE_IMPORTS } from '../../ui/page-imports';
+import { PageBase } from '../../providers/page-base';
 
 export const THEME_BAR = 'rgba(153, 51, 102, 1)';
 
@@ -115,17 +116,12 @@ export const ORDER_REPORT_LINKS: readonly ReportLink[] = [
     </ion-content>
   `,
 })
-export class ReportsPage implements OnInit, OnDestroy {
+export class ReportsPage extends PageBase implements OnInit, OnDestroy {
   readonly linkGroups = [
     { title: 'Product reports', links: PRODUCT_REPORT_LINKS },
     { title: 'Order reports', links: ORDER_REPORT_LINKS },
   ] as const;
-
-  private storage = inject(AppStorage);
-  private relay = inject(Relay);
   private connection = inject(NetworkService);
-  private notices = inject(Notices);
-  private nav = inject(NavService);
   private chartArea = viewChild<ElementRef<HTMLCanvasElement>>('chart');
   private storeIdRead = this.storage.ready().then(() => this.storage.get('storeId'));
 
@@ -140,6 +136,7 @@ export class ReportsPage implements OnInit, OnDestroy {
   private destroyed = false;
 
   constructor() {
+    super();
     afterRenderEffect(() => {
       const canvas = this.chartArea()?.nativeElement;
       if (this.chartReady() && canvas) this.drawChart(canvas, this.graphItemsX(), this.graphItemsY()).catch(() => undefined);

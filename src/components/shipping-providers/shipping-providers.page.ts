@@ -1,6 +1,5 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { shippingProviderNames } from '../../models/settings';
-import { APISHIPPINGPROVIDERS } from '../../providers/endpoints';
+import { SHIPPING_PROVIDERS_LIST } from '../../models/settings';
 import { LoadedNames } from '../../ui/loaded-names';
 import { PAGE_IMPORTS } from '../../ui/page-imports';
 
@@ -9,14 +8,8 @@ import { PAGE_IMPORTS } from '../../ui/page-imports';
   selector: 'page-shipping-providers',
   imports: [...PAGE_IMPORTS, LoadedNames],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  template: `
-    <ion-header uiPageHeader title="Shipping Providers" />
-    <ion-content>
-      <ui-loaded-names [path]="path" [read]="read" />
-    </ion-content>
-  `,
+  templateUrl: '../../ui/loaded-names-page.html',
 })
 export class ShippingProvidersPage {
-  readonly path = APISHIPPINGPROVIDERS;
-  readonly read = shippingProviderNames;
+  readonly list = SHIPPING_PROVIDERS_LIST;
 }

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, ElementRef, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
@@ -6,13 +6,14 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { addIcons } from 'ionicons';
 import { checkmark, person } from 'ionicons/icons';
-import { NavService } from '../../nav/nav.service';
+
 import { StoreRecord } from '../../models/store-record';
 import { EventBus } from '../../providers/event-bus';
 import { StorageProvider } from '../../providers/storage.provider';
-import { GENERIC_FAILURE, Notices } from '../../providers/notices';
+import { GENERIC_FAILURE } from '../../providers/notices';
 import { Relay } from '../../providers/relay';
 import { StoredShops } from '../../ui/stored-shops';
+import { PageBase } from '../../providers/page-base';
 
 addIcons({ checkmark, person });
 
@@ -53,13 +54,10 @@ addIcons({ checkmark, person });
     </ion-content>
   `,
 })
-export class StoreAddPage implements OnInit {
+export class StoreAddPage extends PageBase implements OnInit {
   private provider = inject(StorageProvider);
-  private nav = inject(NavService);
   private events = inject(EventBus);
-  private notices = inject(Notices);
   private destroyRef = inject(DestroyRef);
-  private host = inject<ElementRef<HTMLElement>>(ElementRef);
 
   private shops = new StoredShops();
   readonly storeListArray = this.shops.list;
@@ -80,7 +78,7 @@ export class StoreAddPage implements OnInit {
     return this.switching
       .run(async () => {
         if (store.isChecked) {
-          await this.nav.closeOwnPopover(this.host.nativeElement);
+          await this.nav.closeOwnPopover(this.host);
           return;
         }
         try {
@@ -90,7 +88,7 @@ export class StoreAddPage implements OnInit {
           return;
         }
         // This switcher, whatever else may be open by the time the switch is written.
-        await this.nav.closeOwnPopover(this.host.nativeElement, { userName: store.userName, storeName: store.storeName });
+        await this.nav.closeOwnPopover(this.host, { userName: store.userName, storeName: store.storeName });
         await this.nav.setTopRoot('KestrovaPage');
       })
       .then(() => undefined);
@@ -99,7 +97,7 @@ export class StoreAddPage implements OnInit {
   loginExistingStore(): Promise<void> {
     return this.switching
       .run(async () => {
-        await Promise.all([this.nav.push('StoreLoginUrlPage', { addStore: true }), this.nav.closeOwnPopover(this.host.nativeElement)]);
+        await Promise.all([this.nav.push('StoreLoginUrlPage', { addStore: true }), this.nav.closeOwnPopover(this.host)]);
       })
       .then(() => undefined);
   }

@@ -8,14 +8,15 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { addIcons } from 'ionicons';
 import { add } from 'ionicons/icons';
-import { NavService } from '../../nav/nav.service';
+
 import { StoreRecord } from '../../models/store-record';
 import { asked } from '../../providers/ask';
-import { GENERIC_FAILURE, Notices } from '../../providers/notices';
+import { GENERIC_FAILURE } from '../../providers/notices';
 import { Relay } from '../../providers/relay';
 import { StorageProvider } from '../../providers/storage.provider';
 import { PAGE_IMPORTS } from '../../ui/page-imports';
 import { StoredShops } from '../../ui/stored-shops';
+import { PageBase } from '../../providers/page-base';
 
 addIcons({ add });
 
@@ -55,10 +56,8 @@ addIcons({ add });
     </ion-content>
   `,
 })
-export class StoreListPage implements OnInit {
+export class StoreListPage extends PageBase implements OnInit {
   private provider = inject(StorageProvider);
-  private notices = inject(Notices);
-  private nav = inject(NavService);
 
   private shops = new StoredShops({ fresh: true });
   readonly storeListArray = this.shops.list;

@@ -1,20 +1,21 @@
-import { ChangeDetectionStrategy, Component, ElementRef, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { loginBody, shopsOfLoginBody } from '../../models/store-requests';
-import { NavService } from '../../nav/nav.service';
+
 import { currencyPrefix } from '../../format/currency';
 import { validateEmail } from '../../format/email';
 import { parseStoreLogin } from '../../models/login';
 import { obj, text } from '../../models/read';
-import { AppStorage } from '../../providers/app-storage';
+
 import { ClearCacheProvider } from '../../providers/clear-cache.provider';
 import { APICONFIGURE, APIGETSTORES } from '../../providers/endpoints';
 import { NetworkHandlerProvider } from '../../providers/network-handler.provider';
-import { GENERIC_FAILURE, Notices } from '../../providers/notices';
-import { Relay } from '../../providers/relay';
+import { GENERIC_FAILURE } from '../../providers/notices';
+
 import { VersionService } from '../../providers/version';
 import { LoginField, LoginFieldSpec, LoginFields } from '../../ui/login-fields';
 import { PAGE_IMPORTS } from '../../ui/page-imports';
+import { PageBase } from '../../providers/page-base';
 
 const FIELDS: readonly LoginFieldSpec[] = [
   { key: 'storeKey', label: 'Enter your plugin key', type: 'text', spellcheck: true },
@@ -37,15 +38,10 @@ const FIELDS: readonly LoginFieldSpec[] = [
     </ion-content>
   `,
 })
-export class StoreLoginExistingPage {
+export class StoreLoginExistingPage extends PageBase {
   private network = inject(NetworkHandlerProvider);
-  private relay = inject(Relay);
-  private storage = inject(AppStorage);
   private cache = inject(ClearCacheProvider);
-  private notices = inject(Notices);
-  private nav = inject(NavService);
   private version = inject(VersionService);
-  private host = inject<ElementRef<HTMLElement>>(ElementRef);
   /** One login at a time, through the shop list that follows it. */
   readonly loggingIn = this.relay.guard();
 
@@ -58,6 +54,7 @@ export class StoreLoginExistingPage {
   userToken = '';
 
   constructor() {
+    super();
     this.cache.readList();
   }
 
@@ -66,7 +63,7 @@ export class StoreLoginExistingPage {
   }
 
   close(): Promise<boolean> {
-    return this.nav.closeOwnModal(this.host.nativeElement);
+    return this.nav.closeOwnModal(this.host);
   }
 
   Login(): Promise<void> {

@@ -6,15 +6,16 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { addIcons } from 'ionicons';
 import { caretDown } from 'ionicons/icons';
-import { NavService, PlainPage } from '../../nav/nav.service';
+import { PlainPage } from '../../nav/nav.service';
 import { environment } from '../../environments/environment';
 import { OpenerService } from '../../platform/openers';
-import { AppStorage } from '../../providers/app-storage';
+
 import { EventBus } from '../../providers/event-bus';
 import { Relay } from '../../providers/relay';
 import { VersionService } from '../../providers/version';
 import { openFailed } from '../../ui/open-failed';
 import { PAGE_IMPORTS } from '../../ui/page-imports';
+import { PageBase } from '../../providers/page-base';
 
 addIcons({ caretDown });
 
@@ -104,9 +105,7 @@ const MENU = [
     </ion-content>
   `,
 })
-export class StorePage implements OnInit {
-  private storage = inject(AppStorage);
-  private nav = inject(NavService);
+export class StorePage extends PageBase implements OnInit {
   private opener = inject(OpenerService);
   private version = inject(VersionService);
   private events = inject(EventBus);

@@ -1,23 +1,21 @@
-import { ChangeDetectionStrategy, Component, ElementRef, OnInit, inject, input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonInput } from '@ionic/angular/ion-input';
-import { NavService, PageInput } from '../../nav/nav.service';
+import { PageInput } from '../../nav/nav.service';
 import { StoreRecord } from '../../models/store-record';
-import { AppStorage } from '../../providers/app-storage';
+
 import { storeCheckBody } from '../../models/store-check';
 import { APIREQUESTSTORECHECK } from '../../providers/endpoints';
 import { NetworkHandlerProvider } from '../../providers/network-handler.provider';
-import { Relay } from '../../providers/relay';
-import { Notices } from '../../providers/notices';
+
 import { storeCheckResult } from '../../providers/store-check';
 import { PAGE_IMPORTS } from '../../ui/page-imports';
+import { PageBase } from '../../providers/page-base';
 
 /** The address of a further shop to connect; sends the store check and opens the login. */
 @Component({
-  // The page table's segment keeps its underscores.
-  // eslint-disable-next-line @angular-eslint/component-selector
   selector: 'page-store_login_url',
   imports: [...PAGE_IMPORTS, IonCard, IonCardContent, IonInput, IonButton],
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -54,15 +52,10 @@ import { PAGE_IMPORTS } from '../../ui/page-imports';
     </ion-content>
   `,
 })
-export class StoreLoginUrlPage implements OnInit {
+export class StoreLoginUrlPage extends PageBase implements OnInit {
   readonly params = input<PageInput<'StoreLoginUrlPage'>>({});
 
   private network = inject(NetworkHandlerProvider);
-  private relay = inject(Relay);
-  private notices = inject(Notices);
-  private storage = inject(AppStorage);
-  private nav = inject(NavService);
-  private host = inject<ElementRef<HTMLElement>>(ElementRef);
 
   readonly userInfo = signal({ storeUrl: '' });
   isAddStore = false;
@@ -98,7 +91,7 @@ export class StoreLoginUrlPage implements OnInit {
           : this.params().isComeFromStoreEdit
             ? { isComeFromStoreEdit: true, store_list: this.store, apiKey, storeUrl }
             : { isComingFromStoreUrl: true, apiKey, storeUrl };
-        await this.nav.pushFrom(this.host.nativeElement, 'ApiConfigurationPage', params);
+        await this.nav.pushFrom(this.host, 'ApiConfigurationPage', params);
       })
       .then(() => undefined);
   }

@@ -1,6 +1,5 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { taxCategoryNames } from '../../models/settings';
-import { APITAXCATEGORIES } from '../../providers/endpoints';
+import { TAX_CATEGORIES_LIST } from '../../models/settings';
 import { LoadedNames } from '../../ui/loaded-names';
 import { PAGE_IMPORTS } from '../../ui/page-imports';
 
@@ -9,14 +8,8 @@ import { PAGE_IMPORTS } from '../../ui/page-imports';
   selector: 'page-tax-categories',
   imports: [...PAGE_IMPORTS, LoadedNames],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  template: `
-    <ion-header uiPageHeader title="Tax Categories" />
-    <ion-content>
-      <ui-loaded-names [path]="path" [read]="read" />
-    </ion-content>
-  `,
+  templateUrl: '../../ui/loaded-names-page.html',
 })
 export class TaxCategoriesPage {
-  readonly path = APITAXCATEGORIES;
-  readonly read = taxCategoryNames;
+  readonly list = TAX_CATEGORIES_LIST;
 }

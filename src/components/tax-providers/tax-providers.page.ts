@@ -1,6 +1,5 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { taxProviderNames } from '../../models/settings';
-import { APITAXESPROVIDERS } from '../../providers/endpoints';
+import { TAX_PROVIDERS_LIST } from '../../models/settings';
 import { LoadedNames } from '../../ui/loaded-names';
 import { PAGE_IMPORTS } from '../../ui/page-imports';
 
@@ -9,14 +8,8 @@ import { PAGE_IMPORTS } from '../../ui/page-imports';
   selector: 'page-tax-providers',
   imports: [...PAGE_IMPORTS, LoadedNames],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  template: `
-    <ion-header uiPageHeader title="Tax Providers" />
-    <ion-content>
-      <ui-loaded-names [path]="path" [read]="read" />
-    </ion-content>
-  `,
+  templateUrl: '../../ui/loaded-names-page.html',
 })
 export class TaxProvidersPage {
-  readonly path = APITAXESPROVIDERS;
-  readonly read = taxProviderNames;
+  readonly list = TAX_PROVIDERS_LIST;
 }

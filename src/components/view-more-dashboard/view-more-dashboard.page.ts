@@ -1,19 +1,20 @@
-import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, input, signal } from '@angular/core';
 import { ListEnd } from '../../ui/list-end';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonList } from '@ionic/angular/ion-list';
-import { NavService, PageInput } from '../../nav/nav.service';
+import { PageInput } from '../../nav/nav.service';
 import { openFailed } from '../../ui/open-failed';
 import { money } from '../../format/currency';
 import { text } from '../../models/read';
 import { Ranking, RankingListRow, rankingRows } from '../../models/report-rows';
-import { AppStorage } from '../../providers/app-storage';
+
 import { APIMOSTADDTOCARTPRODUCT, APIMOSTPOPULARPRODUCT, APIMOSTREVENUEPRODUCT } from '../../providers/endpoints';
 import { PageTrigger } from '../../providers/paged-list';
-import { Relay } from '../../providers/relay';
+
 import { reportPages } from '../../providers/report-pages';
 import { PAGE_IMPORTS } from '../../ui/page-imports';
 import { RankingRow } from '../../ui/ranking-row';
+import { PageBase } from '../../providers/page-base';
 
 const PATHS: Readonly<Record<Ranking, string>> = {
   revenue: APIMOSTPOPULARPRODUCT,
@@ -44,12 +45,8 @@ const PATHS: Readonly<Record<Ranking, string>> = {
     </ion-content>
   `,
 })
-export class ViewMoreDashBoardPage implements OnInit {
+export class ViewMoreDashBoardPage extends PageBase implements OnInit {
   readonly params = input<PageInput<'ViewMoreDashBoardPage'>>({});
-
-  private storage = inject(AppStorage);
-  private relay = inject(Relay);
-  private nav = inject(NavService);
 
   readonly currencyPrefix = signal('');
   storeId: unknown = null;

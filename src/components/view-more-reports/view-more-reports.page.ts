@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnInit, afterRenderEffect, computed, inject, input, signal, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, afterRenderEffect, computed, input, signal, viewChild } from '@angular/core';
 import { ListEnd } from '../../ui/list-end';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonCard } from '@ionic/angular/ion-card';
@@ -10,17 +10,18 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonThumbnail } from '@ionic/angular/ion-thumbnail';
 import { addIcons } from 'ionicons';
 import { arrowDown, arrowUp, person } from 'ionicons/icons';
-import { NavService, PageInput } from '../../nav/nav.service';
+import { PageInput } from '../../nav/nav.service';
 import { openFailed } from '../../ui/open-failed';
 import { money } from '../../format/currency';
 import { CustomerReportRow } from '../../models/customer-report-row';
 import { CartReportRow, ProductReportRow, rowMark, rowPicture } from '../../models/report-rows';
-import { AppStorage } from '../../providers/app-storage';
+
 import { PageTrigger, checkListEnd } from '../../providers/paged-list';
-import { Relay } from '../../providers/relay';
+
 import { reportPages } from '../../providers/report-pages';
 import { PAGE_IMPORTS } from '../../ui/page-imports';
 import { ReportKind, ReportRow, reportKindOf, reportRows } from './report-kinds';
+import { PageBase } from '../../providers/page-base';
 
 addIcons({ arrowDown, arrowUp, person });
 
@@ -113,12 +114,8 @@ addIcons({ arrowDown, arrowUp, person });
     </ion-content>
   `,
 })
-export class ViewMoreReportsPage implements OnInit {
+export class ViewMoreReportsPage extends PageBase implements OnInit {
   readonly params = input<PageInput<'ViewMoreReportsPage'>>({});
-
-  private storage = inject(AppStorage);
-  private relay = inject(Relay);
-  private nav = inject(NavService);
 
   readonly toolbarTitle = computed(() => this.params().title ?? '');
   /** The active shop's currency prefix, read when the page is built. */
@@ -150,6 +147,7 @@ export class ViewMoreReportsPage implements OnInit {
   private content = viewChild(IonContent);
 
   constructor() {
+    super();
     // A short list shows its end at once: let the trigger see it without a scroll.
     afterRenderEffect(() => {
       if (this.list.showTrigger() && this.list.items().length) checkListEnd(this.content());

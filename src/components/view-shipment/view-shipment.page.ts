@@ -120,7 +120,7 @@ export class ViewShipmentPage extends ShipmentModal implements OnInit {
     return this.opening.run(async () => {
       if (!hasId(shipmentId)) return;
       // The list closes first, so that closing the editor shows the order again.
-      if (!(await this.nav.closeOwnModal(this.host.nativeElement))) return;
+      if (!(await this.nav.closeOwnModal(this.host))) return;
       void this.nav.modal('OrderEditShipmentPage', { order_id: this.params().order_id, current_ShipmentId: shipmentId });
     });
   }

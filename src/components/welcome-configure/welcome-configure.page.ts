@@ -17,18 +17,19 @@ import { NgTemplateOutlet } from '@angular/common';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonInput } from '@ionic/angular/ion-input';
-import { NavService, PageInput } from '../../nav/nav.service';
+import { PageInput } from '../../nav/nav.service';
 import { environment } from '../../environments/environment';
 import { validateEmail } from '../../format/email';
 import { apiService } from '../../providers/api.service';
-import { AppStorage } from '../../providers/app-storage';
+
 import { downloadLinkPath, storeCheckBody } from '../../models/store-check';
 import { APIREQUESTSTORECHECK } from '../../providers/endpoints';
 import { NetworkHandlerProvider } from '../../providers/network-handler.provider';
-import { GENERIC_FAILURE, Notices } from '../../providers/notices';
-import { Relay } from '../../providers/relay';
+import { GENERIC_FAILURE } from '../../providers/notices';
+
 import { storeCheckResult } from '../../providers/store-check';
 import { Slides, registerSwiper } from '../../ui/slides';
+import { PageBase } from '../../providers/page-base';
 
 /** First screen of a fresh install: the plug-in question, the download link and the store check. */
 @Component({
@@ -39,16 +40,11 @@ import { Slides, registerSwiper } from '../../ui/slides';
   templateUrl: './welcome-configure.page.html',
   styleUrls: ['../../ui/slides.scss', './welcome-configure.page.scss'],
 })
-export class WelcomeConfigurePage implements OnInit, AfterViewInit {
+export class WelcomeConfigurePage extends PageBase implements OnInit, AfterViewInit {
   readonly params = input<PageInput<'WelcomeConfigurePage'>>({});
 
   private api = inject(apiService);
   private network = inject(NetworkHandlerProvider);
-  private relay = inject(Relay);
-  private storage = inject(AppStorage);
-  private notices = inject(Notices);
-  private nav = inject(NavService);
-  private host = inject<ElementRef<HTMLElement>>(ElementRef);
   private slidesEl = viewChild<ElementRef<HTMLElement>>('slides');
   private slides = new Slides(
     () => this.slidesEl(),
@@ -179,7 +175,7 @@ export class WelcomeConfigurePage implements OnInit, AfterViewInit {
           return;
         }
         // Onto this page's own stack, wherever the user is by the time the answer came.
-        await this.nav.pushFrom(this.host.nativeElement, 'ApiConfigurationPage', {
+        await this.nav.pushFrom(this.host, 'ApiConfigurationPage', {
           addStore: true,
           apiKey: result.apiKey,
           storeUrl: result.storeUrl,
