@@ -16,7 +16,18 @@ import {
 import { expect, test, type App } from './support/fixtures';
 import { clearRules, malformed, type MalformedKind } from './support/reliability';
 import { FASHION } from './support/shops';
-import { alert, dismissToasts, doubleTapWrite, expectToast, loader, shown, title, toast } from './support/ui';
+import {
+  alert,
+  dismissToasts,
+  doubleTapWrite,
+  expectToast,
+  loader,
+  recordOverlays,
+  shown,
+  tapsInOneFrame,
+  title,
+  toast,
+} from './support/ui';
 
 // Dates are shown in the device's time zone.
 test.use({ timezoneId: 'UTC' });
@@ -688,27 +699,6 @@ test.describe('e-mail fields take the text as typed', () => {
   });
 });
 
-type Seen = { __overlaysSeen: { tag: string; message: string }[] };
-
-/** Records every toast and alert shown from now on, so one that is gone again still counts. */
-async function recordOverlays(app: App) {
-  await app.page.evaluate(() => {
-    const seen: Seen['__overlaysSeen'] = [];
-    (window as unknown as Seen).__overlaysSeen = seen;
-    new MutationObserver((changes) => {
-      for (const c of changes)
-        for (const n of c.addedNodes)
-          if (n instanceof HTMLElement && ['ION-TOAST', 'ION-ALERT'].includes(n.tagName))
-            seen.push({ tag: n.tagName, message: String((n as HTMLIonToastElement).message ?? '') });
-    }).observe(document.body, { childList: true, subtree: true });
-  });
-  const seen = () => app.page.evaluate(() => (window as unknown as Seen).__overlaysSeen);
-  return {
-    toasts: async () => (await seen()).filter((o) => o.tag === 'ION-TOAST').map((o) => o.message),
-    alerts: async () => (await seen()).filter((o) => o.tag === 'ION-ALERT').length,
-  };
-}
-
 /** Lets the page render twice, so what a tap set going has been drawn. */
 const nextFrames = (app: App) => app.page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
 
@@ -812,17 +802,12 @@ test.describe('a customer write goes out once', () => {
     // anything is drawn between them: the control's own state must refuse the second.
     test(`${w.name}: two taps handled in one frame send one request`, async ({ app }) => {
       const control = await w.ready(app);
-      const overlays = await recordOverlays(app);
+      const overlays = await recordOverlays(app.page);
       await app.backend.next(w.match, 'delay', { ms: 400 });
-      const twice = (target: Locator) =>
-        target.evaluate((el) => {
-          (el as HTMLElement).click();
-          (el as HTMLElement).click();
-        });
-      await twice(control);
+      await tapsInOneFrame(control);
       if (w.confirm) {
         await expect.poll(overlays.alerts).toBe(1);
-        await twice(await w.confirm(app));
+        await tapsInOneFrame(await w.confirm(app));
       }
       await w.succeeded(app);
       if (w.confirm) expect(await overlays.alerts()).toBe(1);
@@ -832,7 +817,7 @@ test.describe('a customer write goes out once', () => {
     for (const rate of [1, 4]) {
       test(`${w.name}: a double tap sends one request${rate > 1 ? `, CPU ×${rate}` : ''}`, async ({ app }) => {
         const control = await w.ready(app);
-        const overlays = await recordOverlays(app);
+        const overlays = await recordOverlays(app.page);
         // An answer that takes a moment, as a phone's connection gives it: the second tap comes while the first is out.
         await app.backend.next(w.match, 'delay', { ms: 400 });
         const confirm = w.confirm;
@@ -875,7 +860,7 @@ test.describe('a malformed answer to a save', () => {
   for (const w of WRITES) {
     test(`${w.name}: the typed values stay on screen and nothing says it was saved`, async ({ app, baseURL }) => {
       const control = await w.ready(app);
-      const overlays = await recordOverlays(app);
+      const overlays = await recordOverlays(app.page);
       const sent = async () => w.sent(await customerBodies(app)).length;
       for (const kind of NO_ANSWER) {
         const before = await sent();

@@ -2,7 +2,7 @@ import type { Backend } from './support/backend';
 import { expect, test, type App } from './support/fixtures';
 import { FASHION } from './support/shops';
 import { type Locator } from '@playwright/test';
-import { alert, doubleTapWrite, loader } from './support/ui';
+import { alert, doubleTapWrite, loader, recordOverlays, tapsInOneFrame } from './support/ui';
 import {
   OrderDetailScreen,
   OrderMenu,
@@ -12,8 +12,6 @@ import {
   notice,
   openOrderFromList,
   orderReads,
-  recordOverlays,
-  tapsInOneFrame,
 } from './support/order-detail';
 import { nextFrames } from './support/orders';
 import { clearRules, malformed, type MalformedKind } from './support/reliability';

@@ -123,32 +123,3 @@ export class StatusForm extends OrderModal {
     return texts.map((t) => t.trim());
   }
 }
-
-type Seen = { __overlaysSeen: { tag: string; message: string }[] };
-
-/** Records every toast and alert shown from now on, so one that is gone again still counts. */
-export async function recordOverlays(page: Page) {
-  await page.evaluate(() => {
-    const seen: Seen['__overlaysSeen'] = [];
-    (window as unknown as Seen).__overlaysSeen = seen;
-    new MutationObserver((changes) => {
-      for (const c of changes)
-        for (const n of c.addedNodes)
-          if (n instanceof HTMLElement && ['ION-TOAST', 'ION-ALERT'].includes(n.tagName))
-            seen.push({ tag: n.tagName, message: String((n as HTMLIonToastElement).message ?? '') });
-    }).observe(document.body, { childList: true, subtree: true });
-  });
-  const seen = () => page.evaluate(() => (window as unknown as Seen).__overlaysSeen);
-  return {
-    toasts: async () => (await seen()).filter((o) => o.tag === 'ION-TOAST').map((o) => o.message),
-    alerts: async () => (await seen()).filter((o) => o.tag === 'ION-ALERT').length,
-  };
-}
-
-/** Two taps that a busy phone hands the page one right after the other, before anything is drawn. */
-export async function tapsInOneFrame(target: Locator): Promise<void> {
-  await target.evaluate((el) => {
-    (el as HTMLElement).click();
-    (el as HTMLElement).click();
-  });
-}
