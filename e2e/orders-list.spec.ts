@@ -83,6 +83,31 @@ test.describe('orders tab', () => {
   });
 });
 
+test.describe('orders tab dates', () => {
+  test("a day's date stays at the top of the list until the next day's date has slid over it", async ({ app }) => {
+    const tab = await openOrders(app);
+    await expect(tab.rows).toHaveCount(15);
+    const dates = await tab.dates.allTextContents();
+    const at = (scrollBy: number) =>
+      tab.root.locator('ion-content').evaluate(async (el, by) => {
+        const scroller = await (el as unknown as { getScrollElement(): Promise<HTMLElement> }).getScrollElement();
+        const [first, second] = [...el.querySelectorAll<HTMLElement>('[data-test="order-date"]')];
+        const top = scroller.getBoundingClientRect().top;
+        scroller.scrollTop = 0;
+        // The second date brought `by` pixels past the top of the list.
+        scroller.scrollTop = second!.getBoundingClientRect().top - top + by;
+        await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
+        const box = first!.getBoundingClientRect();
+        const hit = (y: number) => document.elementFromPoint(box.left + box.width / 2, y)?.closest('[data-test="order-date"]')?.textContent;
+        return { firstTop: Math.round(box.top - top), nearTop: hit(top + 2), lower: hit(top + box.height - 2) };
+      }, scrollBy);
+    // Sliding in: the first date still at the top, the second one covering its lower part.
+    expect(await at(-8)).toEqual({ firstTop: 0, nearTop: dates[0], lower: dates[1] });
+    // Past it: the second date alone, the first nowhere to be seen.
+    expect(await at(40)).toEqual({ firstTop: expect.any(Number), nearTop: dates[1], lower: dates[1] });
+  });
+});
+
 test.describe('order-number search', () => {
   test('only a text of digits opens the search, as typed; one order, or none with its notices', async ({ app, backend, page }) => {
     const tab = await openOrders(app);

@@ -9,11 +9,12 @@ import { BadgeLabels, StatusBadge } from './status-badge';
   imports: [StatusBadge],
   changeDetection: ChangeDetectionStrategy.OnPush,
   styles: `
+    /*
+     * No content-visibility here: on a list of hundreds of rows its per-row visibility checks cost every
+     * scrolled frame more than laying out the plain rows does.
+     */
     :host {
       display: block;
-      /* Long lists: rows off screen are not laid out or painted. */
-      content-visibility: auto;
-      contain-intrinsic-size: auto 81px;
     }
     /* A plain button rather than an item: a list holds hundreds of rows. */
     .row {

@@ -49,7 +49,26 @@ type Kind = 'order' | 'payment';
       --background: #fff;
       padding: 8px 10px;
     }
-    /* The date stays at the top while its rows scroll under it. */
+    /*
+     * The date stays at the top while its rows scroll under it, until the next day's date covers it. Each
+     * day's box reaches past its rows, under the next day, by more than a date's height, so a date lets go
+     * only once covered: a long list holds one or two dates at the top, not every date scrolled past.
+     */
+    .day {
+      margin-bottom: -120px;
+    }
+    .day::after {
+      content: '';
+      display: block;
+      height: 120px;
+    }
+    /* The list ends with its last rows: nothing to scroll past them. */
+    .day:last-child {
+      margin-bottom: 0;
+    }
+    .day:last-child::after {
+      display: none;
+    }
     .date {
       position: sticky;
       top: 0;
@@ -83,10 +102,12 @@ type Kind = 'order' | 'payment';
       />
       <ion-list data-test="order-list">
         @for (group of orderItems(); track group.order_title) {
-          <div class="date" data-test="order-date">{{ group.order_title }}</div>
-          @for (row of group.order_title_value; track row.Id) {
-            <ui-order-row [row]="row" [prefix]="prefix()" (open)="itemSelected($event.Id)" />
-          }
+          <div class="day">
+            <div class="date" data-test="order-date">{{ group.order_title }}</div>
+            @for (row of group.order_title_value; track row.Id) {
+              <ui-order-row [row]="row" [prefix]="prefix()" (open)="itemSelected($event.Id)" />
+            }
+          </div>
         }
       </ion-list>
       @if (list.showTrigger()) {

@@ -26,6 +26,7 @@ import { LIST_OFFLINE_NOTICE } from '../../providers/paged-list';
 
 import { BarChart } from '../../ui/charts/bar-chart';
 import { drawColumnChart } from '../../ui/charts/column-chart';
+import { afterShown } from '../../ui/first-paint';
 import { PAGE_IMPORTS } from '../../ui/page-imports';
 import { PageBase } from '../../providers/page-base';
 
@@ -123,6 +124,8 @@ export class ReportsPage extends PageBase implements OnInit, OnDestroy {
   ] as const;
   private connection = inject(NetworkService);
   private chartArea = viewChild<ElementRef<HTMLCanvasElement>>('chart');
+  /** A quick answer would draw the chart before the page's first frame and hold up its transition. */
+  private readonly painted = afterShown(inject(ElementRef<HTMLElement>).nativeElement);
   private storeIdRead = this.storage.ready().then(() => this.storage.get('storeId'));
 
   storeId: unknown = null;
@@ -139,7 +142,10 @@ export class ReportsPage extends PageBase implements OnInit, OnDestroy {
     super();
     afterRenderEffect(() => {
       const canvas = this.chartArea()?.nativeElement;
-      if (this.chartReady() && canvas) this.drawChart(canvas, this.graphItemsX(), this.graphItemsY()).catch(() => undefined);
+      if (!this.chartReady() || !canvas) return;
+      const labels = this.graphItemsX();
+      const values = this.graphItemsY();
+      this.painted.then(() => this.drawChart(canvas, labels, values)).catch(() => undefined);
     });
   }
 
@@ -182,6 +188,7 @@ export class ReportsPage extends PageBase implements OnInit, OnDestroy {
   }
 
   private async drawChart(canvas: HTMLCanvasElement, labels: string[], values: (number | null)[]): Promise<void> {
+    if (this.destroyed) return;
     const chart = await drawColumnChart(canvas, {
       labels,
       data: values,
