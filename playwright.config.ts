@@ -15,7 +15,9 @@ export default defineConfig({
   testMatch: '*.spec.ts',
   // Each worker starts its own demo backend on a free port (e2e/support/fixtures.ts) and every test
   // resets it, so tests are independent and can run side by side; E2E_WORKERS overrides the count.
-  workers: Number(process.env.E2E_WORKERS ?? Math.max(1, Math.min(4, Math.floor(availableParallelism() / 2)))),
+  // A worker keeps about half a core busy (chromium, its backend, the runner): 0.6 of the cores leaves
+  // room for the rest of the machine, and more than 10 gained nothing here.
+  workers: Number(process.env.E2E_WORKERS ?? Math.max(1, Math.min(10, Math.floor(availableParallelism() * 0.6)))),
   fullyParallel: true,
   forbidOnly: !!process.env.CI,
   retries: 0,
