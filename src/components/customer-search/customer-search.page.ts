@@ -25,19 +25,7 @@ export const NO_RECORD = 'No Recond Found !';
       contain-intrinsic-size: auto 64px;
     }
   `,
-  template: `
-    <ion-header uiPageHeader [title]="params().customerSearch ?? ''" titleTest="search-title" />
-    <ion-content>
-      <ion-list lines="full" data-test="customer-results">
-        @for (row of list.items(); track $index) {
-          <ui-customer-row [row]="row" [prefix]="prefix()" (open)="itemSelected($event)" />
-        }
-      </ion-list>
-      @if (!list.hideInfinite()) {
-        <ui-list-end test="list-end" (more)="loadMoreCustomersList($event.target)" />
-      }
-    </ion-content>
-  `,
+  templateUrl: './customer-search.page.html',
 })
 export class CustomerSearchPage extends PageBase implements OnInit {
   readonly params = input<PageInput<'CustomerSearchPage'>>({});

@@ -21,28 +21,7 @@ import { PageBase } from '../../providers/page-base';
   selector: 'page-logout-detail',
   imports: [...PAGE_IMPORTS, IonCard, IonList, IonItem, IonCheckbox],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  template: `
-    <ion-header uiPageHeader title="Store List" />
-    <ion-content>
-      <ion-card>
-        <ion-list lines="full">
-          @for (store of storeListArray(); track rowKey(store); let i = $index) {
-            <!-- The whole row is the box's label: a tap anywhere on it ticks the box. -->
-            <ion-item data-test="store-row">
-              <ion-checkbox
-                justify="space-between"
-                labelPlacement="start"
-                [checked]="false"
-                [disabled]="loggingOut.busy()"
-                (ionChange)="isCheckedStore(store, i)"
-                >{{ store.storeName }}</ion-checkbox
-              >
-            </ion-item>
-          }
-        </ion-list>
-      </ion-card>
-    </ion-content>
-  `,
+  templateUrl: './logout-detail.page.html',
 })
 export class LogoutDetailPage extends PageBase implements OnInit {
   private provider = inject(StorageProvider);

@@ -43,30 +43,7 @@ export function switchQuestion(on: boolean, storeName?: string): { header: strin
       --handle-background-checked: #fff;
     }
   `,
-  template: `
-    <ion-header uiPageHeader title="Notification" />
-    <ion-content>
-      @if (mode(); as m) {
-        <ion-card>
-          <ion-list [lines]="m === 'single' ? 'none' : 'full'">
-            @for (row of switches(); track row.key) {
-              <ion-item data-test="notification-row">
-                <ion-toggle
-                  color="primary"
-                  justify="space-between"
-                  data-test="notification-switch"
-                  [checked]="row.on"
-                  [disabled]="switching.busy()"
-                  (ionChange)="row.store ? isCheckedStore(row.store, $index, $event) : muteNotification($event)"
-                  >{{ row.label }}</ion-toggle
-                >
-              </ion-item>
-            }
-          </ion-list>
-        </ion-card>
-      }
-    </ion-content>
-  `,
+  templateUrl: './notification.page.html',
 })
 export class NotificationPage extends PageBase implements OnInit {
   private provider = inject(StorageProvider);

@@ -32,27 +32,7 @@ addIcons({ checkmark, person });
       color: #888;
     }
   `,
-  template: `
-    <ion-content>
-      <ion-list lines="full">
-        @for (store of storeListArray(); track storeKey(store)) {
-          <ion-item button [detail]="false" data-test="switcher-row" (click)="selectAccount(store)">
-            <ion-icon slot="start" name="person"></ion-icon>
-            <ion-label>
-              <div class="name">{{ store.storeName }}</div>
-              <div class="user">{{ store.userName }}</div>
-            </ion-label>
-            @if (store.isChecked) {
-              <ion-icon slot="end" name="checkmark" data-test="active-mark"></ion-icon>
-            }
-          </ion-item>
-        }
-        <ion-item button [detail]="false" data-test="login-another" (click)="loginExistingStore()">
-          <ion-label>Log in to another store</ion-label>
-        </ion-item>
-      </ion-list>
-    </ion-content>
-  `,
+  templateUrl: './store-add.page.html',
 })
 export class StoreAddPage extends PageBase implements OnInit {
   private provider = inject(StorageProvider);

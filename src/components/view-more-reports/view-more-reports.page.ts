@@ -72,47 +72,7 @@ addIcons({ arrowDown, arrowUp, person });
       font-size: 22px;
     }
   `,
-  template: `
-    <ion-header uiPageHeader [title]="toolbarTitle()" titleTest="page-title" />
-    <ion-content>
-      @if (list.items().length) {
-        <ion-card data-test="report-list">
-          <ion-list lines="full">
-            @for (item of list.items(); track $index) {
-              <ion-item button [detail]="false" data-test="report-row" (click)="open(item)">
-                @switch (item.kind) {
-                  @case ('customer') {
-                    <ion-icon class="person" slot="start" name="person" aria-hidden="true"></ion-icon>
-                  }
-                  @default {
-                    <ion-thumbnail slot="start"><img alt="" data-test="row-picture" [src]="picture(item)" /></ion-thumbnail>
-                  }
-                }
-                <ion-label>
-                  <h2 data-test="row-name">{{ name(item) }}</h2>
-                  <p data-test="row-line">{{ line(item) }}</p>
-                </ion-label>
-                @switch (mark(item)) {
-                  @case ('new') {
-                    <ion-badge slot="end" class="new" data-test="row-mark" data-mark="new">New</ion-badge>
-                  }
-                  @case ('down') {
-                    <ion-icon slot="end" class="down" name="arrow-down" data-test="row-mark" data-mark="down" aria-label="Down"></ion-icon>
-                  }
-                  @case ('up') {
-                    <ion-icon slot="end" class="up" name="arrow-up" data-test="row-mark" data-mark="up" aria-label="Up"></ion-icon>
-                  }
-                }
-              </ion-item>
-            }
-          </ion-list>
-        </ion-card>
-        @if (!list.hideInfinite()) {
-          <ui-list-end test="list-end" (more)="loadMoreList($event.target)" />
-        }
-      }
-    </ion-content>
-  `,
+  templateUrl: './view-more-reports.page.html',
 })
 export class ViewMoreReportsPage extends PageBase implements OnInit {
   readonly params = input<PageInput<'ViewMoreReportsPage'>>({});
