@@ -212,9 +212,11 @@ test.describe('product search', () => {
   ] as const) {
     test(`an error answer to a next page that ${what}`, async ({ app, backend }) => {
       const tab = await productTab(app);
+      // Set before the search: a first page whose pictures are not in yet can leave the end of the list
+      // in view, and then page 2 is asked at once.
+      await backend.answer(searchPage('er', 2), { HasError: true, Message: 'Search is busy.', DataSource });
       const search = await tab.search('er');
       await expect(search.rows).toHaveCount(10);
-      await backend.answer(searchPage('er', 2), { HasError: true, Message: 'Search is busy.', DataSource });
       await search.scrollToEnd();
       await expect.poll(() => sentTo(backend, SEARCH_PATH)).toHaveLength(2);
       if (keepsPaging) {
