@@ -23,8 +23,8 @@ export interface ShipmentFieldSpec {
 }
 
 /**
- * One field of the shipment forms: a floating label over an input, with its own "Update" when the spec
- * names one. A date field is read-only and opens its picker from the field or the calendar icon.
+ * One field of the shipment forms: a floating label over an input, with its own "Update" when its field
+ * description names one. A date field is read-only and opens its picker from the field or the calendar icon.
  */
 @Component({
   selector: 'ui-shipment-field',
