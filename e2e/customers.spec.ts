@@ -14,7 +14,7 @@ import {
   scrollToEnd,
 } from './support/customers';
 import { expect, test, type App } from './support/fixtures';
-import { clearRules, malformed, type MalformedKind } from './support/reliability';
+import { NO_ANSWER, clearRules, malformed } from './support/reliability';
 import { FASHION } from './support/shops';
 import {
   alert,
@@ -842,19 +842,6 @@ test.describe('a customer write goes out once', () => {
     }
   }
 });
-
-/** Answers that are no envelope: a save must not take them for a success. */
-const NO_ANSWER: MalformedKind[] = [
-  'not-json',
-  'empty-body',
-  'html-500',
-  'json-array',
-  'json-null',
-  'empty-object',
-  'hasError-missing',
-  'hasError-string',
-  'reset',
-];
 
 test.describe('a malformed answer to a save', () => {
   for (const w of WRITES) {

@@ -14,7 +14,7 @@ import {
   orderReads,
 } from './support/order-detail';
 import { nextFrames } from './support/orders';
-import { clearRules, malformed, type MalformedKind } from './support/reliability';
+import { NO_ANSWER, clearRules, malformed } from './support/reliability';
 
 // Dates are shown in the device's time zone.
 test.use({ timezoneId: 'UTC' });
@@ -870,19 +870,6 @@ test.describe('each write goes out once', () => {
     }
   }
 });
-
-/** Answers that are no envelope: a save must not take them for a success. */
-const NO_ANSWER: MalformedKind[] = [
-  'not-json',
-  'empty-body',
-  'html-500',
-  'json-array',
-  'json-null',
-  'empty-object',
-  'hasError-missing',
-  'hasError-string',
-  'reset',
-];
 
 test.describe('a malformed answer to a save', () => {
   for (const write of WRITES) {

@@ -1,7 +1,7 @@
 import type { Locator } from '@playwright/test';
 import { expect, test, type App } from './support/fixtures';
 import { PRODUCT_GROUPS, SubFormScreen, editRequests, openAddProduct, openProductEdit } from './support/product-edit';
-import { clearRules, malformed, type MalformedKind } from './support/reliability';
+import { NO_ANSWER, clearRules, malformed } from './support/reliability';
 import { FASHION } from './support/shops';
 import { alert, doubleTapWrite, expectToast, loader, shown } from './support/ui';
 
@@ -172,19 +172,6 @@ const WRITES: Write[] = [
       };
     },
   },
-];
-
-/** Answers that are no answer: the app must not take any of them for a saved change. */
-const NO_ANSWER: MalformedKind[] = [
-  'not-json',
-  'empty-body',
-  'html-500',
-  'json-array',
-  'json-null',
-  'empty-object',
-  'hasError-missing',
-  'hasError-string',
-  'reset',
 ];
 
 test.describe('product writes', () => {

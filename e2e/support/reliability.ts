@@ -5,6 +5,19 @@ import { dismissToasts, shown } from './ui';
 
 export { MALFORMED_KINDS, type MalformedKind };
 
+/** Answers that are no envelope at all: a save must not take any of them for a success. */
+export const NO_ANSWER: readonly MalformedKind[] = [
+  'not-json',
+  'empty-body',
+  'html-500',
+  'json-array',
+  'json-null',
+  'empty-object',
+  'hasError-missing',
+  'hasError-string',
+  'reset',
+];
+
 /** Scripts the demo backend: every call matching `match` gets a malformed answer of `kind` until `clearRules`. */
 export async function malformed(origin: string, match: string, kind: MalformedKind): Promise<void> {
   const res = await fetch(`${origin}/__control/malformed`, {

@@ -57,19 +57,7 @@ export class Slides {
   selector: 'ui-pager-dots',
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { style: 'display: block' },
-  styles: `
-    .pager {
-      display: flex;
-      justify-content: center;
-      gap: 8px;
-      padding: 12px 0 24px;
-    }
-    .dot {
-      width: 8px;
-      height: 8px;
-      border-radius: 50%;
-    }
-  `,
+  styleUrl: './pager-dots.scss',
   template: `
     <div class="pager" aria-hidden="true" [attr.data-test]="test()">
       @for (d of dots(); track d) {
