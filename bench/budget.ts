@@ -6,11 +6,8 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { fileURLToPath } from 'node:url';
+import { FIRST_SCREEN_PAGES, firstScreenFiles, type Metafile } from '../scripts/first-screens.ts';
 import { initialSizes } from './sizes.ts';
-
-export interface Metafile {
-  outputs: Record<string, { inputs?: Record<string, unknown>; imports?: { path: string; kind: string }[] }>;
-}
 
 export interface FirstScreen {
   name: string;
@@ -25,38 +22,12 @@ export interface FirstScreen {
 export const FIRST_SCREENS: FirstScreen[] = [
   {
     name: 'connected start (tab shell and Dashboard)',
-    pages: ['src/components/kestrova/kestrova.page.ts', 'src/components/dashboard/dashboard.page.ts'],
+    pages: FIRST_SCREEN_PAGES.connected,
     gzip: 196_000,
     files: 25,
   },
-  { name: 'welcome screen', pages: ['src/components/welcome-configure/welcome-configure.page.ts'], gzip: 190_000, files: 22 },
+  { name: 'welcome screen', pages: FIRST_SCREEN_PAGES.welcome, gzip: 190_000, files: 22 },
 ];
-
-/** The chunk a page's source is bundled into (the chunk merging keeps no entry-point names). */
-export function chunkOf(meta: Metafile, source: string): string {
-  const found = Object.entries(meta.outputs).find(([file, out]) => file.endsWith('.js') && out.inputs?.[source] !== undefined);
-  if (!found) throw new Error(`no chunk holds ${source}`);
-  return found[0];
-}
-
-/** `starts` and every file they import statically, directly or through another. */
-export function staticClosure(meta: Metafile, starts: string[]): Set<string> {
-  const seen = new Set<string>();
-  const queue = [...starts];
-  while (queue.length) {
-    const file = queue.pop()!;
-    if (seen.has(file)) continue;
-    if (!meta.outputs[file]) throw new Error(`${file} is not in the build's stats`);
-    seen.add(file);
-    for (const i of meta.outputs[file].imports ?? []) if (i.kind === 'import-statement') queue.push(i.path);
-  }
-  return seen;
-}
-
-/** The files a first screen loads: the initial ones and the closures of its pages' chunks. */
-export function firstScreenFiles(meta: Metafile, initial: string[], pages: string[]): string[] {
-  return [...staticClosure(meta, [...initial, ...pages.map((p) => chunkOf(meta, p))])].sort();
-}
 
 export function checkBudget(outDir: string): { name: string; gzip: number; files: number; limit: FirstScreen; ok: boolean }[] {
   const meta = JSON.parse(readFileSync(join(outDir, 'stats.json'), 'utf8')) as Metafile;

@@ -2,6 +2,7 @@
 // the browser tests start from it instead of walking the connection screens.
 import appVersion from '../src/environments/app-version.json';
 import { currencyPrefix } from '../src/format/currency.ts';
+import { FIRST_SCREEN_HINT } from '../src/platform/first-screen-hint.ts';
 import { parseStoreLogin, parseVersionAnswer } from '../src/models/login.ts';
 import { storeRecord, type StoreRecord } from '../src/models/store-record.ts';
 
@@ -96,6 +97,8 @@ export async function connectedState(apiRoot: string, shops: readonly ShopLogin[
         'kestrova.secure.UserToken': JSON.stringify(records.at(-1)?.userToken),
         'kestrova.secure.stores_list': JSON.stringify(JSON.stringify(records)),
         UserToken: token,
+        // Written by every start: the state of a shop owner's everyday start, after an earlier one.
+        [FIRST_SCREEN_HINT]: 'connected',
       },
     },
   };

@@ -2,10 +2,12 @@
 // one run, alternating, in Debian chromium with its cache disabled. Prints a table, writes
 // bench/results/latest.json. Options: --runs N (first-screen runs per case, default 9), --taps N (tab
 // switches and pushes, default 20), --no-build (measure the last builds), --profile (instead, traces
-// of --runs connected starts of both at CPU ×4, summed up in bench/results/profile.json).
+// of --runs connected starts of both at CPU ×4, summed up in bench/results/profile.json), --compare DIR
+// (instead, the first screens only of the app's build and a second build in DIR, both against the
+// baseline, alternating: a change of a few per cent is told from the machine's own spread).
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
-import { dirname, join } from 'node:path';
+import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium, devices, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
 import { createDemoServer } from '../demo-backend/server.ts';
@@ -75,7 +77,7 @@ const round = (v: number) => Math.round(v * 10) / 10;
 
 // ---------------------------------------------------------------- setup
 
-function args(): { runs: number; taps: number; build: boolean; profile: boolean } {
+function args(): { runs: number; taps: number; build: boolean; profile: boolean; compare?: string } {
   const a = process.argv.slice(2);
   const num = (flag: string, dflt: number) => {
     const i = a.indexOf(flag);
@@ -83,7 +85,16 @@ function args(): { runs: number; taps: number; build: boolean; profile: boolean 
     if (!Number.isInteger(v) || v < 1) throw new Error(`${flag} needs a whole number from 1`);
     return v;
   };
-  return { runs: num('--runs', 9), taps: num('--taps', 20), build: !a.includes('--no-build'), profile: a.includes('--profile') };
+  const c = a.indexOf('--compare');
+  const compare = c >= 0 ? a[c + 1] : undefined;
+  if (c >= 0 && !compare) throw new Error('--compare needs the folder of a second bench build (with browser/ in it)');
+  return {
+    runs: num('--runs', 9),
+    taps: num('--taps', 20),
+    build: !a.includes('--no-build'),
+    profile: a.includes('--profile'),
+    compare,
+  };
 }
 
 function build(): void {
@@ -100,6 +111,9 @@ function build(): void {
     });
     if (r.status !== 0) throw new Error(`ng build ${project} failed`);
   }
+  // The app's build ends as npm's build script ends it.
+  const r = spawnSync('npx', ['tsx', 'scripts/first-screens.ts', APP_DIST], { cwd: ROOT, stdio: 'inherit' });
+  if (r.status !== 0) throw new Error('the first-screen files step failed');
 }
 
 /** The demo backend's port, as the bench build has it. */
@@ -326,6 +340,14 @@ async function main(): Promise<void> {
       console.log('written: bench/results/profile.json');
       return;
     }
+    if (opts.compare) {
+      await compareBuilds(browser, opts.runs, resolve(opts.compare), [
+        { key: 'welcome', url: app.url, cond: welcome, seed: undefined },
+        { key: 'connected', url: app.url, cond: shell, seed },
+        { key: 'baseline', url: baseline.url, cond: baseFirst, seed: undefined },
+      ]);
+      return;
+    }
     const cases = [
       { key: 'fresh', url: app.url, cond: welcome, seed: undefined },
       { key: 'baseline', url: baseline.url, cond: baseFirst, seed: undefined },
@@ -472,6 +494,56 @@ async function main(): Promise<void> {
     appServer.server.close();
     baseServer.server.close();
     await backend.close();
+  }
+}
+
+interface Case {
+  key: string;
+  url: string;
+  cond: Cond;
+  seed: Seed | undefined;
+}
+
+/**
+ * The app's first screens, the same on a second build served from `dir`, and the baseline's, at both
+ * CPU rates, in a rotating order within each run; prints the medians and each build's ratios.
+ */
+async function compareBuilds(browser: Browser, runs: number, dir: string, [welcome, connected, base]: Case[]): Promise<void> {
+  const other = await serveStatic(join(dir, 'browser'));
+  try {
+    const cases: Case[] = [
+      welcome,
+      connected,
+      base,
+      { ...welcome, key: 'welcome B', url: other.url },
+      { ...connected, key: 'connected B', url: other.url },
+    ];
+    const samples: Record<string, (number | null)[]> = {};
+    for (let r = 0; r < runs; r++) {
+      for (const cpu of [1, 4]) {
+        for (let k = 0; k < cases.length; k++) {
+          const c = cases[(k + r) % cases.length];
+          const { ctx, ms } = await load(browser, c.url, cpu, c.cond, c.seed);
+          await ctx.close();
+          (samples[`${c.key}@${cpu}`] ??= []).push(ms);
+        }
+      }
+      process.stdout.write(`compare: run ${r + 1}/${runs}\r`);
+    }
+    const rows: Row[] = [];
+    for (const cpu of [1, 4]) {
+      for (const key of ['welcome', 'welcome B', 'connected', 'connected B']) {
+        rows.push({
+          label: `First screen, ${key}, CPU ×${cpu}`,
+          unit: 'ms',
+          app: spread(samples[`${key}@${cpu}`]),
+          baseline: spread(samples[`baseline@${cpu}`]),
+        });
+      }
+    }
+    console.log('\n' + table(rows).replace('| App |', '| Build (B: ' + dir + ') |') + '\n');
+  } finally {
+    other.server.close();
   }
 }
 

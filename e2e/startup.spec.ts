@@ -1,3 +1,4 @@
+import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { FASHION } from './support/shops';
 import { GENERIC_FAILURE } from './support/texts';
@@ -45,5 +46,45 @@ test.describe('start-up', () => {
     await app.welcome.expectIdle();
     await context.setOffline(false);
     expect(await backend.requests()).toEqual([]);
+  });
+
+  test.describe("the first screen's files, fetched ahead", () => {
+    /** The module files the page asked for ahead of their import. */
+    const preloaded = (page: Page) =>
+      page.evaluate(() => [...document.querySelectorAll<HTMLLinkElement>('link[rel="modulepreload"]')].map((l) => l.href));
+    const hint = (page: Page) => page.evaluate(() => localStorage.getItem('kestrova.firstScreen'));
+
+    test("a fresh install fetches the welcome screen's; once a shop is connected the next start fetches the shell's", async ({
+      app,
+      page,
+    }) => {
+      await app.start();
+      await app.welcome.expectSlide1();
+      const welcome = await preloaded(page);
+      expect(welcome.length).toBeGreaterThan(0);
+      expect(await hint(page)).toBe('welcome');
+
+      await app.connectFirstShop(FASHION);
+      expect(await hint(page)).toBe('connected');
+      await app.restart();
+      await app.shell.expectShown('Dashboard');
+      expect(await hint(page)).toBe('connected');
+      const connected = await preloaded(page);
+      expect(connected.length).toBeGreaterThan(0);
+      expect(connected).not.toEqual(welcome);
+    });
+
+    test('a hint naming the other screen costs some fetching, never the screen the stored state chooses', async ({ app, page }) => {
+      await app.startConnected(FASHION);
+      await page.evaluate(() => localStorage.setItem('kestrova.firstScreen', 'welcome'));
+      await app.restart();
+      await app.shell.expectShown('Dashboard');
+      expect(await hint(page)).toBe('connected');
+
+      await page.evaluate(() => localStorage.setItem('kestrova.firstScreen', '{not a screen'));
+      await app.restart();
+      await app.shell.expectShown('Dashboard');
+      expect(await hint(page)).toBe('connected');
+    });
   });
 });

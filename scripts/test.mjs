@@ -98,8 +98,10 @@ await lanes([
   [
     // Also fails on angular.json's initial budget.
     step('Production build', 'npx', ['ng', 'build', '--configuration', 'production', '--stats-json'], BUILD_ENV),
+    step('First-screen files', 'npx', ['tsx', 'scripts/first-screens.ts', 'dist/kestrova']),
     step('First-screen budget', 'npx', ['tsx', 'bench/budget.ts', 'dist/kestrova']),
-    step('Browser-test build', 'npx', ['ng', 'build', '--configuration', 'e2e'], BUILD_ENV),
+    step('Browser-test build', 'npx', ['ng', 'build', '--configuration', 'e2e', '--stats-json'], BUILD_ENV),
+    step('Browser-test build: first-screen files', 'npx', ['tsx', 'scripts/first-screens.ts', 'dist/e2e']),
   ],
   [step('Unit tests', 'npx', ['ng', 'test', '--watch=false'])],
   [
@@ -115,7 +117,7 @@ await lanes([
       'scripts/native-projects.spec.ts',
     ]),
     step('Contract tests', 'npx', ['vitest', 'run', '--config', 'contract/vitest.config.ts']),
-    step('Bench budget tests', 'npx', ['vitest', 'run', 'bench/budget.spec.ts']),
+    step('First-screen files tests', 'npx', ['vitest', 'run', 'scripts/first-screens.spec.ts']),
   ],
 ]);
 console.log(`\n=== Checks and builds done (${seconds(since)} s)`);

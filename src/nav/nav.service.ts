@@ -2,6 +2,7 @@ import { Injectable, InjectionToken, Type, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { PopoverController } from '@ionic/angular/popover-controller';
 import type { PageName, PageParams, ParamsArg } from './page-params';
+import { rememberFirstScreen } from '../platform/first-screen-hint';
 
 export type { PageName, PageParams, PageInput, ParamsArg, PlainPage } from './page-params';
 export type Params = Record<string, unknown>;
@@ -119,6 +120,8 @@ export class NavService {
     if (!cmp || !this.top) return;
     await this.modals.dismiss().catch(() => undefined);
     await this.top.setRoot(cmp, inputs(params));
+    // The next start is likely to open where this root is: its files are fetched from the start.
+    if (name === 'KestrovaPage' || name === 'WelcomeConfigurePage') rememberFirstScreen(name === 'KestrovaPage' ? 'connected' : 'welcome');
   }
 
   async pop(): Promise<void> {

@@ -111,6 +111,7 @@ export class KestrovaPage implements AfterViewInit, OnDestroy, TabShellHandle {
   private rooted = new Set<number>();
   private depth = signal<number[]>([0, 0, 0, 0]);
   private enteredOnce = false;
+  private liftTicket = 0;
 
   readonly selected = signal(0);
   readonly barHidden = computed(() => this.depth()[this.selected()] > 1);
@@ -127,8 +128,14 @@ export class KestrovaPage implements AfterViewInit, OnDestroy, TabShellHandle {
     // Notices keep above the bar while it is on screen, so a tap meant for a tab reaches it.
     afterRenderEffect(() => {
       const bar = this.barRef()?.nativeElement;
-      const onScreen = bar && !this.barHidden() && !this.covered();
-      this.notices.liftToasts(this, onScreen ? window.innerHeight - bar.getBoundingClientRect().top : 0);
+      const ticket = ++this.liftTicket;
+      if (!bar || this.barHidden() || this.covered()) return this.notices.liftToasts(this, 0);
+      // Measured once the frame is painted: read during the render it would lay the page out once more.
+      requestAnimationFrame(() =>
+        setTimeout(() => {
+          if (ticket === this.liftTicket) this.notices.liftToasts(this, window.innerHeight - bar.getBoundingClientRect().top);
+        }),
+      );
     });
   }
 
@@ -138,6 +145,7 @@ export class KestrovaPage implements AfterViewInit, OnDestroy, TabShellHandle {
 
   ngOnDestroy(): void {
     this.navService.unregisterShell(this);
+    this.liftTicket++; // a measurement still to come lifts nothing
     this.notices.liftToasts(this, 0);
     this.stopInterval();
   }

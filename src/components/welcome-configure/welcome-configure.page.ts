@@ -16,7 +16,6 @@ import {
 import { NgTemplateOutlet } from '@angular/common';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonInput } from '@ionic/angular/ion-input';
 import { PageInput } from '../../nav/nav.service';
 import { environment } from '../../environments/environment';
 import { validateEmail } from '../../format/email';
@@ -31,10 +30,13 @@ import { storeCheckResult } from '../../providers/store-check';
 import { Slides, registerSwiper } from '../../ui/slides';
 import { PageBase } from '../../providers/page-base';
 
+/** The second slide's field, which the first frame does not show. */
+const defineStoreUrlField = () => import('@ionic/core/components/ion-input.js').then((m) => m.defineCustomElement());
+
 /** First screen of a fresh install: the plug-in question, the download link and the store check. */
 @Component({
   selector: 'page-welcome-configure',
-  imports: [IonContent, IonButton, IonInput, NgTemplateOutlet],
+  imports: [IonContent, IonButton, NgTemplateOutlet],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './welcome-configure.page.html',
@@ -87,7 +89,7 @@ export class WelcomeConfigurePage extends PageBase implements OnInit, AfterViewI
               { injector: this.injector },
             );
           };
-          registerSwiper().then(show, show);
+          Promise.all([registerSwiper(), defineStoreUrlField()]).then(show, show);
         }),
       );
     });
