@@ -26,7 +26,7 @@ export const FIRST_SCREENS: FirstScreen[] = [
     gzip: 196_000,
     files: 25,
   },
-  { name: 'welcome screen', pages: FIRST_SCREEN_PAGES.welcome, gzip: 190_000, files: 22 },
+  { name: 'welcome screen', pages: FIRST_SCREEN_PAGES.welcome, gzip: 178_000, files: 16 },
 ];
 
 export function checkBudget(outDir: string): { name: string; gzip: number; files: number; limit: FirstScreen; ok: boolean }[] {
