@@ -595,16 +595,31 @@ interface ModalForm {
   again(): Promise<ModalForm>;
 }
 
+/**
+ * Returns once the form shows what its opening reads brought and their "Please Wait..." is gone: a
+ * back while the indicator is up meets the indicator, which keeps it, not the form.
+ */
+async function readsIn(app: App, shows: () => Promise<void>): Promise<void> {
+  await shows();
+  await expect(loader(app.page)).toHaveCount(0);
+}
+
 const FORMS: [string, string, (app: App) => Promise<ModalForm>][] = [
   [
     'customer edit',
     'page-customer-detail',
     async (app) => {
-      const form = (edit: CustomerEditScreen): ModalForm => ({
-        root: edit.root,
-        field: edit.input('first-name'),
-        again: async () => form(await new CustomerDetailScreen(app.page).edit()),
-      });
+      const form = async (edit: CustomerEditScreen): Promise<ModalForm> => {
+        await readsIn(app, async () => {
+          await expect(edit.input('first-name')).toHaveValue('Lucas');
+          await expect(edit.rolesText).toHaveText('Registered');
+        });
+        return {
+          root: edit.root,
+          field: edit.input('first-name'),
+          again: async () => form(await new CustomerDetailScreen(app.page).edit()),
+        };
+      };
       return form(await openEdit(app, 'Lucas Ferreira'));
     },
   ],
@@ -613,11 +628,10 @@ const FORMS: [string, string, (app: App) => Promise<ModalForm>][] = [
     'page-customers',
     async (app) => {
       const list = await openCustomers(app);
-      const form = (add: AddCustomerScreen): ModalForm => ({
-        root: add.root,
-        field: add.input('first-name'),
-        again: async () => form(await list.add()),
-      });
+      const form = async (add: AddCustomerScreen): Promise<ModalForm> => {
+        await readsIn(app, () => expect(add.roles.locator('ion-select-option')).not.toHaveCount(0));
+        return { root: add.root, field: add.input('first-name'), again: async () => form(await list.add()) };
+      };
       return form(await list.add());
     },
   ],
@@ -626,11 +640,11 @@ const FORMS: [string, string, (app: App) => Promise<ModalForm>][] = [
     'page-customer-edit',
     async (app) => {
       const edit = await openEdit(app, 'Lucas Ferreira');
-      const form = (address: AddressScreen): ModalForm => ({
-        root: address.root,
-        field: address.input('company'),
-        again: async () => form(await edit.editAddress('edit-billing')),
-      });
+      const form = async (address: AddressScreen): Promise<ModalForm> => {
+        // The states come after the countries: the state picker opens once both are in.
+        await readsIn(app, () => expect.poll(() => address.disabled('state')).toBe(false));
+        return { root: address.root, field: address.input('company'), again: async () => form(await edit.editAddress('edit-billing')) };
+      };
       return form(await edit.editAddress('edit-billing'));
     },
   ],

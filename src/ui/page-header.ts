@@ -82,3 +82,7 @@ export class PageHeader {
       .catch(() => undefined); // no chunk, no back control: the system back still pops
   }
 }
+
+// The period bar is handed out from here, not from its own file: every page, the Dashboard's first
+// screen included, already loads this module, so the bar adds no file to any of them.
+export { PeriodBar } from './period-bar';

@@ -31,6 +31,7 @@ import { StorageProvider } from '../../providers/storage.provider';
 import { BarChart, drawBarChart } from '../../ui/charts/bar-chart';
 import { afterShown } from '../../ui/first-paint';
 import { PAGE_IMPORTS } from '../../ui/page-imports';
+import { PeriodBar } from '../../ui/page-header';
 import type { CountCardState } from './count-card';
 import type { LiveActions } from './live-view';
 import { MULTIPLE_LOGINS, multipleLogins } from './multiple-logins';
@@ -61,7 +62,7 @@ const CHART_DELAY_MS = 100;
  */
 @Component({
   selector: 'page-dashboard',
-  imports: [...PAGE_IMPORTS, IonSpinner, NgTemplateOutlet, NgComponentOutlet],
+  imports: [...PAGE_IMPORTS, PeriodBar, IonSpinner, NgTemplateOutlet, NgComponentOutlet],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './dashboard.page.html',
   styleUrls: ['./view-loader.scss', './dashboard.page.scss'],

@@ -1,8 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
-import { IonCard } from '@ionic/angular/ion-card';
-import { IonCheckbox } from '@ionic/angular/ion-checkbox';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonList } from '@ionic/angular/ion-list';
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject } from '@angular/core';
 
 import { logoutBody } from '../../models/store-requests';
 import { StoreRecord } from '../../models/store-record';
@@ -14,12 +10,13 @@ import { GENERIC_FAILURE } from '../../providers/notices';
 import { StorageProvider } from '../../providers/storage.provider';
 import { PAGE_IMPORTS } from '../../ui/page-imports';
 import { StoredShops } from '../../ui/stored-shops';
+import { SwitchCard } from '../../ui/switch-card';
 import { PageBase } from '../../providers/page-base';
 
 /** Logs one connected shop out, with that shop's own token. */
 @Component({
   selector: 'page-logout-detail',
-  imports: [...PAGE_IMPORTS, IonCard, IonList, IonItem, IonCheckbox],
+  imports: [...PAGE_IMPORTS, SwitchCard],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './logout-detail.page.html',
 })
@@ -30,6 +27,10 @@ export class LogoutDetailPage extends PageBase implements OnInit {
   private shops = new StoredShops({ fresh: true, strict: true });
   readonly storeListArray = this.shops.list;
   readonly rowKey = this.shops.key;
+  /** One box per shop, none ticked when the list is shown. */
+  readonly rows = computed(() =>
+    this.storeListArray().map((store) => ({ key: this.rowKey(store), label: store.storeName, on: false, store })),
+  );
   /** From the tick through the question and the logout: one at a time, one question at a time. */
   readonly loggingOut = this.relay.guard();
 

@@ -1,8 +1,4 @@
 import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } from '@angular/core';
-import { IonCard } from '@ionic/angular/ion-card';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonList } from '@ionic/angular/ion-list';
-import { IonToggle } from '@ionic/angular/ion-toggle';
 import { bool } from '../../models/read';
 import { StoreRecord, parseStoreList, sameStore, storeKey } from '../../models/store-record';
 
@@ -13,6 +9,7 @@ import { GENERIC_FAILURE } from '../../providers/notices';
 
 import { StorageProvider } from '../../providers/storage.provider';
 import { PAGE_IMPORTS } from '../../ui/page-imports';
+import { SwitchCard, SwitchRow } from '../../ui/switch-card';
 import { PageBase } from '../../providers/page-base';
 
 type Mode = 'single' | 'multi';
@@ -36,13 +33,8 @@ export function switchQuestion(on: boolean, storeName?: string): { header: strin
  */
 @Component({
   selector: 'page-notification',
-  imports: [...PAGE_IMPORTS, IonCard, IonList, IonItem, IonToggle],
+  imports: [...PAGE_IMPORTS, SwitchCard],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  styles: `
-    ion-toggle {
-      --handle-background-checked: #fff;
-    }
-  `,
   templateUrl: './notification.page.html',
 })
 export class NotificationPage extends PageBase implements OnInit {
@@ -57,7 +49,7 @@ export class NotificationPage extends PageBase implements OnInit {
   readonly mode = signal<Mode | null>(null);
   readonly storeKey = storeKey;
   /** The switches shown: the single one, or one per shop. */
-  readonly switches = computed(() =>
+  readonly switches = computed((): (SwitchRow & { store: StoreRecord | null })[] =>
     this.mode() === 'single'
       ? [{ key: 'single', label: 'Mute Notification', on: this.isMuteNotification(), store: null }]
       : this.storeList().map((store) => ({ key: storeKey(store), label: store.storeName, on: store.isMuteNotification, store })),

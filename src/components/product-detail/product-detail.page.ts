@@ -22,6 +22,7 @@ import { Sending } from '../../providers/sending';
 import type { BarChart } from '../../ui/charts/bar-chart';
 import { drawColumnChart } from '../../ui/charts/column-chart';
 import { PAGE_IMPORTS } from '../../ui/page-imports';
+import { PeriodBar } from '../../ui/page-header';
 import { PERIODS, PeriodTab, SALES_CHART_OPTIONS, SALES_COLOUR, placementRows, productView, salesOf, variantPicture } from './product-view';
 import { PageBase } from '../../providers/page-base';
 
@@ -32,6 +33,7 @@ const CHART_DELAY_MS = 100;
   selector: 'page-product-detail',
   imports: [
     ...PAGE_IMPORTS,
+    PeriodBar,
     IonButton,
     IonCard,
     IonCardContent,
@@ -56,6 +58,8 @@ export class ProductDetailPage extends PageBase implements OnInit, OnDestroy {
 
   readonly placeholder = DEFAULT_PRODUCT_PICTURE;
   readonly pages = PERIODS;
+  /** The period buttons, one per entry of `pages`, each standing for its title. */
+  readonly periodOptions = PERIODS.map((page) => ({ value: page.title, title: page.title }));
   readonly placement = placementRows;
   readonly storeName = signal<string | null>(null);
   readonly customFormatting = signal<string | null>(null);
@@ -154,6 +158,12 @@ export class ProductDetailPage extends PageBase implements OnInit, OnDestroy {
     this.isGraphData.set(false);
     this.activePage.set(page);
     void this.getProductReport(page.months);
+  }
+
+  /** A tap on the period button of that title. */
+  choosePeriod(title: string): void {
+    const page = this.pages.find((p) => p.title === title);
+    if (page) this.toggleClass(page);
   }
 
   checkActive(page: PeriodTab): boolean {
