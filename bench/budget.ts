@@ -24,7 +24,7 @@ export const FIRST_SCREENS: FirstScreen[] = [
     name: 'connected start (tab shell and Dashboard)',
     pages: FIRST_SCREEN_PAGES.connected,
     gzip: 196_000,
-    files: 25,
+    files: 24,
   },
   { name: 'welcome screen', pages: FIRST_SCREEN_PAGES.welcome, gzip: 178_000, files: 16 },
 ];
