@@ -4,13 +4,21 @@ import { appConfig } from './app/app.config';
 import { PAGE_BY_NAME } from './app/pages';
 import { peekSmallKey } from './platform/small-keys';
 
-// Fetch the chunks of the likely first screen while the framework boots.
-void peekSmallKey('isWelcomeConfigure').then((value) => {
-  for (const name of value === 'true' ? ['KestrovaPage', 'DashboardPage'] : ['WelcomeConfigurePage']) {
-    PAGE_BY_NAME.get(name)
-      ?.load()
-      .catch(() => undefined);
-  }
-});
+/** However its files fare, the start does not wait longer than this for the first screen's pages. */
+const FIRST_PAGES_WAIT_MS = 2000;
 
-bootstrapApplication(AppRoot, appConfig).catch((err) => console.error(err));
+// The likely first screen's pages are loaded before the framework boots: loaded meanwhile, they are
+// run only between its tasks, after the tab shell has been set, and the first frame waits for them.
+const firstPages = peekSmallKey('isWelcomeConfigure').then((value) =>
+  Promise.all(
+    (value === 'true' ? ['KestrovaPage', 'DashboardPage'] : ['WelcomeConfigurePage']).map((name) =>
+      PAGE_BY_NAME.get(name)
+        ?.load()
+        .catch(() => undefined),
+    ),
+  ),
+);
+
+void Promise.race([firstPages, new Promise((resolve) => setTimeout(resolve, FIRST_PAGES_WAIT_MS))])
+  .then(() => bootstrapApplication(AppRoot, appConfig))
+  .catch((err: unknown) => console.error(err));

@@ -1,5 +1,5 @@
 import { reflectComponentType } from '@angular/core';
-import { PAGES, PAGE_BY_NAME } from './pages';
+import { PAGES, PAGE_BY_NAME, page } from './pages';
 
 describe('page table', () => {
   it('registers 63 pages under unique names and segments', () => {
@@ -35,4 +35,15 @@ describe('page table', () => {
     expect(PAGE_BY_NAME.get('NoSuchPage')).toBeUndefined();
     // Loads every page chunk: seconds on its own, far more on a busy machine.
   }, 60_000);
+
+  it('loads a chunk once and hands out the kept class; a chunk that failed is asked for again', async () => {
+    class DashboardPage {}
+    const chunk = vi.fn().mockRejectedValueOnce(new Error('offline')).mockResolvedValue({ DashboardPage });
+    const entry = page('DashboardPage', 'dashboard', chunk);
+    await expect(entry.load()).rejects.toThrow('offline');
+    const [a, b] = await Promise.all([entry.load(), entry.load()]);
+    expect(await entry.load()).toBe(DashboardPage);
+    expect([a, b]).toEqual([DashboardPage, DashboardPage]);
+    expect(chunk).toHaveBeenCalledTimes(2);
+  });
 });

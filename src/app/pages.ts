@@ -1,9 +1,23 @@
 import type { Type } from '@angular/core';
 import type { PageEntry, PageName } from '../nav/nav.service';
 
-/** A page opened by its name; its chunk (a literal import, so the build splits it) exports the class of that name. */
-function page<N extends PageName>(name: N, segment: string, chunk: () => Promise<Record<N, Type<unknown>>>): PageEntry {
-  return { name, segment, load: () => chunk().then((m) => m[name]) };
+/**
+ * A page opened by its name; its chunk (a literal import, so the build splits it) exports the class of
+ * that name. The class is kept once loaded: a new `import()` of a loaded chunk still answers only in a
+ * later task, behind whatever the main thread has queued, and every opening of the page would wait
+ * for it. A chunk that failed to load is asked for again next time.
+ */
+export function page<N extends PageName>(name: N, segment: string, chunk: () => Promise<Record<N, Type<unknown>>>): PageEntry {
+  let loaded: Promise<Type<unknown>> | null = null;
+  const load = () =>
+    (loaded ??= chunk().then(
+      (m) => m[name],
+      (e: unknown) => {
+        loaded = null;
+        throw e;
+      },
+    ));
+  return { name, segment, load };
 }
 
 export const PAGES: readonly PageEntry[] = [
