@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { FASHION } from './support/shops';
@@ -86,5 +88,33 @@ test.describe('start-up', () => {
       await app.shell.expectShown('Dashboard');
       expect(await hint(page)).toBe('connected');
     });
+
+    /** The file the test build put the Dashboard page in. */
+    const dashboardChunk = () => {
+      const dist = process.env['E2E_DIST'] ?? 'dist/e2e/browser';
+      const { outputs } = JSON.parse(readFileSync(join(dirname(dist), 'stats.json'), 'utf8')) as {
+        outputs: Record<string, { inputs?: Record<string, unknown> }>;
+      };
+      const file = Object.keys(outputs).find((f) => f.endsWith('.js') && outputs[f].inputs?.['src/components/dashboard/dashboard.page.ts']);
+      if (!file) throw new Error('the test build has no Dashboard chunk in its stats');
+      return file;
+    };
+
+    for (const [kind, hold] of [
+      ['fails', (route: { abort(): Promise<void> }) => route.abort()],
+      ['never comes', () => undefined],
+    ] as const) {
+      test(`a first-screen page file that ${kind} does not keep the app from starting (it waits 2 s at most); the other tabs work`, async ({
+        app,
+        page,
+      }) => {
+        await page.route(`**/${dashboardChunk()}`, (route) => void hold(route));
+        const started = Date.now();
+        await app.startConnected(FASHION);
+        expect(Date.now() - started).toBeLessThan(8000);
+        await app.shell.open('Store');
+        await app.storeTab.expectShop(FASHION.storeName);
+      });
+    }
   });
 });

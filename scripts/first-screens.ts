@@ -1,7 +1,7 @@
 // The files each first screen loads, from a build's stats.json, and the step every build of the app
-// ends with: index.html starts fetching the files of the first screen the last start showed (a hint
-// in web storage), so that the lazy pages' chunks need no round trips of their own, one level of
-// imports after another. `npx tsx scripts/first-screens.ts <build folder>` (npm's build scripts run it).
+// ends with: index.html starts fetching the files of the first screen the app last set as its root
+// (a hint in web storage), so that the lazy pages' chunks need no round trips of their own, one level
+// of imports after another. `npx tsx scripts/first-screens.ts <build folder>` (npm's build scripts run it).
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
