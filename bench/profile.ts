@@ -5,6 +5,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Metafile } from '../scripts/first-screens.ts';
 import { initialSizes } from './sizes.ts';
 
 interface Cond {
@@ -55,10 +56,6 @@ interface TraceEvent {
   tid: number;
   id?: string;
   args?: { name?: string; data?: Record<string, unknown> };
-}
-
-interface Metafile {
-  outputs: Record<string, { imports?: { path: string; kind: string }[] }>;
 }
 
 /** What the main thread did in a task, by the innermost trace event running. */
@@ -222,10 +219,19 @@ export async function profileBench(input: { browser: Browser; load: Load; target
   columns: Record<string, Record<RowName, number>>;
 }> {
   const samples: Record<string, Record<RowName, number>[]> = {};
+  // Each build's files, read once.
+  const builds = new Map(
+    input.targets.map((t) => [
+      t,
+      {
+        initial: new Set(initialSizes(t.dist).js.files),
+        meta: JSON.parse(readFileSync(join(t.dist, 'stats.json'), 'utf8')) as Metafile,
+      },
+    ]),
+  );
   for (let r = 0; r < input.runs; r++) {
     for (const t of r % 2 ? [...input.targets].reverse() : input.targets) {
-      const initial = new Set(initialSizes(t.dist).js.files);
-      const meta = JSON.parse(readFileSync(join(t.dist, 'stats.json'), 'utf8')) as Metafile;
+      const { initial, meta } = builds.get(t)!;
       const { ctx, page, ms, trace } = await input.load(input.browser, t.url, 4, t.first, t.seed, {
         trace: CATEGORIES,
         init: MARKS(t.pageTag),

@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
+import { initialFiles, type Metafile } from '../scripts/first-screens.ts';
 
 export interface Size {
   raw: number;
@@ -13,10 +14,6 @@ export interface InitialSizes {
   css: Size;
 }
 
-interface Metafile {
-  outputs: Record<string, { imports?: { path: string; kind: string }[] }>;
-}
-
 /**
  * The files a build loads before its first line runs: the index page's module script with every
  * chunk it imports statically (from the build's stats.json), and the index page's style sheets.
@@ -26,20 +23,10 @@ export function initialSizes(outDir: string): InitialSizes {
   const html = readFileSync(join(browser, 'index.html'), 'utf8');
   const meta = JSON.parse(readFileSync(join(outDir, 'stats.json'), 'utf8')) as Metafile;
 
-  const entries = attrs(html, /<script\b[^>]*>/g, 'src');
-  const js = new Set<string>();
-  const queue = [...entries];
-  while (queue.length) {
-    const file = queue.pop()!;
-    if (js.has(file)) continue;
-    const out = meta.outputs[file];
-    if (!out) throw new Error(`${file} from index.html is not in ${outDir}/stats.json`);
-    js.add(file);
-    for (const i of out.imports ?? []) if (i.kind === 'import-statement') queue.push(i.path);
-  }
+  const js = initialFiles(meta, html).sort();
   // A deferred sheet is linked twice (once in <noscript>).
   const css = [...new Set(attrs(html, /<link\b[^>]*rel="stylesheet"[^>]*>/g, 'href'))];
-  return { js: measure(browser, [...js].sort()), css: measure(browser, css) };
+  return { js: measure(browser, js), css: measure(browser, css) };
 }
 
 function attrs(html: string, tag: RegExp, name: string): string[] {

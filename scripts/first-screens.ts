@@ -45,7 +45,10 @@ export function firstScreenFiles(meta: Metafile, initial: string[], pages: strin
 
 /** The initial files: the index page's scripts and what they import statically. */
 export function initialFiles(meta: Metafile, indexHtml: string): string[] {
-  const scripts = [...indexHtml.matchAll(/<script\b[^>]*\bsrc="([^"]+)"/g)].map((m) => m[1].replace(/^\.?\//, ''));
+  const scripts = [...indexHtml.matchAll(/<script\b[^>]*\bsrc="([^"]+)"/g)]
+    .map((m) => m[1])
+    .filter((src) => !/^[a-z]+:/i.test(src)) // another origin's script is no file of the build
+    .map((src) => src.replace(/^\.?\//, ''));
   return [...staticClosure(meta, scripts)];
 }
 
