@@ -19,6 +19,7 @@ import { NavService, PlainPage, TabShellHandle } from '../../nav/nav.service';
 import { DeviceService } from '../../platform/device';
 import { AppInfoService } from '../../platform/app-info';
 import { Notices } from '../../providers/notices';
+import { afterShown } from '../../ui/first-paint';
 
 interface Tab {
   title: string;
@@ -131,11 +132,9 @@ export class KestrovaPage implements AfterViewInit, OnDestroy, TabShellHandle {
       const ticket = ++this.liftTicket;
       if (!bar || this.barHidden() || this.covered()) return this.notices.liftToasts(this, 0);
       // Measured once the frame is painted: read during the render it would lay the page out once more.
-      requestAnimationFrame(() =>
-        setTimeout(() => {
-          if (ticket === this.liftTicket) this.notices.liftToasts(this, window.innerHeight - bar.getBoundingClientRect().top);
-        }),
-      );
+      void afterShown(bar).then(() => {
+        if (ticket === this.liftTicket) this.notices.liftToasts(this, window.innerHeight - bar.getBoundingClientRect().top);
+      });
     });
   }
 
