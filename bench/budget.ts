@@ -6,7 +6,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { fileURLToPath } from 'node:url';
-import { FIRST_SCREEN_PAGES, firstScreenFiles, type Metafile } from '../scripts/first-screens.ts';
+import { FIRST_SCREEN_SOURCES, firstScreenFiles, type Metafile } from '../scripts/first-screens.ts';
 import { initialSizes } from './sizes.ts';
 
 export interface FirstScreen {
@@ -22,11 +22,11 @@ export interface FirstScreen {
 export const FIRST_SCREENS: FirstScreen[] = [
   {
     name: 'connected start (tab shell and Dashboard)',
-    pages: FIRST_SCREEN_PAGES.connected,
+    pages: FIRST_SCREEN_SOURCES.connected,
     gzip: 196_000,
     files: 24,
   },
-  { name: 'welcome screen', pages: FIRST_SCREEN_PAGES.welcome, gzip: 178_000, files: 16 },
+  { name: 'welcome screen', pages: FIRST_SCREEN_SOURCES.welcome, gzip: 178_000, files: 16 },
 ];
 
 export function checkBudget(outDir: string): { name: string; gzip: number; files: number; limit: FirstScreen; ok: boolean }[] {

@@ -12,7 +12,7 @@ export interface Metafile {
 }
 
 /** The sources of the pages each first screen shows; their chunks are loaded by name. */
-export const FIRST_SCREEN_PAGES: Record<FirstScreen, string[]> = {
+export const FIRST_SCREEN_SOURCES: Record<FirstScreen, string[]> = {
   connected: ['src/components/kestrova/kestrova.page.ts', 'src/components/dashboard/dashboard.page.ts'],
   welcome: ['src/components/welcome-configure/welcome-configure.page.ts'],
 };
@@ -61,7 +61,10 @@ const MARK = 'first-screen-files';
 export function withFirstScreenFiles(indexHtml: string, meta: Metafile): string {
   const initial = new Set(initialFiles(meta, indexHtml));
   const lazy = Object.fromEntries(
-    Object.entries(FIRST_SCREEN_PAGES).map(([screen, pages]) => [screen, firstScreenFiles(meta, [], pages).filter((f) => !initial.has(f))]),
+    Object.entries(FIRST_SCREEN_SOURCES).map(([screen, pages]) => [
+      screen,
+      firstScreenFiles(meta, [], pages).filter((f) => !initial.has(f)),
+    ]),
   );
   const script =
     `<script id="${MARK}">(function(){var files=${JSON.stringify(lazy)},screen=null;` +

@@ -2,6 +2,7 @@ import { bootstrapApplication } from '@angular/platform-browser';
 import { AppRoot } from './app/app-root';
 import { appConfig } from './app/app.config';
 import { PAGE_BY_NAME } from './app/pages';
+import { FIRST_SCREEN_PAGES } from './nav/page-params';
 import { peekSmallKey } from './platform/small-keys';
 
 /** However its files fare, the start does not wait longer than this for the first screen's pages. */
@@ -11,7 +12,7 @@ const FIRST_PAGES_WAIT_MS = 2000;
 // run only between its tasks, after the tab shell has been set, and the first frame waits for them.
 const firstPages = peekSmallKey('isWelcomeConfigure').then((value) =>
   Promise.all(
-    (value === 'true' ? ['KestrovaPage', 'DashboardPage'] : ['WelcomeConfigurePage']).map((name) =>
+    FIRST_SCREEN_PAGES[value === 'true' ? 'connected' : 'welcome'].map((name) =>
       PAGE_BY_NAME.get(name)
         ?.load()
         .catch(() => undefined),

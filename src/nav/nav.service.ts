@@ -1,8 +1,10 @@
 import { Injectable, InjectionToken, Type, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { PopoverController } from '@ionic/angular/popover-controller';
-import type { PageName, PageParams, ParamsArg } from './page-params';
-import { rememberFirstScreen } from '../platform/first-screen-hint';
+import { FIRST_SCREEN_PAGES, type PageName, type PageParams, type ParamsArg } from './page-params';
+import { type FirstScreen, rememberFirstScreen } from '../platform/first-screen-hint';
+
+const FIRST_SCREENS = Object.keys(FIRST_SCREEN_PAGES) as FirstScreen[];
 
 export type { PageName, PageParams, PageInput, ParamsArg, PlainPage } from './page-params';
 export type Params = Record<string, unknown>;
@@ -121,7 +123,8 @@ export class NavService {
     await this.modals.dismiss().catch(() => undefined);
     await this.top.setRoot(cmp, inputs(params));
     // The next start is likely to open where this root is: its files are fetched from the start.
-    if (name === 'KestrovaPage' || name === 'WelcomeConfigurePage') rememberFirstScreen(name === 'KestrovaPage' ? 'connected' : 'welcome');
+    const screen = FIRST_SCREENS.find((s) => FIRST_SCREEN_PAGES[s][0] === name);
+    if (screen) rememberFirstScreen(screen);
   }
 
   async pop(): Promise<void> {

@@ -3,6 +3,7 @@ import type { RealTimeRow } from '../models/analytics';
 import type { OrderRecord } from '../models/order-detail';
 import type { ImageRecord, ProductRecord } from '../models/product';
 import type { StoreRecord } from '../models/store-record';
+import type { FirstScreen } from '../platform/first-screen-hint';
 
 /** An id as it arrives from an answer or a push: the page checks it before it goes into a request. */
 type Id = RecordId | null | undefined;
@@ -158,3 +159,9 @@ export type PageInput<N extends PageName> = Partial<NonNullable<PageParams[N]>>;
 
 /** A page that takes no parameters. */
 export type PlainPage = { [N in PageName]: PageParams[N] extends undefined ? N : never }[PageName];
+
+/** The pages each first screen opens, its root first: the tab shell with the Dashboard, or the welcome screen. */
+export const FIRST_SCREEN_PAGES: Record<FirstScreen, readonly PageName[]> = {
+  connected: ['KestrovaPage', 'DashboardPage'],
+  welcome: ['WelcomeConfigurePage'],
+};
